@@ -1,0 +1,17 @@
+import type { FixtureState } from '../state';
+
+// Routes that need more than a fixed answer. Each takes the request's fields
+// and the run's state and returns the answer body; routes without a handler
+// here answer their fixture file.
+
+export interface RouteContext {
+  data: Record<string, string>;
+  method: string;
+  state: FixtureState;
+  /** The user id behind the request's access_token, when it carries a valid one. */
+  userId: number | undefined;
+}
+
+export type RouteHandler = (ctx: RouteContext) => unknown;
+
+export const handlers: Record<string, RouteHandler> = {};

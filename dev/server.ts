@@ -1,0 +1,161 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { handlers } from './routes/index';
+import { createState, type FixtureState } from './state';
+
+// The fixture mall server: answers the mall server's API routes (the `r`
+// query parameter, "api/" + path) from the JSON fixtures in fixtures/, laid
+// out by route path, and serves the built app. An unknown route answers 404
+// with a message naming it, so a missing fixture fails loudly.
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const FIXTURES = join(here, 'fixtures');
+const DIST = resolve(here, '..', 'dist');
+
+export interface LoggedRequest {
+  route: string;
+  method: string;
+  data: Record<string, string>;
+}
+
+export interface FixtureServer {
+  url: string;
+  port: number;
+  requests: LoggedRequest[];
+  state: FixtureState;
+  close: () => Promise<void>;
+}
+
+export interface FixtureServerOptions {
+  port?: number;
+  host?: string;
+  distDir?: string | null;
+  quiet?: boolean;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parseFields(body: string, contentType: string): Record<string, string> {
+  if (!body) return {};
+  if (contentType.includes('json')) {
+    try {
+      const parsed = JSON.parse(body) as Record<string, unknown>;
+      return Object.fromEntries(Object.entries(parsed).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+    } catch {
+      return {};
+    }
+  }
+  if (contentType.includes('multipart/')) return {};
+  return Object.fromEntries(new URLSearchParams(body));
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(text);
+}
+
+/** A route path of the API: letters, digits, "-", "_" and "/" only, never "..". */
+function routePath(r: string | null): string | null {
+  if (!r || !r.startsWith('api/')) return null;
+  const path = r.slice(4);
+  return /^[a-z0-9_-]+(\/[a-z0-9_-]+){1,2}$/i.test(path) ? path : null;
+}
+
+async function answerRoute(path: string, ctx: Parameters<(typeof handlers)[string]>[0]): Promise<{ status: number; body: unknown }> {
+  const handler = handlers[path];
+  if (handler) return { status: 200, body: await handler(ctx) };
+  try {
+    // Read afresh for every answer, so no caller can change another's.
+    const text = await readFile(join(FIXTURES, `${path}.json`), 'utf8');
+    return { status: 200, body: JSON.parse(text) };
+  } catch {
+    return { status: 404, body: { code: 1, msg: `fixture server: no route api/${path}` } };
+  }
+}
+
+async function serveStatic(res: ServerResponse, distDir: string, pathname: string): Promise<void> {
+  const wanted = normalize(decodeURIComponent(pathname === '/' ? '/index.html' : pathname));
+  const file = join(distDir, wanted);
+  if (!file.startsWith(distDir + sep) && file !== distDir) return send(res, 403, { msg: 'forbidden' });
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) throw new Error('not a file');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(await readFile(file));
+  } catch {
+    send(res, 404, { msg: `not found: ${pathname}` });
+  }
+}
+
+export function createFixtureServer(options: FixtureServerOptions = {}): Promise<FixtureServer> {
+  const state = createState();
+  const requests: LoggedRequest[] = [];
+  const distDir = options.distDir === null ? null : resolve(options.distDir ?? DIST);
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://fixture.local');
+      if (url.pathname === '/index.php') {
+        const path = routePath(url.searchParams.get('r'));
+        const query = Object.fromEntries(url.searchParams);
+        delete query.r;
+        delete query.store_id;
+        const body = req.method === 'POST' ? await readBody(req) : '';
+        const data = { ...query, ...parseFields(body, String(req.headers['content-type'] ?? '')) };
+        if (!path) return send(res, 404, { code: 1, msg: `fixture server: no route ${url.searchParams.get('r') ?? ''}` });
+        requests.push({ route: path, method: req.method ?? 'GET', data });
+        if (!options.quiet) console.log(`${req.method} ${path}`);
+        const userId = data.access_token ? state.tokens.get(data.access_token) : undefined;
+        const answer = await answerRoute(path, { data, method: req.method ?? 'GET', state, userId });
+        return send(res, answer.status, answer.body);
+      }
+      if (!distDir) return send(res, 404, { msg: `not found: ${url.pathname}` });
+      return serveStatic(res, distDir, url.pathname);
+    })().catch((error: unknown) => send(res, 500, { code: 1, msg: String(error) }));
+  });
+
+  return new Promise((resolvePromise) => {
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolvePromise({
+        url: `http://127.0.0.1:${port}`,
+        port,
+        requests,
+        state,
+        close: () => new Promise<void>((done) => {
+          server.closeAllConnections();
+          server.close(() => done());
+        }),
+      });
+    });
+  });
+}
+
+// `tsx dev/server.ts --port 8787` serves the built demo store.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const portArg = process.argv.indexOf('--port');
+  const port = portArg > 0 ? Number(process.argv[portArg + 1]) : 8787;
+  void createFixtureServer({ port }).then((s) => {
+    console.log(`Velmora demo store: ${s.url}/`);
+  });
+}

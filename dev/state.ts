@@ -1,0 +1,15 @@
+// The little state the fixture mall server keeps for one run, so the flows
+// can go from end to end: who is logged in, the cart, addresses, orders.
+
+export interface FixtureState {
+  /** access_token -> user id */
+  tokens: Map<string, number>;
+  cart: Array<Record<string, unknown>>;
+  addresses: Array<Record<string, unknown>>;
+  orders: Array<Record<string, unknown>>;
+  nextId: number;
+}
+
+export function createState(): FixtureState {
+  return { tokens: new Map(), cart: [], addresses: [], orders: [], nextId: 1000 };
+}

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, any>;
+  export default component;
+}
+
+interface ImportMetaEnv {
+  readonly VITE_SITEROOT?: string;
+  readonly VITE_STORE_ID?: string;
+  readonly VITE_PAYMENT?: string;
+  readonly VITE_DEFAULT_WEB_URL?: string;
+}

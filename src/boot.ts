@@ -1,0 +1,23 @@
+import type { App as VueApp } from 'vue';
+import { startRuntime } from '@/runtime';
+import { createApplication } from '@/core/app';
+import { appConfig, pages } from './app-config';
+import { pageLoaders } from './page-loaders';
+import { staticUrl } from './static';
+
+/** Creates the application object and starts the runtime on its launch page. */
+export function boot(el: string | Element, setup?: (app: VueApp) => void) {
+  createApplication();
+  return startRuntime({
+    el,
+    pageTable: { entryPagePath: appConfig.entryPagePath, pages, loaders: pageLoaders },
+    settings: {
+      appName: appConfig.appName,
+      version: appConfig.version,
+      window: appConfig.window,
+      networkTimeout: appConfig.networkTimeout,
+      resolveAsset: staticUrl,
+    },
+    setup,
+  });
+}

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, type App as VueApp } from 'vue';
+import { startRuntime } from './start';
+import { core } from './index';
+import { freshMountPoint, navigationsSettled, resetRuntime } from './testing';
+import type { PageConfig } from './page-table';
+
+// Pages that record every hook they get, as "route:hook".
+let log: string[] = [];
+
+function recordingPage(route: string) {
+  const record = (hook: string) =>
+    function (this: unknown) {
+      log.push(`${route}:${hook}`);
+    };
+  return defineComponent({
+    data: () => ({ count: 0 }),
+    onLoad(query: Record<string, string>) {
+      log.push(`${route}:onLoad${Object.keys(query).length ? ` ${JSON.stringify(query)}` : ''}`);
+    },
+    onShow: record('onShow'),
+    onReady: record('onReady'),
+    onHide: record('onHide'),
+    onUnload: record('onUnload'),
+    render() {
+      return h('p', { class: 'page-text' }, `${route} ${this.count}`);
+    },
+  });
+}
+
+const routes = ['p/a/a', 'p/b/b', 'p/c/c', 'p/d/d'];
+const pages: PageConfig[] = [...routes.map((path) => ({ path, title: path })), { path: 'p/unbuilt/unbuilt' }];
+const loaders = Object.fromEntries(routes.map((r) => [r, async () => recordingPage(r)]));
+
+let vue: VueApp | null = null;
+
+async function start(hash = ''): Promise<void> {
+  window.happyDOM.setURL(`http://127.0.0.1/${hash}`);
+  freshMountPoint();
+  vue = await startRuntime({ el: '#app', pageTable: { entryPagePath: 'p/a/a', pages, loaders } });
+  await settled();
+}
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((r) => setTimeout(r, 5));
+    await navigationsSettled();
+  }
+}
+
+function routesOnStack(): string[] {
+  return core.getCurrentPages().map((p) => p.route);
+}
+
+async function step(action: () => void): Promise<string[]> {
+  log = [];
+  action();
+  await settled();
+  return log;
+}
+
+beforeEach(() => {
+  log = [];
+});
+
+afterEach(() => {
+  vue?.unmount();
+  vue = null;
+  resetRuntime();
+});
+
+describe('page stack', () => {
+  it('launches the entry page with load, show, ready', async () => {
+    await start();
+    expect(log).toEqual(['p/a/a:onLoad', 'p/a/a:onShow', 'p/a/a:onReady']);
+    expect(window.location.hash).toBe('#/p/a/a');
+  });
+
+  it('launches on the page the address names, alone on the stack, with its query as texts', async () => {
+    await start('#/p/c/c?id=7&name=%E5%A5%BD');
+    expect(log).toEqual(['p/c/c:onLoad {"id":"7","name":"%E5%A5%BD"}', 'p/c/c:onShow', 'p/c/c:onReady']);
+    expect(routesOnStack()).toEqual(['p/c/c']);
+  });
+
+  it('launches the entry page for an unknown or unbuilt route in the address', async () => {
+    for (const hash of ['#/nowhere/x', '#/p/unbuilt/unbuilt', '#garbage']) {
+      await start(hash);
+      expect(routesOnStack()).toEqual(['p/a/a']);
+      vue?.unmount();
+      resetRuntime();
+    }
+  });
+
+  it.each([
+    {
+      name: 'push hides the covered page',
+      before: [] as string[],
+      action: () => core.navigateTo({ url: '/p/b/b?x=1' }),
+      hooks: ['p/a/a:onHide', 'p/b/b:onLoad {"x":"1"}', 'p/b/b:onShow', 'p/b/b:onReady'],
+      stack: ['p/a/a', 'p/b/b'],
+    },
+    {
+      name: 'redirect unloads the top and puts the new page in its place',
+      before: ['/p/b/b'],
+      action: () => core.redirectTo({ url: '/p/c/c' }),
+      hooks: ['p/b/b:onUnload', 'p/c/c:onLoad', 'p/c/c:onShow', 'p/c/c:onReady'],
+      stack: ['p/a/a', 'p/c/c'],
+    },
+    {
+      name: 'back by 1 unloads the top and shows the page below',
+      before: ['/p/b/b', '/p/c/c'],
+      action: () => core.navigateBack({}),
+      hooks: ['p/c/c:onUnload', 'p/b/b:onShow'],
+      stack: ['p/a/a', 'p/b/b'],
+    },
+    {
+      name: 'back by 2 unloads top first and shows the page two below',
+      before: ['/p/b/b', '/p/c/c'],
+      action: () => core.navigateBack({ delta: 2 }),
+      hooks: ['p/c/c:onUnload', 'p/b/b:onUnload', 'p/a/a:onShow'],
+      stack: ['p/a/a'],
+    },
+    {
+      name: 'relaunch unloads every page, top first',
+      before: ['/p/b/b', '/p/c/c'],
+      action: () => core.reLaunch({ url: '/p/d/d' }),
+      hooks: ['p/c/c:onUnload', 'p/b/b:onUnload', 'p/a/a:onUnload', 'p/d/d:onLoad', 'p/d/d:onShow', 'p/d/d:onReady'],
+      stack: ['p/d/d'],
+    },
+    {
+      name: 'a tab switch behaves as a relaunch',
+      before: ['/p/b/b'],
+      action: () => core.switchTab({ url: '/p/a/a' }),
+      hooks: ['p/b/b:onUnload', 'p/a/a:onUnload', 'p/a/a:onLoad', 'p/a/a:onShow', 'p/a/a:onReady'],
+      stack: ['p/a/a'],
+    },
+  ])('$name', async ({ before, action, hooks, stack }) => {
+    await start();
+    for (const url of before) await step(() => core.navigateTo({ url }));
+    expect(await step(action)).toEqual(hooks);
+    expect(routesOnStack()).toEqual(stack);
+    expect(window.location.hash).toMatch(new RegExp(`^#/${stack.at(-1)}(\\?|$)`));
+  });
+
+  it('keeps a covered page alive, so going back shows it with its state', async () => {
+    await start();
+    const first = core.getCurrentPages()[0] as unknown as { count: number };
+    first.count = 5;
+    await step(() => core.navigateTo({ url: '/p/b/b' }));
+    await step(() => core.navigateBack({}));
+    expect(core.getCurrentPages()[0]).toBe(first);
+    expect(document.querySelector('.page-text')?.textContent).toBe('p/a/a 5');
+  });
+
+  it("turns the browser's back button into navigateBack", async () => {
+    await start();
+    await step(() => core.navigateTo({ url: '/p/b/b' }));
+    const hooks = await step(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(hooks).toEqual(['p/b/b:onUnload', 'p/a/a:onShow']);
+    expect(routesOnStack()).toEqual(['p/a/a']);
+  });
+
+  it.each([
+    ['an unknown route', '/p/zzz/zzz'],
+    ['a route whose page is not built', '/p/unbuilt/unbuilt'],
+    ['an outside address', 'https://example.com/'],
+    ['another scheme', 'javascript:alert(1)'],
+    ['a relative address', 'p/b/b'],
+  ])('refuses %s with "page not found", running no hook', async (_name, url) => {
+    await start();
+    const outcomes: unknown[] = [];
+    const hooks = await step(() =>
+      core.navigateTo({ url, success: (r) => outcomes.push(r), fail: (e) => outcomes.push(e) }),
+    );
+    expect(hooks).toEqual([]);
+    expect(outcomes).toEqual([{ errMsg: 'navigateTo:fail page not found' }]);
+    expect(routesOnStack()).toEqual(['p/a/a']);
+    expect(document.body.textContent).toContain('页面不存在');
+  });
+
+  it('reports success on a later task, never inside the call', async () => {
+    await start();
+    const seen: string[] = [];
+    core.navigateTo({ url: '/p/b/b', success: () => seen.push('success'), complete: () => seen.push('complete') });
+    seen.push('returned');
+    await settled();
+    expect(seen).toEqual(['returned', 'success', 'complete']);
+  });
+
+  it('refuses to go back from the first page', async () => {
+    await start();
+    const outcomes: unknown[] = [];
+    expect(await step(() => core.navigateBack({ fail: (e) => outcomes.push(e) }))).toEqual([]);
+    expect(outcomes).toEqual([{ errMsg: 'navigateBack:fail cannot navigate back at first page' }]);
+  });
+});

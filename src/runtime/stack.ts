@@ -1,0 +1,271 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
+import { failWith, succeed, type Callbacks } from './callback';
+import { addressFromHash, hashOf, parseAddress, type Address } from './address';
+import { callHook } from './hooks';
+import { canOpen, entryPagePath, loadPage, pageConfig, type PageConfig } from './page-table';
+import { settings } from './settings';
+import { showToast } from './dialogs';
+
+// The page stack: pages are pushed, replaced and popped; covered pages stay
+// alive and hidden, so going back shows them with their state.
+
+export interface BarState {
+  title: string;
+  frontColor: string;
+  backgroundColor: string;
+  loading: boolean;
+  /** The pull-down refresh animation runs. */
+  refreshing: boolean;
+}
+
+export interface PageEntry {
+  id: number;
+  route: string;
+  query: string;
+  options: Record<string, string>;
+  config: PageConfig;
+  component: Component;
+  bar: BarState;
+  vm?: ComponentPublicInstance;
+}
+
+export type PageInstance = ComponentPublicInstance & { route: string; options: Record<string, string> };
+
+export const stack = shallowReactive<PageEntry[]>([]);
+const entryOfVm = new WeakMap<object, PageEntry>();
+let nextId = 1;
+
+export function topEntry(): PageEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+export function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
+  return entryOfVm.get(vm);
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return stack.filter((e) => e.vm).map((e) => e.vm as PageInstance);
+}
+
+function initialBar(config: PageConfig): BarState {
+  return reactive({
+    title: config.title ?? settings.window.navigationBarTitleText,
+    frontColor: settings.window.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
+    backgroundColor: settings.window.navigationBarBackgroundColor,
+    loading: false,
+    refreshing: false,
+  });
+}
+
+/** Called by the page model when a page's root component is created. */
+export function attachPageInstance(entry: PageEntry, vm: ComponentPublicInstance): void {
+  entry.vm = markRaw(vm);
+  entryOfVm.set(vm, entry);
+  const page = vm as PageInstance;
+  page.route = entry.route;
+  page.options = { ...entry.options };
+  callHook(vm, 'onLoad', { ...entry.options });
+  callHook(vm, 'onShow');
+}
+
+/** Called after the page's first render. */
+export function pageRendered(entry: PageEntry): void {
+  if (entry.vm) void nextTick(() => entry.vm && stack.includes(entry) && callHook(entry.vm, 'onReady'));
+}
+
+function hook(entry: PageEntry | undefined, name: 'onShow' | 'onHide' | 'onUnload'): void {
+  if (entry?.vm) callHook(entry.vm, name);
+}
+
+// Navigations run one after another, so hook sequences never interleave.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function makeEntry(address: Address): Promise<PageEntry> {
+  const component = await loadPage(address.route);
+  const config = pageConfig(address.route) as PageConfig;
+  return {
+    id: nextId++,
+    route: address.route,
+    query: address.query,
+    options: address.options,
+    config,
+    component: markRaw(component),
+    bar: initialBar(config),
+  };
+}
+
+const PAGE_NOT_FOUND = 'page not found';
+
+function resolveAddress(operation: string, url: unknown, opts: Callbacks | undefined): Address | null {
+  const address = parseAddress(url);
+  if (!address || !canOpen(address.route)) {
+    console.warn(`[runtime] ${operation}: no page at ${String(url)}`);
+    showToast({ title: '页面不存在', icon: 'none' });
+    failWith(operation, opts, PAGE_NOT_FOUND);
+    return null;
+  }
+  return address;
+}
+
+// ---- the address bar -------------------------------------------------------
+
+let mirroring = false;
+
+function mirrorAddress(): void {
+  const top = topEntry();
+  if (!top || !mirroring) return;
+  const hash = hashOf(top.route, top.query);
+  if (window.location.hash !== hash) window.history.replaceState(window.history.state, '', hash);
+}
+
+// ---- operations --------------------------------------------------------------
+
+type NavOptions = { url: string } & Callbacks;
+
+function settle(operation: string, opts: Callbacks | undefined, done: Promise<boolean>): void {
+  done.then(
+    (ok) => ok && succeed(operation, opts),
+    (error: unknown) => {
+      console.error(`[runtime] ${operation} failed`, error);
+      failWith(operation, opts, String((error as Error)?.message ?? error));
+    },
+  );
+}
+
+export function navigateTo(opts: NavOptions): void {
+  const address = resolveAddress('navigateTo', opts?.url, opts);
+  if (!address) return;
+  settle('navigateTo', opts, serial(async () => {
+    const entry = await makeEntry(address);
+    hook(topEntry(), 'onHide');
+    stack.push(entry);
+    mirrorAddress();
+    return true;
+  }));
+}
+
+export function redirectTo(opts: NavOptions): void {
+  const address = resolveAddress('redirectTo', opts?.url, opts);
+  if (!address) return;
+  settle('redirectTo', opts, serial(async () => {
+    const entry = await makeEntry(address);
+    const top = topEntry();
+    hook(top, 'onUnload');
+    if (top) stack.pop();
+    stack.push(entry);
+    mirrorAddress();
+    return true;
+  }));
+}
+
+function relaunchWith(operation: string, opts: NavOptions): void {
+  const address = resolveAddress(operation, opts?.url, opts);
+  if (!address) return;
+  settle(operation, opts, serial(async () => {
+    const entry = await makeEntry(address);
+    for (let i = stack.length - 1; i >= 0; i--) hook(stack[i], 'onUnload');
+    stack.splice(0, stack.length, entry);
+    mirrorAddress();
+    return true;
+  }));
+}
+
+export function reLaunch(opts: NavOptions): void {
+  relaunchWith('reLaunch', opts);
+}
+
+/** The app declares no tab bar, so a tab switch behaves as a relaunch. */
+export function switchTab(opts: NavOptions): void {
+  relaunchWith('switchTab', opts);
+}
+
+export function navigateBack(opts: { delta?: number } & Callbacks = {}): void {
+  settle('navigateBack', opts, serial(async () => {
+    if (stack.length <= 1) {
+      failWith('navigateBack', opts, 'cannot navigate back at first page');
+      return false;
+    }
+    const delta = Math.min(Math.max(1, Math.floor(Number(opts.delta) || 1)), stack.length - 1);
+    for (let i = 0; i < delta; i++) {
+      hook(topEntry(), 'onUnload');
+      stack.pop();
+    }
+    hook(topEntry(), 'onShow');
+    mirrorAddress();
+    return true;
+  }));
+}
+
+// ---- launch and the browser's back button ---------------------------------------
+
+/** The page the app launches on: the address bar's route, else the entry page. */
+export function launchAddress(): Address {
+  const fromHash = addressFromHash(window.location.hash);
+  if (fromHash && canOpen(fromHash.route)) return fromHash;
+  const entry = entryPagePath();
+  return { route: entry, query: '', options: {} };
+}
+
+export async function launch(address: Address): Promise<void> {
+  await serial(async () => {
+    const entry = await makeEntry(address);
+    stack.splice(0, stack.length, entry);
+  });
+  mirroring = true;
+  mirrorAddress();
+  armBackButton();
+}
+
+let backArmed = false;
+
+// One extra history entry stands guard: the browser's back button lands on
+// it, and the runtime turns that into navigateBack and re-arms the guard.
+function armBackButton(): void {
+  if (backArmed) return;
+  backArmed = true;
+  window.history.pushState({ velmora: 'guard' }, '', window.location.hash);
+  window.addEventListener('popstate', onBrowserBack);
+  window.addEventListener('hashchange', onTypedAddress);
+}
+
+function onBrowserBack(): void {
+  if (stack.length > 1) {
+    navigateBack({ delta: 1 });
+    window.history.pushState({ velmora: 'guard' }, '', window.location.hash);
+    void queue.then(mirrorAddress);
+  } else {
+    // The back key on the bottom page leaves the app.
+    window.removeEventListener('popstate', onBrowserBack);
+    window.history.back();
+  }
+}
+
+// A link typed into the address bar opens that page alone on the stack.
+function onTypedAddress(): void {
+  const address = addressFromHash(window.location.hash);
+  const top = topEntry();
+  if (!address || (top && top.route === address.route && top.query === address.query)) return;
+  if (canOpen(address.route)) reLaunch({ url: `/${address.route}${address.query ? `?${address.query}` : ''}` });
+}
+
+/** For tests: forget every page and listener, as after a fresh start. */
+export function resetStack(): void {
+  stack.splice(0, stack.length);
+  queue = Promise.resolve();
+  mirroring = false;
+  if (backArmed) {
+    window.removeEventListener('popstate', onBrowserBack);
+    window.removeEventListener('hashchange', onTypedAddress);
+    backArmed = false;
+  }
+}
+
+/** Resolves once every navigation asked for so far has been carried out. */
+export function navigationsSettled(): Promise<void> {
+  return queue.then(() => nextTick());
+}

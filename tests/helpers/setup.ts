@@ -1,0 +1,16 @@
+import { afterEach, beforeEach } from 'vitest';
+
+// Every test starts with empty storage, and an unexpected Vue warning fails it.
+export const vueWarnings: string[] = [];
+
+beforeEach(() => {
+  window.localStorage.clear();
+  vueWarnings.length = 0;
+});
+
+afterEach(() => {
+  if (vueWarnings.length) {
+    const found = vueWarnings.splice(0);
+    throw new Error(`unexpected Vue warnings:\n${found.join('\n')}`);
+  }
+});
