@@ -12,3 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT?: string;
   readonly VITE_DEFAULT_WEB_URL?: string;
 }
+
+// happy-dom's handle on its window, present only in unit and page tests.
+interface Window {
+  happyDOM: { setURL: (url: string) => void };
+}

@@ -3,9 +3,9 @@
 
 export interface AppOptions {
   globalData?: Record<string, any>;
-  onLaunch?: (options: LaunchOptions) => void;
-  onShow?: (options: LaunchOptions) => void;
-  onHide?: () => void;
+  onLaunch?: (options?: LaunchOptions) => void;
+  onShow?: (options?: LaunchOptions) => void;
+  onHide?: (options?: LaunchOptions) => void;
   [member: string]: any;
 }
 
