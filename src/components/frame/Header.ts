@@ -4,7 +4,7 @@ import { defineComponent, type PropType } from 'vue';
 // The official-account strip belongs to another client platform; here the
 // header draws nothing, but pages still hand it its inputs.
 export default defineComponent({
-  name: 'FrameHeader',
+  name: 'Header',
   inheritAttrs: false,
   props: {
     is_offical_account: { type: [Boolean, Number, String], default: false },

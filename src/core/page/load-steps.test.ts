@@ -116,7 +116,7 @@ describe('user, store and pictures of a load', () => {
 });
 
 describe('lottery sharer report', () => {
-  it.each([
+  it.each<{ name: string; options: Record<string, string>; sent: Record<string, unknown> }>([
     { name: 'from the query', options: { id: '8', user_id: '42' }, sent: { user_id: '42', lottery_id: '8' } },
     { name: 'from a QR scene', options: { scene: encodeURIComponent('uid=42,gid=8') }, sent: { user_id: '42', lottery_id: '8' } },
     { name: 'with nothing found', options: { scene: '123' }, sent: { user_id: undefined, lottery_id: undefined } },

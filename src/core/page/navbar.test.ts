@@ -58,7 +58,7 @@ describe('bottom-bar marking', () => {
       active: [false, false, false],
     },
   ])('$name', ({ route, options, pageId, scene, active }) => {
-    expect(activeOf([HOME, CAT, DESIGNED], route, options, pageId, scene)).toEqual(active);
+    expect(activeOf([HOME, CAT, DESIGNED], route, options as Record<string, string>, pageId, scene)).toEqual(active);
   });
 
   it('an entry with params compares the page with its options', () => {

@@ -33,7 +33,14 @@ function fakeApi(): Record<string, any> {
 
 const REAL = new Set(['getStorageSync', 'setStorageSync', 'removeStorageSync', 'clearStorageSync', 'getStorage', 'setStorage', 'removeStorage']);
 
-export function fakeServices(overrides: Partial<PageServices> = {}): FakeServices {
+/** The page-stack operations, for tests that let the real stack move. */
+export const NAVIGATION = ['navigateTo', 'redirectTo', 'navigateBack', 'reLaunch', 'switchTab'];
+
+/**
+ * A service object for tests. Platform operations named in `forward` are
+ * recorded and then carried out by the runtime; all others are only recorded.
+ */
+export function fakeServices(overrides: Partial<PageServices> = {}, forward: string[] = []): FakeServices {
   const calls: Array<[string, any]> = [];
   const platform: Record<string, any> = { getSystemInfoSync: () => ({ model: 'Pixel 7' }) };
   const core = new Proxy(platform, {
@@ -42,6 +49,7 @@ export function fakeServices(overrides: Partial<PageServices> = {}): FakeService
       if (REAL.has(name)) return (runtimeCore as Record<string, any>)[name];
       return (record: any) => {
         calls.push([name, record]);
+        if (forward.includes(name)) (runtimeCore as Record<string, any>)[name](record);
       };
     },
     has: () => true,
