@@ -1,16 +1,13 @@
 import { callOptional, services } from './services';
 
 // The home page's update check. A plain HTTP call: the update route wants
-// none of the request layer's common fields.
+// none of the request layer's common fields. The runtime installs no
+// downloaded package, so an update package ends in a logged failure.
 
 const QUIT_DELAY_MS = 1000;
 
-function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url);
-}
-
 function installPackage(file: string): void {
-  const installed = callOptional('installPackage', {
+  callOptional('installPackage', {
     filePath: file,
     force: false,
     success() {
@@ -21,7 +18,6 @@ function installPackage(file: string): void {
       console.log(failure);
     },
   });
-  if (!installed) console.log('installPackage: not supported');
 }
 
 export function checkAppUpdate(): void {
@@ -37,11 +33,11 @@ export function checkAppUpdate(): void {
       if (!update || typeof update !== 'object' || !update.update) return;
       if (update.pkgUrl) {
         if (g.opSystem === 'android') {
-          // The package link leaves the app, so only a web address is handed on.
-          if (isWebAddress(update.pkgUrl)) callOptional('openURL', { url: update.pkgUrl });
+          // The phone's browser or store takes the package; the runtime lets only https leave the app.
+          callOptional('openOutsideUrl', { url: String(update.pkgUrl) });
         } else {
           core.showToast({ title: '请升级后再使用~', icon: 'none', duration: 3000 });
-          setTimeout(() => callOptional('exitApp', {}), QUIT_DELAY_MS);
+          setTimeout(() => callOptional('quitApp', {}), QUIT_DELAY_MS);
         }
       } else if (update.wgtUrl) {
         core.showLoading({ title: '正在下载更新文件...' });

@@ -228,20 +228,17 @@ describe('checkAppUpdate', () => {
     expect(g.requests).toEqual([]);
   });
 
-  it.each([
-    { name: 'an android package opens its web address', data: { update: 1, pkgUrl: 'https://dl.example/app.apk' }, operation: 'openURL', record: { url: 'https://dl.example/app.apk' } },
-    { name: 'an android package at another scheme opens nothing', data: { update: 1, pkgUrl: 'javascript:alert(1)' }, operation: 'openURL', record: undefined },
-  ])('$name', ({ data, operation, record }) => {
-    answering(data);
-    expect(callsOf(g, operation)[0]).toEqual(record);
+  it('an android package opens outside the app', () => {
+    answering({ update: 1, pkgUrl: 'https://dl.example/app.apk' });
+    expect(callsOf(g, 'openOutsideUrl')).toEqual([{ url: 'https://dl.example/app.apk' }]);
   });
 
   it('another system is told to upgrade and the app quits 1000 ms later', () => {
     answering({ update: 1, pkgUrl: 'https://dl.example/app.ipa' }, 'ios');
     expect(callsOf(g, 'showToast')).toEqual([{ title: '请升级后再使用~', icon: 'none', duration: 3000 }]);
-    expect(callsOf(g, 'exitApp')).toHaveLength(0);
+    expect(callsOf(g, 'quitApp')).toHaveLength(0);
     vi.advanceTimersByTime(1000);
-    expect(callsOf(g, 'exitApp')).toHaveLength(1);
+    expect(callsOf(g, 'quitApp')).toHaveLength(1);
   });
 
   it('an update package is downloaded and handed to the runtime, which installs nothing here', () => {
