@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handlers } from './routes/index';
 import { createState, type FixtureState } from './state';
@@ -10,7 +10,7 @@ import { createState, type FixtureState } from './state';
 // out by route path, and serves the built app. An unknown route answers 404
 // with a message naming it, so a missing fixture fails loudly.
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+const here = dirname(fileURLToPath(import.meta.url));
 const FIXTURES = join(here, 'fixtures');
 const DIST = resolve(here, '..', 'dist');
 

@@ -1,6 +1,5 @@
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant';
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import { reactive } from 'vue';
 import { failWith, succeed, type Callbacks } from './callback';
 import { settings } from './settings';
@@ -68,9 +67,12 @@ export interface ModalOptions extends Callbacks<{ confirm: boolean; cancel: bool
   cancelColor?: string;
 }
 
+// The modal is loaded on first use, so the entry page stays small.
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.showDialog);
+
 export function showModal(opts: ModalOptions = {}): void {
   if (indicator === 'loading') hideLoading();
-  showDialog({
+  void loadDialog().then((showDialog) => showDialog({
     title: opts.title || undefined,
     message: opts.content ?? '',
     showCancelButton: opts.showCancel !== false,
@@ -83,7 +85,7 @@ export function showModal(opts: ModalOptions = {}): void {
     () => succeed('showModal', opts, { confirm: true, cancel: false }),
     // Vant rejects on cancel; on the phone a cancel is an ordinary outcome.
     () => succeed('showModal', opts, { confirm: false, cancel: true }),
-  );
+  ));
 }
 
 /** State of the action sheet, drawn by the page host. */

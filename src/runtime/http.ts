@@ -51,7 +51,7 @@ function parseBody(text: string, dataType: string | undefined): unknown {
 
 export function request(opts: RequestOptions): { abort: () => void } {
   const method = (opts.method || 'GET').toUpperCase();
-  const header = { 'content-type': 'application/json', ...(opts.header ?? {}) };
+  const header: Record<string, string> = { 'content-type': 'application/json', ...(opts.header ?? {}) };
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -63,6 +63,8 @@ export function request(opts: RequestOptions): { abort: () => void } {
   let body: string | undefined;
   if (method === 'GET' || method === 'HEAD') {
     url = withQuery(url, opts.data);
+    // A body-less call names no body type.
+    for (const key of Object.keys(header)) if (key.toLowerCase() === 'content-type') delete header[key];
   } else if (opts.data !== undefined) {
     const contentType = headerValue(header, 'content-type') ?? '';
     if (typeof opts.data === 'string') body = opts.data;

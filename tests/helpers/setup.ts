@@ -4,7 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 export const vueWarnings: string[] = [];
 
 beforeEach(() => {
-  window.localStorage.clear();
+  if (typeof window !== 'undefined') window.localStorage.clear();
   vueWarnings.length = 0;
 });
 

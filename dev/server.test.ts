@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createFixtureServer, type FixtureServer } from './server';
+import { handlers } from './routes/index';
+
+let server: FixtureServer;
+let dist: string;
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'velmora-dist-'));
+  await writeFile(join(dist, 'index.html'), '<title>app</title>');
+  server = await createFixtureServer({ distDir: dist, quiet: true });
+});
+afterAll(() => server.close());
+
+const api = (path: string, init?: RequestInit) => fetch(`${server.url}/index.php?store_id=14&r=api/${path}`, init);
+
+describe('fixture mall server', () => {
+  it('answers a route from its fixture file, a fresh object each time', async () => {
+    const first = await (await api('default/store')).json();
+    expect(first.code).toBe(0);
+    expect(await (await api('default/store')).json()).toEqual(first);
+  });
+
+  it('answers an unknown route with 404 and a message naming it', async () => {
+    const res = await api('default/nowhere');
+    expect(res.status).toBe(404);
+    expect((await res.json()).msg).toContain('api/default/nowhere');
+  });
+
+  it('logs every request with its route and fields, query and form body alike', async () => {
+    server.requests.length = 0;
+    await api('default/store&uid=42');
+    await api('default/store', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'access_token=abc&_platform=app',
+    });
+    expect(server.requests).toEqual([
+      { route: 'default/store', method: 'GET', data: { uid: '42' } },
+      { route: 'default/store', method: 'POST', data: { access_token: 'abc', _platform: 'app' } },
+    ]);
+  });
+
+  it('runs a stateful handler with the user behind the access token', async () => {
+    handlers['test/who-am-i'] = ({ userId, state }) => ({ code: 0, data: { userId, tokens: state.tokens.size } });
+    server.state.tokens.set('tok', 7);
+    expect(await (await api('test/who-am-i&access_token=tok')).json()).toEqual({ code: 0, data: { userId: 7, tokens: 1 } });
+    delete handlers['test/who-am-i'];
+  });
+
+  it('serves the built app and nothing outside it', async () => {
+    expect(await (await fetch(`${server.url}/`)).text()).toBe('<title>app</title>');
+    expect((await fetch(`${server.url}/..%2f..%2fetc%2fpasswd`)).status).toBeGreaterThanOrEqual(403);
+  });
+});
