@@ -3,7 +3,6 @@ import { state } from './state';
 import { getNavigationBarColor, reportLotterySharer, setBarTitle, setDeviceInfo, setStore, setUserInfo, setWxappImg } from './load-steps';
 import { NAVBAR_SCENES, setPageClasses, setPageNavbar } from './navbar';
 import { setParentId } from './login';
-import { _formIdSubmit, _subscribeMessage } from './form-id';
 
 // The hooks every page hands itself to first. Each makes the page current;
 // load and show also fill the frame data and give the page the shared
@@ -53,8 +52,8 @@ export function onLoad(page: Page, options?: Record<string, string>): void {
   // Matched with the options the page holds before its load sets them below.
   setPageNavbar();
   setBarTitle(page);
-  installMissing(page, '_formIdSubmit', _formIdSubmit);
-  installMissing(page, '_subscribeMessage', _subscribeMessage);
+  installMissing(page, '_formIdSubmit', forwarder('_formIdSubmit'));
+  installMissing(page, '_subscribeMessage', forwarder('_subscribeMessage'));
   reportLotterySharer(page, options);
   const g = services();
   page.setData({ options: query, __platform: g.platform });
