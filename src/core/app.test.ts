@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -98,15 +98,24 @@ describe('start-up', () => {
     expect(first).toHaveLength(2);
   });
 
-  it('runs the login hooks on show while a user is stored, at every later login too', async () => {
-    const app = await openApp('/pages/test/test', { USER_INFO: { id: 5, access_token: 'tok-5' } });
+  it('on show runs the login hooks while a user is stored, and opens the socket only when the site settings say so', async () => {
+    await openApp('/pages/test/test', { USER_INFO: { id: 5, access_token: 'tok-5' } });
+    const data = globalData();
     const runs: string[] = [];
-    globalData().trigger.add('login', 'TRY_TO_BIND_PARENT', () => runs.push('bind'));
+    data.trigger.add('login', 'TRY_TO_BIND_PARENT', () => runs.push('bind'));
+    const connect = vi.spyOn(data.webSocket, 'connectSocket').mockImplementation(() => {});
     getApp().onShow!();
-    globalData().trigger.run('login');
-    expect(runs).toEqual(['bind', 'bind']);
-    expect(globalData().getUser()).toEqual({ id: 5, access_token: 'tok-5' });
-    await app.close();
+    expect(connect).not.toHaveBeenCalled();
+    data.siteinfo.openWebSocket = true;
+    try {
+      getApp().onShow!();
+    } finally {
+      data.siteinfo.openWebSocket = false;
+    }
+    expect(connect).toHaveBeenCalledTimes(1);
+    data.trigger.run('login');
+    expect(runs).toEqual(['bind', 'bind', 'bind']);
+    expect(data.getUser()).toEqual({ id: 5, access_token: 'tok-5' });
   });
 
   it('holds every service and field of the service object', async () => {

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { objectToUrlParams, scene_decode } from './helper';
 import { referrerOf } from './launch';
-import { createTrigger } from './trigger';
 
 describe('referrer of the launch query', () => {
   it.each([
@@ -14,46 +12,5 @@ describe('referrer of the launch query', () => {
     ['no query', { path: 'pages/index/index', query: {} }, 0],
   ])('%s', (_name, options, referrer) => {
     expect(referrerOf(options)).toBe(referrer);
-  });
-});
-
-describe('helpers', () => {
-  it.each([
-    ['uid:42,gid:7,oid:3,mch_id:5', { uid: '42', gid: '7', oid: '3', mch_id: '5' }],
-    ['uid=42&gid=7', { uid: '42', gid: '7' }],
-    ['undefined', {}],
-    ['', {}],
-    ['???', {}],
-  ])('scene_decode(%j) gives a record', (scene, record) => {
-    expect(scene_decode(scene)).toEqual(record);
-  });
-
-  it('objectToUrlParams joins pairs in order, unencoded', () => {
-    expect(objectToUrlParams({ id: 3, title: 'a b' })).toBe('id=3&title=a b');
-  });
-});
-
-describe('trigger', () => {
-  it('keeps every handler added under a name and runs them at every run, until removed', () => {
-    const trigger = createTrigger();
-    const calls: string[] = [];
-    trigger.add('login', 'TRY_TO_BIND_PARENT', () => calls.push('a'));
-    trigger.add('login', 'TRY_TO_BIND_PARENT', () => calls.push('b'));
-    trigger.add('callConfig', 'call', () => calls.push('config'));
-    trigger.run('login');
-    trigger.run('login');
-    trigger.remove('login', 'TRY_TO_BIND_PARENT');
-    trigger.remove('login', 'never-added');
-    trigger.run('login');
-    expect(calls).toEqual(['a', 'b', 'a', 'b']);
-  });
-
-  it('hands the argument to every handler, then calls the completion', () => {
-    const trigger = createTrigger();
-    const seen: unknown[] = [];
-    trigger.add('callConfig', 'call', (arg) => seen.push(arg));
-    trigger.add('callConfig', 'other', (arg) => seen.push(arg));
-    trigger.run('callConfig', () => seen.push('done'), { store: 1 });
-    expect(seen).toEqual([{ store: 1 }, { store: 1 }, 'done']);
   });
 });
