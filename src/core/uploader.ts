@@ -68,14 +68,18 @@ export function createUploader(host: UploaderHost) {
         options.error?.(message);
         complete();
       };
-      if (typeof platform.chooseImage !== 'function' || typeof platform.uploadFile !== 'function') {
+      if (typeof platform.chooseImage !== 'function') {
         error(NO_FILE_MESSAGE);
         return;
       }
       const send = (filePath: string) => {
         // The server tells the uploader by the same access token as every other call.
+        if (typeof platform.uploadFile !== 'function') {
+          error(`${UPLOAD_ERROR_PREFIX}uploadFile:fail not supported`);
+          return;
+        }
         const token = host.core.getStorageSync(host.const.ACCESS_TOKEN);
-        platform.uploadFile!({
+        platform.uploadFile({
           url: options.url || host.api.default.upload_image,
           filePath,
           name: options.name || 'image',
