@@ -2,12 +2,29 @@
 import { resetApp } from './app-registry';
 import { resetStack, navigationsSettled } from './stack';
 import { actionSheet, chooseAction } from './dialogs';
+import { closeOverlays } from './overlay';
+import { resetSockets } from './socket';
+import { resetPayment } from './payment';
+import { resetBackgroundAudio } from './elements/audio';
+import { forgetFiles } from './files';
+import type { StandIns } from './standins';
 
 export function resetRuntime(): void {
   resetStack();
   resetApp();
   actionSheet.show = false;
   actionSheet.resolve = null;
+  closeOverlays();
+  resetSockets();
+  resetPayment();
+  resetBackgroundAudio();
+  forgetFiles();
+  delete window.__VELMORA_STANDINS__;
+}
+
+/** Presets what the runtime answers where the browser has no equivalent (payment outcome, position, scans). */
+export function setStandIns(record: StandIns): void {
+  window.__VELMORA_STANDINS__ = { ...record };
 }
 
 export { navigationsSettled, actionSheet, chooseAction };
