@@ -40,3 +40,20 @@ export function freshMountPoint(): void {
   el.id = 'app';
   document.body.prepend(el);
 }
+
+export interface Outcome {
+  via: 'success' | 'fail';
+  record: any;
+}
+
+/** Runs an operation and resolves with the callback it reported through, once `complete` ran. */
+export function outcomeOf(start: (callbacks: { success: (r: any) => void; fail: (r: any) => void; complete: () => void }) => void): Promise<Outcome> {
+  return new Promise((resolve) => {
+    let reported: Outcome = { via: 'fail', record: { errMsg: 'complete without success or fail' } };
+    start({
+      success: (record) => (reported = { via: 'success', record }),
+      fail: (record) => (reported = { via: 'fail', record }),
+      complete: () => resolve(reported),
+    });
+  });
+}

@@ -60,7 +60,7 @@ export function uploadFile(opts: UploadOptions): { abort: () => void } {
     for (const [key, value] of Object.entries(opts.formData ?? {})) {
       if (value !== undefined) body.append(key, fieldText(value));
     }
-    body.append(opts.name, file.blob, file.name);
+    body.append(opts.name, new File([file.blob], file.name, { type: file.blob.type }));
     // The browser writes the multipart content type with its boundary.
     const header = Object.fromEntries(Object.entries(opts.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'));
     try {
