@@ -13,10 +13,9 @@ const ALLOWED_TAGS = [
   'tr', 'u', 'ul', 'video', 'source',
 ];
 
-const ALLOWED_ATTR = [
-  'href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'color', 'size',
-  'style', 'poster', 'controls',
-];
+/** Attributes that hold no address; DOMPurify would otherwise hold their values to the address rule. */
+const PLAIN_ATTR = ['alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'color', 'size', 'style', 'controls'];
+const ALLOWED_ATTR = ['href', 'src', 'poster', ...PLAIN_ATTR];
 
 /** http(s) addresses and in-app addresses; "//host" is not in-app. */
 const ALLOWED_URI = /^(?:https?:\/\/|\/(?!\/))/i;
@@ -52,6 +51,7 @@ export function safeStyle(style: string): string {
 const CONFIG: Config = {
   ALLOWED_TAGS,
   ALLOWED_ATTR,
+  ADD_URI_SAFE_ATTR: PLAIN_ATTR,
   ALLOWED_URI_REGEXP: ALLOWED_URI,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
