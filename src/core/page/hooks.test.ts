@@ -185,9 +185,10 @@ describe('saveQrcode', () => {
   });
 
   it('tells the user the version is too old where the platform cannot save pictures', () => {
-    const p = withPlatform({ downloadFile: undefined, saveImageToPhotosAlbum: undefined });
+    const p = withPlatform({ canIUse: (feature: string) => feature !== 'saveImageToPhotosAlbum' });
     p.saveQrcode();
-    expect(callsOf(g, 'showModal')[0]).toMatchObject({ title: '提示', showCancel: false });
+    expect(callsOf(g, 'showModal')).toEqual([{ title: '提示', content: '当前版本过低，无法使用该功能，请升级到最新版本后重试。', showCancel: false }]);
+    expect(callsOf(g, 'downloadFile')).toEqual([]);
   });
 });
 

@@ -55,7 +55,11 @@ function notice(title: string, content: string): void {
 export function saveQrcode(): void {
   const { core } = services();
   const picture = String((state.currentPage && readField(state.currentPage, 'qrcode_pic')) || '');
-  if (typeof core.saveImageToPhotosAlbum !== 'function' || typeof core.downloadFile !== 'function') {
+  const canSave =
+    typeof core.saveImageToPhotosAlbum === 'function' &&
+    typeof core.downloadFile === 'function' &&
+    (typeof core.canIUse !== 'function' || core.canIUse('saveImageToPhotosAlbum'));
+  if (!canSave) {
     notice('提示', '当前版本过低，无法使用该功能，请升级到最新版本后重试。');
     return;
   }

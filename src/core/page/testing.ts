@@ -42,7 +42,7 @@ export const NAVIGATION = ['navigateTo', 'redirectTo', 'navigateBack', 'reLaunch
  */
 export function fakeServices(overrides: Partial<PageServices> = {}, forward: string[] = []): FakeServices {
   const calls: Array<[string, any]> = [];
-  const platform: Record<string, any> = { getSystemInfoSync: () => ({ model: 'Pixel 7' }) };
+  const platform: Record<string, any> = { getSystemInfoSync: () => ({ model: 'Pixel 7' }), canIUse: () => true };
   const core = new Proxy(platform, {
     get(target, name: string) {
       if (name in target) return target[name];
