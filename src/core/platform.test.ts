@@ -45,6 +45,7 @@ describe('getAppVersion', () => {
     ['the runtime tells the installed version', { version: '2.0.1' }, '2.0.1'],
   ])('%s', async (_name, properties, version) => {
     const platform = { ...core } as any;
+    delete platform.getAppProperties;
     if (properties) platform.getAppProperties = (o: any) => setTimeout(() => o.success(properties));
     await expect(createPlatformHelpers(platform).getAppVersion()).resolves.toMatchObject({ version });
   });
