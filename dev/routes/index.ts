@@ -1,4 +1,6 @@
 import type { FixtureState } from '../state';
+import { addressRoutes } from './addresses';
+import { orderDetailRoutes } from './order-detail';
 import { uploadImage } from './upload';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -17,4 +19,6 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 
 export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
+  ...addressRoutes,
+  ...orderDetailRoutes,
 };

@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FixtureState } from '../state';
+import { addressById, addressRecord } from './addresses';
+import type { RouteHandler } from './index';
+
+// One shop order in detail form, and the shopper's cancel or refund request.
+// Orders live in the run's state: those the checkout submitted (which carry
+// only what the submission knew, so the rest is filled with plain defaults)
+// and the demo orders of fixtures/order/demo-orders.json, one per state,
+// which `seedDemoOrders` hands to a shopper.
+
+type Order = Record<string, any>;
+
+const DEMO_ORDERS = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'order', 'demo-orders.json');
+const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
+const NOT_FOUND = { code: 1, msg: '订单不存在' };
+
+/** Gives the shopper copies of the demo orders, one per state; answers their ids. */
+export function seedDemoOrders(state: FixtureState, userId: number): number[] {
+  const { orders } = JSON.parse(readFileSync(DEMO_ORDERS, 'utf8')) as { orders: Order[] };
+  for (const order of orders) state.orders.push({ ...order, user_id: userId, kind: 'shop' });
+  return orders.map((order) => order.order_id);
+}
+
+function findOrder(state: FixtureState, userId: number, id: unknown): Order | undefined {
+  return (state.orders as Order[]).find((order) => String(order.order_id) === String(id) && order.user_id === userId && (order.kind ?? 'shop') === 'shop');
+}
+
+function yuan(cents: number): string {
+  return (cents / 100).toFixed(2);
+}
+
+/** Cash on delivery owes nothing before the parcel arrives. */
+function owesPayment(order: Order): boolean {
+  return !Number(order.is_pay) && order.pay_type !== 'HUODAO_PAY' && Number(order.pay_type) !== 2;
+}
+
+function statusText(order: Order): string {
+  if (owesPayment(order)) return '待付款';
+  if (!order.is_send) return '待发货';
+  if (!order.is_confirm) return '待收货';
+  return '已完成';
+}
+
+const PAY_TYPE_TEXTS: Record<string, string> = {
+  WECHAT_PAY: '微信支付',
+  ALIPAY: '支付宝支付',
+  BALANCE_PAY: '余额支付',
+  HUODAO_PAY: '货到付款',
+  VOUCHER_PAY: '购物券支付',
+  SHARE_MONEY_PAY: '佣金支付',
+};
+
+/** The detail form of an order; fields the order does not carry get their plain defaults. */
+function detailOf(state: FixtureState, order: Order) {
+  const owed = yuan(Number(order.owed) || 0);
+  const address = order.address_id ? addressById(state, order.user_id, order.address_id) : undefined;
+  const consignee = address ? addressRecord(address) : undefined;
+  const goodsList = Array.isArray(order.goods_list)
+    ? order.goods_list
+    : [{ order_detail_id: order.order_id * 10 + 1, goods_id: order.goods_id, goods_pic: '', name: `商品 ${order.goods_id ?? ''}`.trim(), attr: [], num: 1, total_price: owed, goods_url: `/pages/goods/goods?id=${order.goods_id}`, is_level: 0, order_refund_enable: 0, is_order_refund: 0 }];
+  const defaults = {
+    order_type: 0,
+    status: statusText(order),
+    order_no: `2024${String(order.order_id).padStart(8, '0')}`,
+    addtime: '2024-06-10 12:00',
+    pay_type_text: PAY_TYPE_TEXTS[order.pay_type] ?? '微信支付',
+    is_send: 0,
+    is_confirm: 0,
+    apply_delete: 0,
+    is_offline: 0,
+    express: '',
+    express_no: '',
+    name: consignee?.name ?? '',
+    mobile: consignee?.mobile ?? '',
+    address: consignee?.address ?? '',
+    shop: null,
+    goods_total_price: owed,
+    num: goodsList.reduce((sum: number, line: Order) => sum + (Number(line.num) || 0), 0),
+    coupon_sub_price: '0.00',
+    integral: { forehead: 0 },
+    voucher: { forehead: 0 },
+    discount: '',
+    before_update: '',
+    money: '',
+    colonel: '',
+    express_price: '0.00',
+    content: '',
+    words: '',
+    pay_price: owed,
+  };
+  const { user_id: _user, kind: _kind, owed: _owed, goods_id: _goods, ...own } = order;
+  return { ...defaults, ...own, ...(order.is_cancel ? { status: '已取消' } : {}), goods_list: goodsList };
+}
+
+const detail: RouteHandler = ({ state, data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const order = findOrder(state, userId, data.order_id);
+  return order ? { code: 0, msg: 'success', data: detailOf(state, order) } : NOT_FOUND;
+};
+
+/** An unpaid order is cancelled; a paid one not yet shipped gets a refund request for the seller. */
+const revoke: RouteHandler = ({ state, data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const order = findOrder(state, userId, data.order_id);
+  if (!order || order.is_cancel) return NOT_FOUND;
+  if (owesPayment(order)) {
+    order.is_cancel = 1;
+    return { code: 0, msg: '订单已取消' };
+  }
+  if (Number(order.is_send) || Number(order.apply_delete)) return { code: 1, msg: '订单当前状态不能申请退款' };
+  order.apply_delete = 1;
+  return { code: 0, msg: '退款申请已提交，请等待商家处理' };
+};
+
+export const orderDetailRoutes: Record<string, RouteHandler> = {
+  'order/detail': detail,
+  'order/revoke': revoke,
+};
