@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createFixtureServer, type FixtureServer } from '../server';
+import { seedDemoOrders } from './order-detail';
+
+// Order details of submitted and demo orders, and the cancel or refund
+// request as the order's state allows it.
+
+let server: FixtureServer;
+
+beforeAll(async () => {
+  server = await createFixtureServer({ distDir: null, quiet: true });
+  server.state.tokens.set('tok', 8);
+  server.state.tokens.set('other', 9);
+  seedDemoOrders(server.state, 8);
+});
+afterAll(() => server.close());
+
+async function call(path: string, fields: Record<string, string | number>, token = 'tok') {
+  const query = new URLSearchParams({ ...(token ? { access_token: token } : {}), ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) });
+  return (await fetch(`${server.url}/index.php?store_id=14&r=api/${path}&${query}`)).json();
+}
+
+describe('order detail route', () => {
+  it('fills the detail form of an order the checkout submitted, with its delivery address', async () => {
+    server.state.addresses.push({ id: 77, user_id: 8, name: '周一', mobile: '13900000002', province: '浙江省', city: '杭州市', district: '西湖区', detail: '文三路 90 号', city_id: 330100, is_default: 1 });
+    server.state.orders.push({ order_id: 2001, user_id: 8, kind: 'shop', goods_id: 1, owed: 5900, is_pay: 0, pay_type: '', address_id: 77 });
+    const answer = await call('order/detail', { order_id: 2001 });
+    expect(answer).toMatchObject({
+      code: 0,
+      data: { order_id: 2001, status: '待付款', name: '周一', address: '浙江省杭州市西湖区文三路 90 号', pay_price: '59.00', goods_total_price: '59.00', num: 1, is_offline: 0 },
+    });
+    expect(answer.data).not.toHaveProperty('user_id');
+  });
+
+  it.each([
+    ['a visitor', 104, '', -1],
+    ['another shopper', 104, 'other', 1],
+    ['an unknown order', 9999, 'tok', 1],
+  ])('refuses %s', async (_name, id, token, code) => {
+    expect((await call('order/detail', { order_id: id }, token)).code).toBe(code);
+  });
+});
+
+describe('cancel and refund request', () => {
+  it.each([
+    ['cancels an unpaid order', 101, { code: 0, msg: '订单已取消' }, { status: '已取消' }],
+    ['asks a refund of a paid order not yet shipped', 102, { code: 0 }, { apply_delete: 1 }],
+    ['refuses a second request', 103, { code: 1 }, { apply_delete: 1 }],
+    ['refuses a shipped order', 104, { code: 1 }, { apply_delete: 0 }],
+  ])('%s', async (_name, id, answer, after) => {
+    expect(await call('order/revoke', { order_id: id })).toMatchObject(answer);
+    expect((await call('order/detail', { order_id: id })).data).toMatchObject(after);
+  });
+});
