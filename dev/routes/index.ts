@@ -1,5 +1,6 @@
 import type { FixtureState } from '../state';
 import { catalogHandlers } from './catalog';
+import { uploadImage } from './upload';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -16,5 +17,6 @@ export interface RouteContext {
 export type RouteHandler = (ctx: RouteContext) => unknown;
 
 export const handlers: Record<string, RouteHandler> = {
+  'default/upload-image': uploadImage,
   ...catalogHandlers,
 };
