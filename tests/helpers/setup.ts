@@ -1,4 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
+import './happy-dom-fixes';
 
 // Every test starts with empty storage, and an unexpected Vue warning fails it.
 export const vueWarnings: string[] = [];
