@@ -1,10 +1,10 @@
 import { failWith, succeed, NOT_SUPPORTED, type Callbacks } from './callback';
 import { mountOverlay } from './overlay';
+import { sheets } from './sheets';
 import { followLink, isHttpsUrl } from './outside';
 import { entryPagePath } from './page-table';
 import { settings } from './settings';
 import { closeAllPages, reLaunch } from './stack';
-import QuitScreen from './sheets/QuitScreen.vue';
 
 // The app runtime: the app's own properties, leaving for an outside address,
 // installing an update package (never: downloaded code is not run), restart
@@ -48,7 +48,7 @@ export function restartApp(opts: Callbacks = {}): void {
 /** Closes every page and shows a screen from which the app can start again. */
 export function quitApp(opts: Callbacks = {}): void {
   void closeAllPages().then(() => {
-    const close = mountOverlay(QuitScreen, {
+    const close = mountOverlay(sheets.quit, {
       appName: settings.appName,
       onRestart: () => {
         close();

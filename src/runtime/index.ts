@@ -125,7 +125,6 @@ export type Core = typeof core;
 
 export { App, getApp, type AppOptions, type LaunchOptions } from './app-registry';
 export { startRuntime, type StartOptions } from './start';
-export { default as RichText } from './rich-text/RichText.vue';
 export type { PageConfig, PageTable, PageLoader } from './page-table';
 export type { PageEvent } from './page-model';
 export type { PageInstance } from './stack';

@@ -1,9 +1,8 @@
 import { failWith, succeed, NOT_SUPPORTED, type Callbacks } from './callback';
 import { mountOverlay } from './overlay';
+import { sheets } from './sheets';
 import { standIn } from './standins';
 import { validCoordinates, type ChosenPlace } from './coordinates';
-import LocationPicker from './sheets/LocationPicker.vue';
-import PlaceSheet from './sheets/PlaceSheet.vue';
 
 // Position and maps: the browser's geolocation (or the position stand-in),
 // a small place picker of our own, and a place sheet whose link opens an
@@ -53,7 +52,7 @@ export function chooseLocation(opts: { latitude?: number; longitude?: number } &
   const start = validCoordinates(opts.latitude, opts.longitude);
   const initial = start ? Promise.resolve(start) : currentPosition().catch(() => null);
   void initial.then((at) => {
-    const close = mountOverlay(LocationPicker, {
+    const close = mountOverlay(sheets.locationPicker, {
       initial: at,
       onDone: (place: ChosenPlace | null) => {
         close();
@@ -84,7 +83,7 @@ export function openLocation(
     return;
   }
   const place = { ...at, name: String(opts.name ?? ''), address: String(opts.address ?? '') };
-  const close = mountOverlay(PlaceSheet, { place, link: mapLink(place), onClose: () => close() });
+  const close = mountOverlay(sheets.place, { place, link: mapLink(place), onClose: () => close() });
   succeed('openLocation', opts);
 }
 

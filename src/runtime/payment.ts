@@ -1,8 +1,8 @@
 import { failWith, succeed, type Callbacks } from './callback';
 import { mountOverlay } from './overlay';
+import { sheets } from './sheets';
 import { settings } from './settings';
 import { standIn, type PaymentOutcome } from './standins';
-import PaymentSheet from './sheets/PaymentSheet.vue';
 
 // Payment. No payment provider is built into the browser app: sandbox
 // builds draw a payment sheet whose buttons pick the outcome (or take the
@@ -75,7 +75,7 @@ export function requestPayment(opts: PaymentOptions = {}): void {
     return;
   }
   sheetOpen = true;
-  const close = mountOverlay(PaymentSheet, {
+  const close = mountOverlay(sheets.payment, {
     amount: paymentAmount(opts),
     onChoose: (outcome: PaymentOutcome) => {
       sheetOpen = false;

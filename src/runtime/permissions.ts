@@ -1,9 +1,11 @@
 import { failWith, succeed, NOT_SUPPORTED, type Callbacks } from './callback';
 import { currentPosition } from './location';
 import { mountOverlay } from './overlay';
+import { sheets } from './sheets';
 import { standIn } from './standins';
 import { getStorageSync, setStorageSync } from './storage';
-import SettingsSheet, { type SettingRow } from './sheets/SettingsSheet.vue';
+import type { SettingRow } from './sheets/SettingsSheet.vue';
+
 
 // Permission settings. The position permission is the browser's (Permissions
 // API, or the position stand-in); the others have no browser permission and
@@ -108,7 +110,7 @@ export function openSetting(opts: Callbacks<{ authSetting: AuthSetting; errMsg: 
       // The browser keeps the position permission; it is changed in its site settings.
       editable: scope !== 'scope.userLocation',
     }));
-    const close = mountOverlay(SettingsSheet, {
+    const close = mountOverlay(sheets.settings, {
       rows,
       onDone: (answers: Record<string, boolean>) => {
         close();

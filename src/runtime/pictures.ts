@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
 import { failWith, succeed, type Callbacks } from './callback';
 import { fileNameOf, keepFile, keptFile, type KeptFile } from './files';
@@ -85,7 +84,10 @@ export function previewImage(opts: { urls: string[]; current?: string | number }
     return;
   }
   const index = typeof opts.current === 'number' ? opts.current : urls.indexOf(String(opts.current ?? ''));
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, index), urls.length - 1), closeable: true, teleport: 'body' });
+  // The viewer loads on first use, so the entry page stays small.
+  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+    showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, index), urls.length - 1), closeable: true, teleport: 'body' }),
+  );
   succeed('previewImage', opts);
 }
 

@@ -1,8 +1,8 @@
 import { failWith, succeed, NOT_SUPPORTED, type Callbacks } from './callback';
 import { parseAddress } from './address';
 import { mountOverlay } from './overlay';
+import { sheets } from './sheets';
 import { standIn } from './standins';
-import ScanSheet from './sheets/ScanSheet.vue';
 
 // Code scanning with the camera and the browser's BarcodeDetector, where the
 // browser has one. A code that holds an address of this app also gives its
@@ -68,7 +68,7 @@ export function scanCode(opts: { onlyFromCamera?: boolean; scanType?: string[] }
   window.navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } }).then(
     (stream) => {
       const detector = new Detector();
-      const close = mountOverlay(ScanSheet, {
+      const close = mountOverlay(sheets.scan, {
         stream,
         detect: async (video: HTMLVideoElement) => (await detector.detect(video))[0] ?? null,
         onDone: (code: DetectedCode | null) => {

@@ -103,3 +103,4 @@ Object.defineProperty(owner ?? window.Document.prototype, 'createNodeIterator', 
 // rich-text sanitiser makes); happy-dom would, and fetch their pages.
 const happySettings = (window as unknown as { happyDOM?: { settings?: { navigation?: { disableChildFrameNavigation: boolean } } } }).happyDOM?.settings;
 if (happySettings?.navigation) happySettings.navigation.disableChildFrameNavigation = true;
+export {};
