@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach } from 'vitest';
 import { handlers, type RouteContext, type RouteHandler } from '../../dev/routes/index';
@@ -8,7 +8,7 @@ import { handlers, type RouteContext, type RouteHandler } from '../../dev/routes
 // answer changed for one test, or held back so that answers arrive in the
 // order the test chooses. Every change is undone after the test.
 
-const FIXTURES = fileURLToPath(new URL('../../dev/fixtures', import.meta.url));
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dev', 'fixtures');
 const replaced = new Map<string, RouteHandler | undefined>();
 const openings: Array<() => void> = [];
 

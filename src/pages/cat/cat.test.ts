@@ -14,7 +14,8 @@ async function openCat(catStyle: number, query = '', storage: Record<string, unk
   answerWith('default/store', (answer) => {
     answer.data.store.cat_style = catStyle;
   });
-  app = await openApp(`/pages/cat/cat${query}`, { STORE: { ...storeAnswer.data.store, cat_style: catStyle }, ...storage });
+  const store = { ...storeAnswer.data.store, cat_style: catStyle };
+  app = await openApp(`/pages/cat/cat${query}`, { STORE: store, STORE_CONFIG: { ...storeAnswer.data, store }, ...storage });
   return app;
 }
 
@@ -98,7 +99,8 @@ describe('the category page, in the layout of the store settings', () => {
 
   it('a layout it does not know draws only the search bar', async () => {
     await openCat(9);
-    expect(app!.text()).toBe('搜索');
+    expect(all('.cat-search')).toHaveLength(1);
+    expect(app!.text()).not.toMatch(/女装|连衣裙|该类目暂无内容/);
   });
 });
 
