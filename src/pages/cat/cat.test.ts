@@ -255,3 +255,16 @@ describe('the single-category mode', () => {
     expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull();
   });
 });
+
+describe('a first visit, with no store settings stored yet', () => {
+  it('chooses the first category once the settings bring the layout', async () => {
+    answerWith('default/store', (answer) => {
+      answer.data.store.cat_style = 5;
+    });
+    app = await openApp('/pages/cat/cat');
+    expect(goodsAsked()).toEqual([]);
+    await app.settle(450);
+    expect(texts('.cat-strip--tab .cat-strip__entry--active')).toEqual(['女装']);
+    expect(goodsAsked()).toEqual(['1/1']);
+  });
+});
