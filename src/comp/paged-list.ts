@@ -1,4 +1,6 @@
 import { globalData } from '@/core/app';
+import type { Answer } from '@/core/records';
+import { isSuccess } from '@/core/request/answer';
 
 // One paged list on a page, the way every list of the app pages: page 1
 // whenever the choice changes (the list is replaced), the next page at the
@@ -9,12 +11,6 @@ import { globalData } from '@/core/app';
 export type ListPage = Record<string, any> & {
   setData: (record: Record<string, unknown>, callback?: () => void) => void;
 };
-
-interface Answer {
-  code?: number | string;
-  data?: any;
-  [member: string]: any;
-}
 
 export interface PagedListFields {
   /** the rows */
@@ -74,10 +70,6 @@ function defaultRows(answer: Answer): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
-function isCodeZero(answer: Answer | null | undefined): boolean {
-  return answer?.code === 0 || answer?.code === '0';
-}
-
 export function createPagedList(options: PagedListOptions): PagedList {
   const { fields } = options;
   const rowsOf = options.rows ?? defaultRows;
@@ -103,7 +95,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
       data: { ...data, page: number },
       success: (answer: Answer) => {
         if (ticket !== state.latest) return;
-        if (isCodeZero(answer)) {
+        if (isSuccess(answer)) {
           const rows = rowsOf(answer);
           const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
           const record: Record<string, unknown> = {
