@@ -60,7 +60,7 @@ function routeOf(api: Record<string, any>, [group, key]: [string, string]): stri
 }
 
 export function kindRoutes(api: Record<string, any>, kind: unknown): KindRoutes {
-  const entry = Object.hasOwn(KINDS, String(kind)) && kind !== 'default' ? KINDS[kind as SubmitKind] : KINDS.default;
+  const entry = Object.prototype.hasOwnProperty.call(KINDS, String(kind)) && kind !== 'default' ? KINDS[kind as SubmitKind] : KINDS.default;
   return { submit: routeOf(api, entry.submit), pay: routeOf(api, entry.pay), list: entry.list };
 }
 
