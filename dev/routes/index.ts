@@ -1,4 +1,5 @@
 import type { FixtureState } from '../state';
+import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -17,4 +18,5 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 
 export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
+  ...orderPayRoutes,
 };
