@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteContext, RouteHandler } from './index';
 
@@ -26,7 +27,7 @@ interface DemoOrder {
   pay_type: string;
 }
 
-const CASES = fileURLToPath(new URL('../fixtures/order-pay/cases.json', import.meta.url));
+const CASES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'order-pay', 'cases.json');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
 
 function readCases(): Cases {
