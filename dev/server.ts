@@ -14,7 +14,9 @@ import { createState, type FixtureState } from './state';
 const here = dirname(fileURLToPath(import.meta.url));
 const FIXTURES = join(here, 'fixtures');
 const DIST = resolve(here, '..', 'dist');
-// The demo store's pictures: its answers name them as "/static/...".
+// The demo store's pictures live with its fixtures and are named "/static/demo/..."
+// in its answers; other "/static/..." addresses are the app's own pictures.
+const DEMO_PICTURES = join(here, 'pictures');
 const STATIC = resolve(here, '..', 'src', 'static');
 
 export interface LoggedRequest {
@@ -147,6 +149,7 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         const answer = await answerRoute(path, { data, method: req.method ?? 'GET', state, userId });
         return send(res, answer.status, answer.body);
       }
+      if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length));
       if (url.pathname.startsWith('/static/')) return serveStatic(res, STATIC, url.pathname.slice('/static'.length));
       if (!distDir) return send(res, 404, { msg: `not found: ${url.pathname}` });
       return serveStatic(res, distDir, url.pathname);

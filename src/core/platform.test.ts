@@ -45,7 +45,8 @@ describe('getAppVersion', () => {
     ['the runtime tells the installed version', { version: '2.0.1' }, '2.0.1'],
   ])('%s', async (_name, properties, version) => {
     const platform = { ...core } as any;
-    if (properties) platform.getAppProperty = (o: any) => setTimeout(() => o.success(properties));
+    delete platform.getAppProperties;
+    if (properties) platform.getAppProperties = (o: any) => setTimeout(() => o.success(properties));
     await expect(createPlatformHelpers(platform).getAppVersion()).resolves.toMatchObject({ version });
   });
 });

@@ -12,7 +12,7 @@ interface PermissionPlatform {
   getSetting?: (opts: { success?: Callback; fail?: Callback }) => void;
   authorize?: (opts: { scope: string; success?: Callback; fail?: Callback }) => void;
   openSetting?: (opts: { success?: Callback; fail?: Callback; complete?: Callback }) => void;
-  getAppProperty?: (opts: { success?: Callback; fail?: Callback }) => void;
+  getAppProperties?: (opts: { success?: Callback; fail?: Callback }) => void;
 }
 
 export interface AuthRequest {
@@ -76,11 +76,11 @@ export function createPlatformHelpers(core: Core) {
   function getAppVersion(): Promise<AppProperties> {
     const built: AppProperties = { version: appConfig.version, name: appConfig.appName };
     return new Promise((resolve) => {
-      if (typeof platform.getAppProperty !== 'function') {
+      if (typeof platform.getAppProperties !== 'function') {
         resolve(built);
         return;
       }
-      platform.getAppProperty({
+      platform.getAppProperties({
         success: (properties: AppProperties) => resolve(properties?.version ? properties : built),
         fail: () => resolve(built),
       });
