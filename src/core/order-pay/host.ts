@@ -52,8 +52,8 @@ export interface PayCore {
   setStorageSync: (key: string, value: unknown) => void;
   requestPayment: (opts: {
     provider: string;
-    orderInfo: unknown;
-    success?: (result: Outcome) => void;
+    orderInfo: string | Record<string, unknown>;
+    success?: (result: Record<string, unknown>) => void;
     fail?: (failure: Outcome) => void;
   }) => void;
 }

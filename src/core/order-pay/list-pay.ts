@@ -1,6 +1,6 @@
 import { UNKNOWN_PAYMENT_TEXT, isOnline, listPayRoute, payTypeOf, type PayType } from './codes';
-import { callRoute, isSuccess, tell, type Page } from './host';
-import { balanceTitle, beginWork, clearPayMark, endWork, isBusy, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
+import { callRoute, isRecord, isSuccess, tell, type Page } from './host';
+import { BAD_PAY_ANSWER, balanceTitle, beginWork, clearPayMark, endWork, isBusy, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
 import type { ServiceState } from './state';
 
 // Paying an unpaid order of an order list: the pay button's `orderPay`, and
@@ -54,6 +54,12 @@ export function createListPay(state: ServiceState) {
           // Cash on delivery, voucher and commission money: the pay route was told; no payment step.
           clearPayMark(host);
           redirect(host, `/${path}?status=-1`);
+          done();
+          return;
+        }
+        if (!isRecord(answer.data)) {
+          clearPayMark(host);
+          tell(host, BAD_PAY_ANSWER);
           done();
           return;
         }

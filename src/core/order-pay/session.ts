@@ -33,6 +33,9 @@ export function clearPayMark(host: OrderPayHost): void {
   if (isRecord(host.onShowData) && host.onShowData.scene === 'pay') host.onShowData.scene = '';
 }
 
+/** Pay parameters that are not a record cannot be handed to the phone. */
+export const BAD_PAY_ANSWER = '支付信息有误，请稍后重试';
+
 export const PAID = 'requestPayment:ok';
 const NOT_PAID = ['requestPayment:fail', 'requestPayment:fail cancel'];
 
@@ -45,7 +48,7 @@ export function isNotPaid(outcome: string): boolean {
  * Hands the server's pay parameters to the phone's payment, unread: as JSON
  * text to WeChat Pay, as the record itself to Alipay.
  */
-export function startPhonePayment(host: OrderPayHost, payType: PayType, params: unknown, done: (outcome: string) => void): void {
+export function startPhonePayment(host: OrderPayHost, payType: PayType, params: Record<string, unknown>, done: (outcome: string) => void): void {
   if (!isOnline(payType)) throw new Error(`${payType} is not paid on the phone`);
   let reported = false;
   const report = (result: { errMsg?: unknown } | undefined) => {

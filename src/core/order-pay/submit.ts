@@ -1,7 +1,7 @@
 import { UNKNOWN_PAYMENT_TEXT, ZERO_PRICE_LIST, isOnline, isZeroAmount, kindRoutes, payTypeOf, type KindRoutes, type PayType } from './codes';
 import { callRoute, isRecord, isSuccess, tell, type Answer, type OrderPayHost, type Page } from './host';
 import { resetQuickPurchase } from './quick-reset';
-import { balanceTitle, beginWork, clearPayMark, endWork, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
+import { BAD_PAY_ANSWER, balanceTitle, beginWork, clearPayMark, endWork, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
 import type { ServiceState } from './state';
 
 // Submitting an order form: the submit route of its kind, then the pay
@@ -11,7 +11,6 @@ import type { ServiceState } from './state';
 
 const HIDE_LOADING_MS = 1000;
 const ZERO_PRICE_REDIRECT_MS = 2000;
-const BAD_PAY_ANSWER = '支付信息有误，请稍后重试';
 
 interface Submission {
   host: OrderPayHost;
