@@ -57,7 +57,8 @@ export function createQuick(host: () => QuickHost) {
       return current;
     },
 
-    init(page: Page): void {
+    init(page: Page | null): void {
+      if (!page) return;
       current = page;
       quick.setNavi();
       for (const name of PAGE_OPERATIONS) {
