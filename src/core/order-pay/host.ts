@@ -74,6 +74,15 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A page field as the page holds it: read from the page's data, since a
+ * field the page did not declare is never found through the page itself.
+ */
+export function readField(page: Page, name: string): any {
+  const data = page.$data as Record<string, any> | undefined;
+  return data && name in data ? data[name] : page[name];
+}
+
 /** Code 0, as a number or as the text "0". */
 export function isSuccess(answer: Answer): boolean {
   return answer.code === 0 || answer.code === '0';

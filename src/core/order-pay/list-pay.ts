@@ -1,5 +1,5 @@
 import { UNKNOWN_PAYMENT_TEXT, isOnline, listPayRoute, payTypeOf, type PayType } from './codes';
-import { callRoute, isRecord, isSuccess, tell, type Page } from './host';
+import { callRoute, isRecord, isSuccess, readField, tell, type Page } from './host';
 import { BAD_PAY_ANSWER, balanceTitle, beginWork, clearPayMark, endWork, isBusy, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
 import type { ServiceState } from './state';
 
@@ -23,7 +23,8 @@ const NOT_PAID_TEXT = '订单尚未支付';
 export function createListPay(state: ServiceState) {
   /** The payment choices of an order: the page's, the order's, its first goods line's, else WeChat Pay. */
   function choicesOf(page: Page, order: Record<string, any>): Array<Record<string, any>> {
-    if (Array.isArray(page.pay_type_list)) return page.pay_type_list;
+    const pageChoices = readField(page, 'pay_type_list');
+    if (Array.isArray(pageChoices)) return pageChoices;
     if (Array.isArray(order.pay_type_list)) return order.pay_type_list;
     const firstLine = Array.isArray(order.goods_list) ? order.goods_list[0] : undefined;
     if (Array.isArray(firstLine?.pay_type_list)) return firstLine.pay_type_list;
@@ -110,7 +111,7 @@ export function createListPay(state: ServiceState) {
   /** Pays the order of `payData` with a payment code, as the picker's choice. */
   function payChoice(payment: unknown): void {
     const page = state.page;
-    const payData = page?.payData as PayData | undefined;
+    const payData = page ? (readField(page, 'payData') as PayData | undefined) : undefined;
     if (!page || !payData) return;
     const payType = payTypeOf(payment);
     if (payType === 'BALANCE_PAY') balancePay(payData.c, payData.n, payData.s);
@@ -123,7 +124,7 @@ export function createListPay(state: ServiceState) {
     const host = state.host();
     const page = state.page;
     if (!page || isBusy(page)) return;
-    const list = page.order_list;
+    const list = readField(page, 'order_list');
     const order = Array.isArray(list) ? list[Number(e?.currentTarget?.dataset?.index)] : undefined;
     if (!order || typeof order !== 'object') return;
     const choices = choicesOf(page, order);

@@ -1,5 +1,5 @@
 import { isOnline, type PayType } from './codes';
-import { isRecord, type OrderPayHost, type Page } from './host';
+import { isRecord, readField, type OrderPayHost, type Page } from './host';
 
 // What one payment shares with the page it runs on: the busy mark that keeps
 // a second tap from making a second order or payment, the payment mark the
@@ -66,7 +66,7 @@ export function startPhonePayment(host: OrderPayHost, payType: PayType, params: 
 
 /** The store's name for its money balance. */
 export function moneyName(page: Page): string {
-  return page.store?.currency_alias?.money?.name || '余额';
+  return readField(page, 'store')?.currency_alias?.money?.name || '余额';
 }
 
 /** The balance question: the title names the stored user's balance. */

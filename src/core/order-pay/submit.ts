@@ -1,5 +1,5 @@
 import { UNKNOWN_PAYMENT_TEXT, ZERO_PRICE_LIST, isOnline, isZeroAmount, kindRoutes, payTypeOf, type KindRoutes, type PayType } from './codes';
-import { callRoute, isRecord, isSuccess, tell, type Answer, type OrderPayHost, type Page } from './host';
+import { callRoute, isRecord, isSuccess, readField, tell, type Answer, type OrderPayHost, type Page } from './host';
 import { resetQuickPurchase } from './quick-reset';
 import { BAD_PAY_ANSWER, balanceTitle, beginWork, clearPayMark, endWork, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
 import type { ServiceState } from './state';
@@ -24,16 +24,17 @@ interface Submission {
 }
 
 function givesCards(page: Page): boolean {
-  return Array.isArray(page.goods_card_list) && page.goods_card_list.length > 0;
+  const cards = readField(page, 'goods_card_list');
+  return Array.isArray(cards) && cards.length > 0;
 }
 
 /** The group page of a group-buy order, or its list's tab 2 when it was bought alone. */
 function groupBuyLanding(s: Submission, orderId: unknown): string {
-  return s.page.type === 'ONLY_BUY' ? `${s.routes.list}?status=2` : `/pages/pt/group/details?oid=${orderId}`;
+  return readField(s.page, 'type') === 'ONLY_BUY' ? `${s.routes.list}?status=2` : `/pages/pt/group/details?oid=${orderId}`;
 }
 
 function submitRefusal(page: Page, answer: Answer): string {
-  const stepCurrency = page.store?.option?.step?.currency_name;
+  const stepCurrency = readField(page, 'store')?.option?.step?.currency_name;
   return answer.msg === '活力币不足' && stepCurrency ? `${stepCurrency}不足` : (answer.msg ?? '');
 }
 

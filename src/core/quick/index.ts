@@ -1,4 +1,5 @@
 import { getApp } from '@/runtime';
+import { readField } from '../page/services';
 import { panelSteps, type AnimationBuilder, type PanelStore } from './panel';
 
 // Quick navigation: on every show the page gets the store's quick-navigation
@@ -70,7 +71,7 @@ export function createQuick(host: () => QuickHost) {
       const page = current;
       if (!page) return;
       const top = host().core.getCurrentPages().at(-1)?.route ?? '';
-      if (OWN_HOME_ROUTES.includes(top) || Number(page.options?.page_id) > 0) page.setData({ home_icon: true });
+      if (OWN_HOME_ROUTES.includes(top) || Number(readField(page, 'options')?.page_id) > 0) page.setData({ home_icon: true });
       // Both calls are welcome here: the fresh settings replace the stored ones.
       host().getConfig((settings) => {
         const navi = settings?.store?.quick_navigation;
@@ -104,8 +105,9 @@ export function createQuick(host: () => QuickHost) {
       withSettings((settings) => {
         const page = current;
         if (!page) return;
-        const open = !page.quick_icon;
-        const store: PanelStore = isRecord(page.store) ? page.store : (settings.store ?? {});
+        const open = !readField(page, 'quick_icon');
+        const pageStore = readField(page, 'store');
+        const store: PanelStore = isRecord(pageStore) ? pageStore : (settings.store ?? {});
         const animations = panelSteps(() => host().core.createAnimation({ duration: 350, timingFunction: 'ease-out' }), store, open);
         page.setData({ quick_icon: open, ...animations });
       });
