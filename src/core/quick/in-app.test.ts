@@ -34,7 +34,7 @@ describe('quick navigation on a shown page', () => {
     app = await openApp('/pages/test/test', storedStore());
     const page = app.page<Record<string, any>>();
     // The test page declares none of these fields, so they are read from its data.
-    const field = (name: string) => page.$data[name];
+    const field = (name: string) => (page.$data as Record<string, any>)[name];
     expect(field('setnavi')).toEqual({ type: '0', home_img: '/static/images/quick-home.png' });
     page.cutover();
     expect(field('quick_icon')).toBe(true);
