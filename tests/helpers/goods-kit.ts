@@ -1,0 +1,135 @@
+import { defineComponent, h, type App as VueApp, type ComponentPublicInstance } from 'vue';
+import { createApplication, globalData } from '@/core/app';
+import { startRuntime } from '@/runtime';
+import { getCurrentPages } from '@/runtime/stack';
+import { core } from '@/runtime';
+import { freshMountPoint, navigationsSettled, resetRuntime } from '@/runtime/testing';
+import { setStorageSync } from '@/runtime/storage';
+import { staticUrl } from '@/static';
+import { createFixtureServer, type FixtureServer } from '../../dev/server';
+import { vueWarnings } from './setup';
+import GoodsKitHost from './GoodsKitHost.vue';
+
+// Opens the goods kit on a test-only detail page through the page stack,
+// against a fresh fixture mall server. The pages the kit leads to are blank
+// pages that keep the query they were opened with.
+
+/** The routes the kit opens; the host stands at the store goods page's route. */
+const KIT_ROUTE = 'pages/goods/goods';
+const TARGETS = [
+  'pages/index/index',
+  'pages/new-order-submit/new-order-submit',
+  'pages/pt/index/index',
+  'pages/shop/shop',
+  'mch/shop/shop',
+  'pages/web/web',
+];
+
+const Blank = defineComponent({
+  data: () => ({}),
+  render: () => h('div', { class: 'blank-page' }),
+});
+
+const API_ROOT = '/index.php?store_id=14&r=api/';
+const ROUTES: Record<string, Record<string, string>> = {
+  default: {
+    goods: 'default/goods',
+    goods_attr_info: 'default/goods-attr-info',
+    goods_recommend: 'default/goods-recommend',
+  },
+  group: { goods_attr_info: 'group/index/goods-attr-info' },
+  book: { goods_attr_info: 'book/index/goods-attr-info' },
+  user: { favorite_add: 'user/favorite-add', favorite_remove: 'user/favorite-remove' },
+  cart: { add_cart: 'cart/add-cart' },
+};
+
+/**
+ * Until the app's request layer and route table are in place, a minimal one
+ * that sends form fields and hands over the answer with `data`'s members on
+ * top, as the request layer does.
+ */
+function provideServices(): void {
+  const g = globalData();
+  if (!g.api) {
+    g.api = Object.fromEntries(
+      Object.entries(ROUTES).map(([group, keys]) => [group, Object.fromEntries(Object.entries(keys).map(([k, path]) => [k, API_ROOT + path]))]),
+    );
+  }
+  if (!g.const) g.const = { STORE: 'STORE', USER_INFO: 'USER_INFO', ACCESS_TOKEN: 'ACCESS_TOKEN' };
+  if (!g.request) {
+    g.request = (record: Record<string, any>) =>
+      core.request({
+        url: record.url,
+        method: (record.method || 'GET').toUpperCase(),
+        header: { 'content-type': 'application/x-www-form-urlencoded' },
+        data: record.data ?? {},
+        success: (raw) => {
+          const body = raw.data && typeof raw.data === 'object' ? raw.data : { code: 1, msg: 'bad answer' };
+          record.success?.({ ...body, ...(body.data && typeof body.data === 'object' ? body.data : {}) });
+        },
+        fail: (failure) => record.fail?.(failure),
+        complete: (outcome) => record.complete?.(outcome),
+      });
+  }
+}
+
+export interface OpenedKit {
+  server: FixtureServer;
+  /** the page on top */
+  page: () => ComponentPublicInstance & Record<string, any>;
+  routes: () => string[];
+  /** the fields of the requests of a route, in order */
+  sent: (route: string) => Array<Record<string, string>>;
+  root: () => HTMLElement;
+  settle: (ms?: number) => Promise<void>;
+  close: () => Promise<void>;
+}
+
+let current: { vue: VueApp; server: FixtureServer } | null = null;
+
+async function closeCurrent(): Promise<void> {
+  if (!current) return;
+  current.vue.unmount();
+  await current.server.close();
+  current = null;
+  resetRuntime();
+}
+
+async function settle(ms = 30): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((r) => setTimeout(r, ms));
+    await navigationsSettled();
+  }
+}
+
+/** Opens the host on "?id=<goods>&type=<pageType>" with the given storage. */
+export async function openKit(query: string, storage: Record<string, unknown> = {}): Promise<OpenedKit> {
+  await closeCurrent();
+  const server = await createFixtureServer({ distDir: null, quiet: true });
+  window.happyDOM.setURL(`${server.url}/#/${KIT_ROUTE}?${query}`);
+  for (const [key, value] of Object.entries(storage)) setStorageSync(key, value);
+  freshMountPoint();
+  createApplication();
+  provideServices();
+  const loaders = Object.fromEntries([[KIT_ROUTE, async () => GoodsKitHost], ...TARGETS.map((route) => [route, async () => Blank])]);
+  const vue = await startRuntime({
+    el: '#app',
+    pageTable: { entryPagePath: KIT_ROUTE, pages: [KIT_ROUTE, ...TARGETS].map((path) => ({ path })), loaders },
+    settings: { resolveAsset: staticUrl },
+    setup: (app) => {
+      app.config.warnHandler = (msg, _vm, trace) => vueWarnings.push(`${msg}${trace}`);
+    },
+  });
+  current = { vue, server };
+  await settle();
+  const page = () => getCurrentPages().at(-1) as unknown as ComponentPublicInstance & Record<string, any>;
+  return {
+    server,
+    page,
+    routes: () => server.requests.map((r) => r.route),
+    sent: (route) => server.requests.filter((r) => r.route === route).map((r) => r.data),
+    root: () => document.querySelector('.rt-page:not([style*="display: none"]) .rt-page__body') as HTMLElement,
+    settle,
+    close: closeCurrent,
+  };
+}
