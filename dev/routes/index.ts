@@ -1,4 +1,5 @@
 import type { FixtureState } from '../state';
+import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -15,4 +16,7 @@ export interface RouteContext {
 
 export type RouteHandler = (ctx: RouteContext) => unknown;
 
-export const handlers: Record<string, RouteHandler> = { ...goodsRoutes };
+export const handlers: Record<string, RouteHandler> = {
+  'default/upload-image': uploadImage,
+  ...goodsRoutes,
+};
