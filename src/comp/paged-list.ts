@@ -1,4 +1,6 @@
 import { globalData } from '@/core/app';
+import type { Answer } from '@/core/records';
+import { isSuccess } from '@/core/request/answer';
 import type { MixinPage } from './mixin';
 
 // One paged list on a page, the way every list of the app pages: page 1
@@ -6,12 +8,6 @@ import type { MixinPage } from './mixin';
 // bottom (appended), a busy flag that keeps a second further-page request
 // from going out, a page number that advances only on a code-0 answer, and
 // answers to anything but the latest request dropped.
-
-interface Answer {
-  code?: number | string;
-  data?: any;
-  [member: string]: any;
-}
 
 export interface PagedListFields {
   /** the rows */
@@ -55,10 +51,6 @@ function defaultRows(answer: Answer): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
-function isCodeZero(answer: Answer | null | undefined): boolean {
-  return answer?.code === 0 || answer?.code === '0';
-}
-
 export function createPagedList(options: PagedListOptions): PagedList {
   const { fields } = options;
   const rowsOf = options.rows ?? defaultRows;
@@ -79,7 +71,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
       method: options.method ?? 'GET',
       data: { ...data, page: number },
       success: (answer: Answer) => {
-        if (ticket !== state.latest || !isCodeZero(answer)) return;
+        if (ticket !== state.latest || !isSuccess(answer)) return;
         const rows = rowsOf(answer);
         const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
         const record: Record<string, unknown> = {

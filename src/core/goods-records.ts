@@ -1,3 +1,5 @@
+import type { RouteTable } from './api';
+
 // The records the server sends with a goods, and the page fields every page
 // that embeds the goods kit holds, by the goods variant (`pageType`) it shows.
 
@@ -180,8 +182,8 @@ export function isZero(value: unknown): boolean {
 }
 
 interface Variant {
-  /** the route key of the combination's price, or null: looked up in the stock rows */
-  attrRoute: readonly [group: string, key: string] | null;
+  /** the route of the combination's price, or null: looked up in the stock rows */
+  attrRoute: ((api: RouteTable) => string) | null;
   /** where the home shortcut leads */
   home: string;
   /** the sheet shows "库存" with the stock */
@@ -195,7 +197,7 @@ interface Variant {
 /** What differs by pageType, in one place. */
 export const PAGE_VARIANTS: Record<PageType, Variant> = {
   STORE: {
-    attrRoute: ['default', 'goods_attr_info'],
+    attrRoute: (api) => api.default.goods_attr_info,
     home: '/pages/index/index',
     stockLine: false,
     quantityRow: true,
@@ -203,21 +205,21 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
     fields: () => ({ btn: '', goods_list: [], page: 1, drop: false, is_loading: false }),
   },
   PINTUAN: {
-    attrRoute: ['group', 'goods_attr_info'],
+    attrRoute: (api) => api.group.goods_attr_info,
     home: '/pages/pt/index/index',
     stockLine: true,
     quantityRow: true,
     fields: () => ({ is_seven_pt: 0 }),
   },
   MIAOSHA: {
-    attrRoute: ['default', 'goods_attr_info'],
+    attrRoute: (api) => api.default.goods_attr_info,
     home: '/pages/index/index',
     stockLine: true,
     quantityRow: true,
     fields: () => ({ miaosha_data: {} }),
   },
   BOOK: {
-    attrRoute: ['book', 'goods_attr_info'],
+    attrRoute: (api) => api.book.goods_attr_info,
     home: '/pages/shop/shop',
     stockLine: true,
     quantityRow: false,
@@ -231,7 +233,7 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
     fields: () => ({ attr_num: 0 }),
   },
   STEP: {
-    attrRoute: ['default', 'goods_attr_info'],
+    attrRoute: (api) => api.default.goods_attr_info,
     home: '/pages/index/index',
     stockLine: true,
     quantityRow: true,

@@ -1,6 +1,6 @@
 import { vi, type Mock } from 'vitest';
 import { defineComponent, h, type App as VueApp, type ComponentPublicInstance } from 'vue';
-import { createApplication, globalData } from '@/core/app';
+import { createApplication } from '@/core/app';
 import { getCurrentPages } from '@/runtime/stack';
 import { core, startRuntime } from '@/runtime';
 import { freshMountPoint, navigationsSettled, resetRuntime } from '@/runtime/testing';
@@ -30,49 +30,6 @@ const Blank = defineComponent({
   data: () => ({}),
   render: () => h('div', { class: 'blank-page' }),
 });
-
-const API_ROOT = '/index.php?store_id=14&r=api/';
-const ROUTES: Record<string, Record<string, string>> = {
-  default: {
-    goods: 'default/goods',
-    goods_attr_info: 'default/goods-attr-info',
-    goods_recommend: 'default/goods-recommend',
-  },
-  group: { goods_attr_info: 'group/index/goods-attr-info' },
-  book: { goods_attr_info: 'book/index/goods-attr-info' },
-  user: { favorite_add: 'user/favorite-add', favorite_remove: 'user/favorite-remove' },
-  cart: { add_cart: 'cart/add-cart' },
-};
-
-/**
- * Until the app's request layer and route table are in place, a minimal one
- * that sends form fields and hands over the answer with `data`'s members on
- * top, as the request layer does.
- */
-function provideServices(): void {
-  const g = globalData();
-  if (!g.api) {
-    g.api = Object.fromEntries(
-      Object.entries(ROUTES).map(([group, keys]) => [group, Object.fromEntries(Object.entries(keys).map(([k, path]) => [k, API_ROOT + path]))]),
-    );
-  }
-  if (!g.const) g.const = { STORE: 'STORE', USER_INFO: 'USER_INFO', ACCESS_TOKEN: 'ACCESS_TOKEN' };
-  if (!g.request) {
-    g.request = (record: Record<string, any>) =>
-      core.request({
-        url: record.url,
-        method: (record.method || 'GET').toUpperCase(),
-        header: { 'content-type': 'application/x-www-form-urlencoded' },
-        data: record.data ?? {},
-        success: (raw) => {
-          const body = raw.data && typeof raw.data === 'object' ? raw.data : { code: 1, msg: 'bad answer' };
-          record.success?.({ ...body, ...(body.data && typeof body.data === 'object' ? body.data : {}) });
-        },
-        fail: (failure) => record.fail?.(failure),
-        complete: (outcome) => record.complete?.(outcome),
-      });
-  }
-}
 
 export interface OpenedKit {
   server: FixtureServer;
@@ -139,7 +96,6 @@ export async function openKit(query: string, storage: Record<string, unknown> = 
   for (const [key, value] of Object.entries(storage)) setStorageSync(key, value);
   freshMountPoint();
   createApplication();
-  provideServices();
   const loaders = Object.fromEntries([[KIT_ROUTE, async () => GoodsKitHost], ...TARGETS.map((route) => [route, async () => Blank])]);
   const vue = await startRuntime({
     el: '#app',

@@ -1,4 +1,3 @@
-import { shown } from '@/components/goods/pictures';
 import { datasetOf, installMissing, type MixinPage } from '../mixin';
 import { kit } from './services';
 
@@ -17,11 +16,10 @@ export const goodsBanner = {
   },
 
   onGoodsImageClick(event: unknown): void {
-    const list = this.currentPage?.goods?.pic_list;
-    if (!Array.isArray(list) || list.length === 0) return;
-    const urls = list.map(shown);
+    const urls = this.currentPage?.goods?.pic_list;
+    if (!Array.isArray(urls) || urls.length === 0) return;
     const index = Number(datasetOf(event).index) || 0;
-    kit().core.previewImage?.({ urls, current: urls[index] ?? urls[0] });
+    kit().core.previewImage({ urls, current: urls[index] ?? urls[0] });
   },
 
   /** Slide change: the play mark on the first slide only (pages holding a field `hide` never get it). */
@@ -32,7 +30,7 @@ export const goodsBanner = {
 
   play(event: unknown): void {
     this.currentPage?.setData({ url: datasetOf(event).url ?? '', hide: '', show: true });
-    kit().core.createVideoContext?.(VIDEO_ID).play();
+    kit().core.createVideoContext(VIDEO_ID).play();
   },
 
   /** A tap on the player itself leaves the modal open. */
@@ -40,6 +38,6 @@ export const goodsBanner = {
     const target = (event as { target?: { id?: string } } | undefined)?.target;
     if (target?.id === VIDEO_ID) return;
     this.currentPage?.setData({ hide: 'hide', show: false });
-    kit().core.createVideoContext?.(VIDEO_ID).pause();
+    kit().core.createVideoContext(VIDEO_ID).pause();
   },
 };

@@ -1,7 +1,7 @@
 import { PAGE_VARIANTS, isAbove0, isPageType, type GoodsRecord } from '@/core/goods-records';
 import { orderSubmitAddress } from '@/core/mch-list';
 import { datasetOf, installMissing, type MixinPage } from '../mixin';
-import { isCodeZero, kit, warn } from './services';
+import { isSuccess, kit, warn } from './services';
 import { chosenPairs } from './spec-choice';
 
 // The buy bar's handlers for store goods: favourites, the phone call, the
@@ -45,14 +45,14 @@ export const goodsBuy = {
       method: 'POST',
       data: { goods_id: goodsOf(page).id },
       success: (answer) => {
-        if (isCodeZero(answer)) page.setData({ goods: { ...goodsOf(page), is_favorite: isFavorite } });
+        if (isSuccess(answer)) page.setData({ goods: { ...goodsOf(page), is_favorite: isFavorite } });
       },
     });
   },
 
   kfMessage(): void {
     const { core, const: keys } = kit();
-    const store = core.getStorageSync(keys?.STORE ?? 'STORE') as { show_customer_service?: unknown } | '';
+    const store = core.getStorageSync(keys.STORE) as { show_customer_service?: unknown } | '';
     if (store && typeof store === 'object' && !Number(store.show_customer_service)) {
       core.showToast({ title: '未启用客服功能' });
     }
@@ -61,7 +61,7 @@ export const goodsBuy = {
   /** The runtime dials only a number made of digits, "+", "-" and blanks. */
   callPhone(event: unknown): void {
     const number = datasetOf(event).info;
-    kit().core.makePhoneCall?.({ phoneNumber: String(number ?? '') });
+    kit().core.makePhoneCall({ phoneNumber: String(number ?? '') });
   },
 
   addCart(): void {

@@ -1,7 +1,7 @@
 import { PAGE_VARIANTS, isAbove0, isPageType, stockRowsOf, type CombinationAnswer, type GoodsRecord } from '@/core/goods-records';
 import { datasetOf, installMissing, type MixinPage } from '../mixin';
 import { added, subtracted, typed, type QuantityOutcome } from './quantity';
-import { isCodeZero, kit, notice, payloadOf, warn } from './services';
+import { isSuccess, kit, notice, payloadOf, warn } from './services';
 import { chooseOption, chosenNamedOptions, completeChoice, copyGroups, rowOfChoice } from './spec-choice';
 
 // The spec picker's handlers: choosing options, pricing the chosen
@@ -68,7 +68,7 @@ export const gSpecificationsModel = {
 
   previewImage(event: unknown): void {
     const url = datasetOf(event).url;
-    if (url) kit().core.previewImage?.({ current: url, urls: [url] });
+    if (url) kit().core.previewImage({ current: url, urls: [url] });
   },
 
   storeAttrClick(event: unknown): void {
@@ -98,7 +98,7 @@ export const gSpecificationsModel = {
     const { core, request, api } = kit();
     core.showLoading({ title: '正在加载', mask: true });
     request({
-      url: api[route[0]][route[1]],
+      url: route(api),
       data: {
         goods_id: pageType === 'MIAOSHA' ? page.id : goodsOf(page).id,
         group_id: page.group_checked,
@@ -108,7 +108,7 @@ export const gSpecificationsModel = {
       },
       success: (answer) => {
         core.hideLoading();
-        if (!isCodeZero(answer)) return;
+        if (!isSuccess(answer)) return;
         const data = payloadOf(answer) as CombinationAnswer;
         const record: Record<string, unknown> = { goods: pricedGoods(goodsOf(page), pageType, data) };
         if (pageType === 'MIAOSHA' && data.miaosha && typeof data.miaosha === 'object') record.miaosha_data = data.miaosha;
