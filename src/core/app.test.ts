@@ -59,6 +59,8 @@ describe('start-up', () => {
     const app = await openApp('/pages/test/test', {
       ACCESS_TOKEN: 'tok-7',
       FORM_ID_LIST: [{ time: 1700000000, form_id: 'form-1' }],
+      // A bar colour still fresh, so the page's load asks nothing of its own.
+      NAVIGATION_BAR_COLOR: { frontColor: '#000000', backgroundColor: '#ffffff', expire_at: 4102444800 },
     });
     expect(app.routes()).toEqual(['default/form-id', 'default/store', 'default/navbar']);
     for (const sent of app.server.requests) {
