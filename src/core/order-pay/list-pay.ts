@@ -1,6 +1,6 @@
 import { UNKNOWN_PAYMENT_TEXT, isOnline, listPayRoute, payTypeOf, type PayType } from './codes';
 import { callRoute, isRecord, isSuccess, readField, tell, type Page } from './host';
-import { BAD_PAY_ANSWER, balanceTitle, beginWork, clearPayMark, endWork, isBusy, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
+import { BAD_PAY_ANSWER, NOT_PAID_TEXT, balanceTitle, beginWork, clearPayMark, endWork, isBusy, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
 import type { ServiceState } from './state';
 
 // Paying an unpaid order of an order list: the pay button's `orderPay`, and
@@ -17,8 +17,6 @@ export interface PayData {
   /** the path of the page on top, where the payment lands */
   s: string;
 }
-
-const NOT_PAID_TEXT = '订单尚未支付';
 
 export function createListPay(state: ServiceState) {
   /** The payment choices of an order: the page's, the order's, its first goods line's, else WeChat Pay. */

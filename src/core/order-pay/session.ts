@@ -37,6 +37,7 @@ export function clearPayMark(host: OrderPayHost): void {
 export const BAD_PAY_ANSWER = '支付信息有误，请稍后重试';
 
 export const PAID = 'requestPayment:ok';
+export const NOT_PAID_TEXT = '订单尚未支付';
 const NOT_PAID = ['requestPayment:fail', 'requestPayment:fail cancel'];
 
 /** Whether an outcome of the phone's payment is one of the two "not paid" texts. */

@@ -1,7 +1,7 @@
 import { UNKNOWN_PAYMENT_TEXT, ZERO_PRICE_LIST, isOnline, isZeroAmount, kindRoutes, payTypeOf, type KindRoutes, type PayType } from './codes';
 import { callRoute, isRecord, isSuccess, readField, tell, type Answer, type OrderPayHost, type Page } from './host';
 import { resetQuickPurchase } from './quick-reset';
-import { BAD_PAY_ANSWER, balanceTitle, beginWork, clearPayMark, endWork, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
+import { BAD_PAY_ANSWER, NOT_PAID_TEXT, balanceTitle, beginWork, clearPayMark, endWork, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
 import type { ServiceState } from './state';
 
 // Submitting an order form: the submit route of its kind, then the pay
@@ -75,7 +75,7 @@ function payOnline(s: Submission, request: Record<string, unknown>, orderId: unk
             else if (s.kind === 'pt') redirect(host, groupBuyLanding(s, orderId));
             else redirect(host, `${routes.list}?status=1`);
           } else if (isNotPaid(outcome)) {
-            tell(host, '订单尚未支付', () => redirect(host, `${routes.list}?status=0`), '确认');
+            tell(host, NOT_PAID_TEXT, () => redirect(host, `${routes.list}?status=0`), '确认');
           }
         });
       }
