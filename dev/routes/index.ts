@@ -1,4 +1,5 @@
 import type { FixtureState } from '../state';
+import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
 
@@ -19,4 +20,5 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
   ...goodsRoutes,
+  ...orderPayRoutes,
 };
