@@ -1,16 +1,13 @@
 import { globalData } from '@/core/app';
 import type { Answer } from '@/core/records';
 import { isSuccess } from '@/core/request/answer';
+import type { MixinPage } from './mixin';
 
 // One paged list on a page, the way every list of the app pages: page 1
 // whenever the choice changes (the list is replaced), the next page at the
 // bottom (appended), a busy flag that keeps a second further-page request
 // from going out, a page number that advances only on a code-0 answer, and
 // answers to anything but the latest request dropped.
-
-export type ListPage = Record<string, any> & {
-  setData: (record: Record<string, unknown>, callback?: () => void) => void;
-};
 
 export interface PagedListFields {
   /** the rows */
@@ -46,18 +43,18 @@ export interface PagedListOptions {
    */
   endless?: boolean;
   /** Every answer to the latest request, whatever its code, after the list has taken its rows. */
-  answered?: (page: ListPage, answer: Answer, step: PageStep) => void;
+  answered?: (page: MixinPage, answer: Answer, step: PageStep) => void;
   /** The latest request has ended, whatever its outcome (also a transport failure). */
-  settled?: (page: ListPage, step: PageStep) => void;
+  settled?: (page: MixinPage, step: PageStep) => void;
 }
 
 export interface PagedList {
   /** Page 1 for a new choice; the list is replaced. */
-  reload: (page: ListPage, data?: Record<string, unknown>) => void;
+  reload: (page: MixinPage, data?: Record<string, unknown>) => void;
   /** The next page, appended; nothing while busy or after the last page. Tells whether it asked. */
-  more: (page: ListPage, data?: Record<string, unknown>) => boolean;
+  more: (page: MixinPage, data?: Record<string, unknown>) => boolean;
   /** Paging has met its end (an empty page, or the last page of `page_count`). */
-  ended: (page: ListPage) => boolean;
+  ended: (page: MixinPage) => boolean;
 }
 
 interface ListState {
@@ -75,13 +72,13 @@ export function createPagedList(options: PagedListOptions): PagedList {
   const rowsOf = options.rows ?? defaultRows;
   // Each open page pages on its own.
   const states = new WeakMap<object, ListState>();
-  const stateOf = (page: ListPage): ListState => {
+  const stateOf = (page: MixinPage): ListState => {
     let state = states.get(page);
     if (!state) states.set(page, (state = { latest: 0, ended: false }));
     return state;
   };
 
-  function ask(page: ListPage, number: number, replace: boolean, data: Record<string, unknown>): void {
+  function ask(page: MixinPage, number: number, replace: boolean, data: Record<string, unknown>): void {
     const state = stateOf(page);
     const ticket = ++state.latest;
     const step: PageStep = { number, first: replace };
