@@ -1,4 +1,5 @@
 import type { FixtureState } from '../state';
+import { catalogHandlers } from './catalog';
 import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
@@ -21,4 +22,5 @@ export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
   ...goodsRoutes,
   ...orderPayRoutes,
+  ...catalogHandlers,
 };
