@@ -1,7 +1,10 @@
 import type { FixtureState } from '../state';
 import { addressRoutes } from './addresses';
+import { catalogHandlers } from './catalog';
 import { orderDetailRoutes } from './order-detail';
+import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
+import { goodsRoutes } from './goods';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -19,6 +22,9 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 
 export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
+  ...goodsRoutes,
+  ...orderPayRoutes,
+  ...catalogHandlers,
   ...addressRoutes,
   ...orderDetailRoutes,
 };
