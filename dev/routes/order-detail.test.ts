@@ -33,6 +33,19 @@ describe('order detail route', () => {
     expect(answer.data).not.toHaveProperty('user_id');
   });
 
+  it('renames the goods lines and takes the consignee of an order kept with its address record', async () => {
+    server.state.orders.push({
+      order_id: 2002, user_id: 8, kind: 'shop', goods_id: 2, owed: 8800, is_pay: 1, total_price: '78.00', express_price: '10.00',
+      address: { id: 5, name: '林小满', mobile: '13800000001', province: '广东省', city: '广州市', district: '天河区', detail: '体育西路 1 号' },
+      goods_list: [{ goods_id: 2, goods_pic: '/static/demo/goods-mug.svg', goods_name: 'Velmora 陶瓷马克杯', attr_list: [{ attr_group_name: '颜色', attr_name: '青瓷' }], num: 2, price: '78.00' }],
+    });
+    const { data } = await call('order/detail', { order_id: 2002 });
+    expect(data).toMatchObject({ status: '待发货', name: '林小满', address: '广东省广州市天河区体育西路 1 号', goods_total_price: '78.00', express_price: '10.00', pay_price: '88.00', num: 2 });
+    expect(data.goods_list).toEqual([
+      expect.objectContaining({ name: 'Velmora 陶瓷马克杯', attr: [{ attr_group_name: '颜色', attr_name: '青瓷' }], num: 2, total_price: '78.00', goods_url: '/pages/goods/goods?id=2', order_refund_enable: 0 }),
+    ]);
+  });
+
   it.each([
     ['a visitor', 104, '', -1],
     ['another shopper', 104, 'other', 1],

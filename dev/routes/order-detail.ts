@@ -53,14 +53,39 @@ const PAY_TYPE_TEXTS: Record<string, string> = {
   SHARE_MONEY_PAY: '佣金支付',
 };
 
+/** The consignee of an order: a stored address record, or the address book entry it names. */
+function consigneeOf(state: FixtureState, order: Order): { name: string; mobile: string; address: string } | undefined {
+  if (order.address && typeof order.address === 'object') {
+    const { name = '', mobile = '', province = '', city = '', district = '', detail = '' } = order.address;
+    return { name, mobile, address: `${province}${city}${district}${detail}` };
+  }
+  const stored = order.address_id ? addressById(state, order.user_id, order.address_id) : undefined;
+  return stored ? addressRecord(stored) : undefined;
+}
+
+/** A goods line in detail form; lines kept in list form (goods_name, attr_list, price) are renamed. */
+function detailLine(order: Order, line: Order, index: number): Order {
+  return {
+    order_detail_id: order.order_id * 10 + index + 1,
+    goods_pic: '',
+    name: line.goods_name ?? `商品 ${line.goods_id ?? ''}`.trim(),
+    attr: line.attr_list ?? [],
+    num: 1,
+    total_price: line.price ?? '0.00',
+    goods_url: `/pages/goods/goods?id=${line.goods_id}`,
+    is_level: 0,
+    order_refund_enable: 0,
+    is_order_refund: 0,
+    ...line,
+  };
+}
+
 /** The detail form of an order; fields the order does not carry get their plain defaults. */
 function detailOf(state: FixtureState, order: Order) {
   const owed = yuan(Number(order.owed) || 0);
-  const address = order.address_id ? addressById(state, order.user_id, order.address_id) : undefined;
-  const consignee = address ? addressRecord(address) : undefined;
-  const goodsList = Array.isArray(order.goods_list)
-    ? order.goods_list
-    : [{ order_detail_id: order.order_id * 10 + 1, goods_id: order.goods_id, goods_pic: '', name: `商品 ${order.goods_id ?? ''}`.trim(), attr: [], num: 1, total_price: owed, goods_url: `/pages/goods/goods?id=${order.goods_id}`, is_level: 0, order_refund_enable: 0, is_order_refund: 0 }];
+  const consignee = consigneeOf(state, order);
+  const lines = Array.isArray(order.goods_list) ? order.goods_list : [{ goods_id: order.goods_id, price: owed }];
+  const goodsList = lines.map((line: Order, index: number) => detailLine(order, line, index));
   const defaults = {
     order_type: 0,
     status: statusText(order),
@@ -73,11 +98,8 @@ function detailOf(state: FixtureState, order: Order) {
     is_offline: 0,
     express: '',
     express_no: '',
-    name: consignee?.name ?? '',
-    mobile: consignee?.mobile ?? '',
-    address: consignee?.address ?? '',
     shop: null,
-    goods_total_price: owed,
+    goods_total_price: order.total_price ?? owed,
     num: goodsList.reduce((sum: number, line: Order) => sum + (Number(line.num) || 0), 0),
     coupon_sub_price: '0.00',
     integral: { forehead: 0 },
@@ -91,8 +113,16 @@ function detailOf(state: FixtureState, order: Order) {
     words: '',
     pay_price: owed,
   };
-  const { user_id: _user, kind: _kind, owed: _owed, goods_id: _goods, ...own } = order;
-  return { ...defaults, ...own, ...(order.is_cancel ? { status: '已取消' } : {}), goods_list: goodsList };
+  const { user_id: _user, kind: _kind, owed: _owed, goods_id: _goods, address: _address, ...own } = order;
+  return {
+    ...defaults,
+    ...own,
+    name: consignee?.name ?? order.name ?? '',
+    mobile: consignee?.mobile ?? order.mobile ?? '',
+    address: typeof order.address === 'string' ? order.address : (consignee?.address ?? ''),
+    ...(order.is_cancel ? { status: '已取消' } : {}),
+    goods_list: goodsList,
+  };
 }
 
 const detail: RouteHandler = ({ state, data, userId }) => {
