@@ -1,4 +1,5 @@
 import type { FixtureState } from '../state';
+import { diyHandlers } from './diy';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -14,4 +15,6 @@ export interface RouteContext {
 
 export type RouteHandler = (ctx: RouteContext) => unknown;
 
-export const handlers: Record<string, RouteHandler> = {};
+export const handlers: Record<string, RouteHandler> = {
+  ...diyHandlers,
+};

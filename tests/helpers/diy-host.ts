@@ -1,0 +1,286 @@
+/* eslint-disable vue/one-component-per-file -- a test host page and the blank page it opens */
+import { defineComponent, h, type App as VueApp, type ComponentPublicInstance } from 'vue';
+import { startRuntime, core } from '@/runtime';
+import { getCurrentPages } from '@/runtime/stack';
+import { freshMountPoint, navigationsSettled, resetRuntime } from '@/runtime/testing';
+import * as coreApp from '@/core/app';
+import { appConfig, pages } from '@/app-config';
+import { staticUrl } from '@/static';
+import Diy from '@/components/diy/Diy.vue';
+import { diy, getTemplateData } from '@/comp/diy/diy';
+import { createFixtureServer, type FixtureServer } from '../../dev/server';
+import { vueWarnings } from './setup';
+
+// A test-only host of designed blocks: a page on the page stack that draws a
+// designed page's blocks the way the home page hands them to `Diy`, with the
+// home block mixin installed, against a fresh fixture mall server. Every
+// other route opens a blank page, so a test sees where a tap leads.
+
+type Rec = Record<string, any>;
+export type HostPage = ComponentPublicInstance & Rec;
+
+export interface DiyHost {
+  server: FixtureServer;
+  page: () => HostPage;
+  /** the routes and queries of the open pages, bottom to top */
+  opened: () => Array<{ route: string; options: Rec }>;
+  root: () => HTMLElement;
+  text: () => string;
+  settle: (ms?: number) => Promise<void>;
+  close: () => Promise<void>;
+}
+
+const API_ROOT = '/index.php?store_id=14&r=api/';
+
+/** Blocks drawn as the home page draws them, followed by the goods pop-up. */
+function drawBlocks(page: Rec) {
+  const template: Rec[] = Array.isArray(page.template) ? page.template : [];
+  const goodsSet = (block: Rec, index: number) => ({
+    param: block.param,
+    template_index: index,
+    WindowHeight: page.WindowHeight,
+    type: block.type,
+    home_page_color: page.store?.home_page_color ?? '',
+    store_id: page.store?.id ?? 0,
+  });
+  const displaySet = (block: Rec, index: number) => ({
+    param: block.param,
+    wxapp_img: page.wxapp_img,
+    show_notice: page.show_notice,
+    play: page.play,
+    time_all: page.time_all,
+    template_index: index,
+  });
+  const nodes = template.flatMap((block, index) => {
+    const p = block.param ?? {};
+    switch (block.type) {
+      case 'goods':
+        return [
+          ...(Number(p.is_cat) === 1 ? [h(Diy, { diy_type: 'diy-cat', param: p, template_index: index })] : []),
+          h(Diy, {
+            diy_type: Number(p.is_cat) === 0 ? 'cat-position-0' : `cat-position-${p.cat_position}`,
+            ...goodsSet(block, index),
+            math_price_name: 'M币',
+            cat_position_top: page.cat_position_top,
+          }),
+        ];
+      case 'miaosha':
+      case 'pintuan':
+      case 'bargain':
+      case 'book':
+      case 'lottery':
+        return [h(Diy, { diy_type: 'cat-position-0', ...goodsSet(block, index), time_all: page.time_all, wxapp_img: page.wxapp_img })];
+      case 'integral':
+        return Number(p.is_goods) === 1 ? [h(Diy, { diy_type: 'cat-position-0', ...goodsSet(block, index), time_all: page.time_all })] : [];
+      default:
+        return [h(Diy, { diy_type: block.type, ...displaySet(block, index), type: block.type })];
+    }
+  });
+  nodes.push(
+    h(Diy, {
+      diy_type: 'goods-modal',
+      wxapp_img: page.wxapp_img,
+      show_attr_picker: page.show_attr_picker,
+      goods: page.goods,
+      attr_group_list: page.attr_group_list,
+      form: page.form,
+    }),
+  );
+  return h('div', { class: 'diy-host' }, nodes);
+}
+
+function hostPage(fields: Rec) {
+  return defineComponent({
+    data() {
+      return {
+        route: 'pages/index/index',
+        options: {} as Rec,
+        template: [] as Rec[],
+        time_all: {} as Rec,
+        diy_cat_postion: [] as number[],
+        cat_position_top: 0,
+        play: -1,
+        show_notice: -1,
+        goods: '' as Rec | string,
+        attr_group_list: [] as Rec[],
+        show_attr_picker: false,
+        form: { number: 1 },
+        pageType: '',
+        id: '',
+        store: { id: 14, home_page_color: '#ff4544', cat_style: 2 },
+        wxapp_img: {} as Rec,
+        get_coupon_list: '' as unknown,
+        coupon_list: [] as unknown[],
+        WindowHeight: 600,
+        ...structuredClone(fields),
+      };
+    },
+    onLoad(this: HostPage, query: Rec) {
+      coreApp.globalData().page.onLoad(this, query);
+      giveStandIns(this);
+      this.setData({ options: { page_id: -1, ...query } });
+      if (!this.template.length) this.loadIndex();
+      else this.setTime();
+    },
+    onShow(this: HostPage) {
+      coreApp.globalData().page.onShow(this);
+      diy.init(this);
+    },
+    onUnload(this: HostPage) {
+      coreApp.globalData().page.onUnload(this);
+    },
+    methods: {
+      loadIndex(this: HostPage) {
+        const g = coreApp.globalData();
+        g.request({
+          url: g.api.default.index,
+          data: { page_id: this.options.page_id },
+          success: (answer: Rec) => {
+            this.setData({ template: answer.data.template, time_all: answer.data.time_all ?? {} });
+            this.setTime();
+          },
+        });
+      },
+      getTemplateData(this: HostPage, route: string, data: Rec, templateIndex: number, catIndex: number) {
+        getTemplateData(this, route, data, templateIndex, catIndex);
+      },
+    },
+    render(this: HostPage) {
+      return drawBlocks(this);
+    },
+  });
+}
+
+const Blank = defineComponent({
+  data: () => ({ route: '' }),
+  render: () => h('div', { class: 'blank-page' }),
+});
+
+// ---- services the app may not have yet ---------------------------------------
+
+function answerOf(body: unknown): Rec {
+  if (!body || typeof body !== 'object') return { code: 1, msg: 'bad answer', data: null };
+  const record = body as Rec;
+  return { code: record.code, msg: record.msg ?? '', data: record.data, ...(record.data && typeof record.data === 'object' ? record.data : {}) };
+}
+
+function countdownOf(seconds: number): Rec {
+  let rest = Math.max(0, Math.floor(Number(seconds)) || 0);
+  const d = Math.floor(rest / 86400);
+  rest %= 86400;
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  const [hh, mm, ss] = [Math.floor(rest / 3600), Math.floor((rest % 3600) / 60), rest % 60];
+  const days = d > 0 ? `${d}天` : '';
+  return {
+    d,
+    h: two(hh),
+    m: two(mm),
+    s: two(ss),
+    content: `${days}${two(hh)}小时${two(mm)}分${two(ss)}秒`,
+    content_1: `${days}${two(hh)}:${two(mm)}:${two(ss)}`,
+    content_ms: `${days}${d > 0 || hh > 0 ? `${two(hh)}:` : ''}${two(mm)}:${two(ss)}`,
+  };
+}
+
+/** Fills in the services the blocks use, where the app does not offer them yet. */
+function giveServices(): void {
+  const g = coreApp.globalData() as Rec;
+  g.api ??= {
+    default: { index: `${API_ROOT}default/index`, goods_list: `${API_ROOT}default/goods-list` },
+    coupon: { receive: `${API_ROOT}coupon/receive` },
+    cart: { add_cart: `${API_ROOT}cart/add-cart` },
+  };
+  g.request ??= (record: Rec) =>
+    core.request({
+      url: record.url,
+      data: record.data ?? {},
+      method: record.method ?? 'GET',
+      header: { 'content-type': 'application/x-www-form-urlencoded' },
+      success: (raw: Rec) => record.success?.(answerOf(raw.data)),
+      fail: (failure: unknown) => record.fail?.(failure),
+      complete: (raw: unknown) => record.complete?.(raw),
+    });
+  g.getauth ??= (record: Rec) => record.success?.({ authSetting: { [record.author]: true } });
+  g.page.setTimeList ??= countdownOf;
+}
+
+function giveStandIns(page: HostPage): void {
+  page._formIdSubmit ??= (event: Rec) => {
+    const data = event?.currentTarget?.dataset ?? {};
+    if (data.bind && typeof page[data.bind] === 'function') page[data.bind](event);
+    if (data.type === 'navigate' && data.url) core.navigateTo({ url: data.url });
+  };
+  page.navigatorClick ??= (event: Rec) => {
+    const data = event?.currentTarget?.dataset ?? {};
+    if (data.open_type === 'navigator' && data.url) core.navigateTo({ url: data.url });
+  };
+}
+
+// ---- opening ---------------------------------------------------------------------
+
+let current: { vue: VueApp; server: FixtureServer } | null = null;
+
+async function closeCurrent(): Promise<void> {
+  if (!current) return;
+  current.vue.unmount();
+  await current.server.close();
+  current = null;
+  resetRuntime();
+}
+
+/** Waits until `done` holds, or fails after `ms`. */
+export async function until(done: () => unknown, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('until: timed out');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  await navigationsSettled();
+}
+
+export async function settle(ms = 30): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((r) => setTimeout(r, ms));
+    await navigationsSettled();
+  }
+}
+
+/**
+ * Opens the host with page fields of its own (e.g. `template`, `time_all`);
+ * without a `template` it loads the fixture server's designed home page.
+ */
+export async function openDiyHost(fields: Rec = {}, query = ''): Promise<DiyHost> {
+  await closeCurrent();
+  const server = await createFixtureServer({ distDir: null, quiet: true });
+  window.happyDOM.setURL(`${server.url}/#/pages/index/index${query ? `?${query}` : ''}`);
+  freshMountPoint();
+  coreApp.createApplication();
+  giveServices();
+  const Host = hostPage(fields);
+  const loaders = Object.fromEntries(pages.map((p) => [p.path, async () => (p.path === 'pages/index/index' ? Host : Blank)]));
+  const vue = await startRuntime({
+    el: '#app',
+    pageTable: { entryPagePath: appConfig.entryPagePath, pages, loaders },
+    settings: { appName: appConfig.appName, version: appConfig.version, window: appConfig.window, networkTimeout: appConfig.networkTimeout, resolveAsset: staticUrl },
+    setup: (app) => {
+      (coreApp as Rec).installAppGlobals?.(app);
+      app.config.warnHandler = (msg, _vm, trace) => vueWarnings.push(`${msg}${trace}`);
+    },
+  });
+  current = { vue, server };
+  await settle();
+  // The blocks' components load the first time a kind is drawn.
+  await until(() => (getCurrentPages()[0] as unknown as HostPage)?.template?.length > 0 && document.querySelector('.diy-host')?.children.length);
+  await settle();
+
+  const hostEl = () => document.querySelector('.rt-page[data-route="pages/index/index"]') as HTMLElement;
+  return {
+    server,
+    page: () => getCurrentPages()[0] as unknown as HostPage,
+    opened: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
+    root: hostEl,
+    text: () => (hostEl()?.querySelector('.rt-page__body')?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    settle,
+    close: closeCurrent,
+  };
+}
