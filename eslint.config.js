@@ -50,6 +50,8 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'vue/no-v-html': 'error',
+      // Frame components are registered as `Common` and `Header`; Vue tells `Header` from <header> by case.
+      'vue/no-reserved-component-names': ['error', { htmlElementCaseSensitive: true }],
     },
   },
   {

@@ -19,7 +19,7 @@ export default defineConfig({
     postcss: { plugins: [postcssRpx()] },
   },
   server: {
-    proxy: { '/index.php': 'http://127.0.0.1:8787' },
+    proxy: { '/index.php': 'http://127.0.0.1:8787', '/static': 'http://127.0.0.1:8787' },
   },
   build: {
     target: 'es2020',

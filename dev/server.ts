@@ -10,9 +10,14 @@ import { createState, type FixtureState } from './state';
 // out by route path, and serves the built app. An unknown route answers 404
 // with a message naming it, so a missing fixture fails loudly.
 
+// dirname rather than new URL('.', ...): the test DOM's URL does not resolve file: addresses.
 const here = dirname(fileURLToPath(import.meta.url));
 const FIXTURES = join(here, 'fixtures');
 const DIST = resolve(here, '..', 'dist');
+// The demo store's pictures live with its fixtures and are named "/static/demo/..."
+// in its answers; other "/static/..." addresses are the app's own pictures.
+const DEMO_PICTURES = join(here, 'pictures');
+const STATIC = resolve(here, '..', 'src', 'static');
 
 export interface LoggedRequest {
   route: string;
@@ -63,8 +68,24 @@ function parseFields(body: string, contentType: string): Record<string, string> 
       return {};
     }
   }
-  if (contentType.includes('multipart/')) return {};
+  if (contentType.includes('multipart/')) return multipartFields(body, contentType);
   return Object.fromEntries(new URLSearchParams(body));
+}
+
+/** The text fields of a multipart body; file parts are left out. */
+function multipartFields(body: string, contentType: string): Record<string, string> {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return {};
+  const fields: Record<string, string> = {};
+  for (const part of body.split(`--${boundary[1] ?? boundary[2]}`)) {
+    const split = part.indexOf('\r\n\r\n');
+    if (split === -1) continue;
+    const head = part.slice(0, split);
+    const name = /name="([^"]*)"/i.exec(head);
+    if (!name || /filename=/i.test(head)) continue;
+    fields[name[1]] = part.slice(split + 4).replace(/\r\n$/, '');
+  }
+  return fields;
 }
 
 function send(res: ServerResponse, status: number, body: unknown): void {
@@ -128,6 +149,8 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         const answer = await answerRoute(path, { data, method: req.method ?? 'GET', state, userId });
         return send(res, answer.status, answer.body);
       }
+      if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length));
+      if (url.pathname.startsWith('/static/')) return serveStatic(res, STATIC, url.pathname.slice('/static'.length));
       if (!distDir) return send(res, 404, { msg: `not found: ${url.pathname}` });
       return serveStatic(res, distDir, url.pathname);
     })().catch((error: unknown) => send(res, 500, { code: 1, msg: String(error) }));

@@ -1,11 +1,14 @@
 import type { App as VueApp } from 'vue';
 import { startRuntime } from '@/runtime';
-import { createApplication } from '@/core/app';
+import { createApplication, installAppGlobals } from '@/core/app';
 import { appConfig, pages } from './app-config';
 import { pageLoaders } from './page-loaders';
 import { staticUrl } from './static';
 
-/** Creates the application object and starts the runtime on its launch page. */
+/**
+ * Creates the application object and starts the runtime on its launch page;
+ * the runtime then calls the application's onLaunch and onShow.
+ */
 export function boot(el: string | Element, setup?: (app: VueApp) => void) {
   createApplication();
   return startRuntime({
@@ -18,6 +21,9 @@ export function boot(el: string | Element, setup?: (app: VueApp) => void) {
       networkTimeout: appConfig.networkTimeout,
       resolveAsset: staticUrl,
     },
-    setup,
+    setup: (vueApp) => {
+      installAppGlobals(vueApp);
+      setup?.(vueApp);
+    },
   });
 }

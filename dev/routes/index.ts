@@ -1,4 +1,5 @@
 import type { FixtureState } from '../state';
+import { uploadImage } from './upload';
 import { diyHandlers } from './diy';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -16,5 +17,6 @@ export interface RouteContext {
 export type RouteHandler = (ctx: RouteContext) => unknown;
 
 export const handlers: Record<string, RouteHandler> = {
+  'default/upload-image': uploadImage,
   ...diyHandlers,
 };

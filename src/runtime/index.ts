@@ -6,8 +6,26 @@ import * as dialogs from './dialogs';
 import * as bars from './bars';
 import { getSystemInfo, getSystemInfoSync } from './system';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './stack';
+import { downloadFile, uploadFile } from './transfer';
+import * as socket from './socket';
+import * as pictures from './pictures';
+import { getClipboardData, setClipboardData } from './clipboard';
+import { makePhoneCall } from './phone';
+import * as location from './location';
+import * as permissions from './permissions';
+import * as account from './account';
+import * as sharing from './share';
+import { scanCode } from './scan';
+import { requestPayment } from './payment';
+import { createAnimation } from './elements/animation';
+import { createSelectorQuery } from './elements/selector-query';
+import { createVideoContext } from './elements/video';
+import { createInnerAudioContext, getBackgroundAudioManager } from './elements/audio';
+import { canvasToTempFilePath, createCanvasContext } from './elements/canvas';
+import * as appRuntime from './app-runtime';
+import { featureTest } from './features';
 
-export const core = {
+const operations = {
   // pages and navigation
   navigateTo,
   redirectTo,
@@ -25,6 +43,15 @@ export const core = {
   removeStorage: storage.removeStorage,
   // network
   request,
+  uploadFile,
+  downloadFile,
+  connectSocket: socket.connectSocket,
+  onSocketOpen: socket.onSocketOpen,
+  onSocketError: socket.onSocketError,
+  onSocketMessage: socket.onSocketMessage,
+  onSocketClose: socket.onSocketClose,
+  sendSocketMessage: socket.sendSocketMessage,
+  closeSocket: socket.closeSocket,
   // dialogs and bars
   showToast: dialogs.showToast,
   hideToast: dialogs.hideToast,
@@ -38,9 +65,60 @@ export const core = {
   hideNavigationBarLoading: bars.hideNavigationBarLoading,
   startPullDownRefresh: bars.startPullDownRefresh,
   stopPullDownRefresh: bars.stopPullDownRefresh,
-  // system
+  // pictures, clipboard, phone
+  chooseImage: pictures.chooseImage,
+  previewImage: pictures.previewImage,
+  saveImageToPhotosAlbum: pictures.saveImageToPhotosAlbum,
+  getImageInfo: pictures.getImageInfo,
+  setClipboardData,
+  getClipboardData,
+  makePhoneCall,
+  // position and maps
+  getLocation: location.getLocation,
+  chooseLocation: location.chooseLocation,
+  openLocation: location.openLocation,
+  chooseAddress: location.chooseAddress,
+  // system, permissions and account
   getSystemInfoSync,
   getSystemInfo,
+  getSetting: permissions.getSetting,
+  authorize: permissions.authorize,
+  openSetting: permissions.openSetting,
+  requestSubscribeMessage: permissions.requestSubscribeMessage,
+  login: account.login,
+  checkSession: account.checkSession,
+  getUserProfile: account.getUserProfile,
+  getUserInfo: account.getUserInfo,
+  getWeRunData: account.getWeRunData,
+  scanCode,
+  // payment
+  requestPayment,
+  // sharing and other apps
+  share: sharing.share,
+  shareWithSystem: sharing.shareWithSystem,
+  showShareMenu: sharing.showShareMenu,
+  hideShareMenu: sharing.hideShareMenu,
+  navigateToMiniProgram: account.navigateToMiniProgram,
+  // page elements
+  createAnimation,
+  createSelectorQuery,
+  createVideoContext,
+  createInnerAudioContext,
+  getBackgroundAudioManager,
+  createCanvasContext,
+  canvasToTempFilePath,
+  // app runtime
+  getAppProperties: appRuntime.getAppProperties,
+  openOutsideUrl: appRuntime.openOutsideUrl,
+  installPackage: appRuntime.installPackage,
+  restartApp: appRuntime.restartApp,
+  quitApp: appRuntime.quitApp,
+};
+
+export const core = {
+  ...operations,
+  /** Whether an operation or a component can be used here ("saveImageToPhotosAlbum", "web-view"). */
+  canIUse: featureTest(operations),
 };
 
 export type Core = typeof core;
@@ -51,3 +129,4 @@ export type { PageConfig, PageTable, PageLoader } from './page-table';
 export type { PageEvent } from './page-model';
 export type { PageInstance } from './stack';
 export type { Callbacks, Failure } from './callback';
+export type { StandIns, PaymentOutcome } from './standins';

@@ -17,6 +17,19 @@ export interface WindowOptions {
   enablePullDownRefresh?: boolean;
 }
 
+/**
+ * How payments are answered: "sandbox" draws a payment sheet whose buttons
+ * pick the outcome; "none" has no provider and fails every payment.
+ */
+export type PaymentMode = 'sandbox' | 'none';
+
+/** VITE_PAYMENT picks the mode; unset, development and test builds pay in the sandbox. */
+export function paymentModeOf(env: { VITE_PAYMENT?: string; DEV?: boolean; MODE?: string }): PaymentMode {
+  const chosen = env.VITE_PAYMENT?.trim();
+  if (chosen) return chosen === 'sandbox' ? 'sandbox' : 'none';
+  return env.DEV || env.MODE === 'test' ? 'sandbox' : 'none';
+}
+
 export interface RuntimeSettings {
   appName: string;
   version: string;
@@ -24,6 +37,9 @@ export interface RuntimeSettings {
   window: Required<WindowOptions>;
   /** Turns an app picture path ("/static/...") into the address it is served at. */
   resolveAsset: (path: string) => string;
+  payment: PaymentMode;
+  /** The page that shows an outside web page; its query `url` carries the encoded address. */
+  webViewPage: string;
 }
 
 export const settings: RuntimeSettings = {
@@ -39,6 +55,8 @@ export const settings: RuntimeSettings = {
     enablePullDownRefresh: false,
   },
   resolveAsset: (path) => path,
+  payment: paymentModeOf(import.meta.env),
+  webViewPage: '/pages/web/web',
 };
 
 export function configure(next: Partial<RuntimeSettings>): void {

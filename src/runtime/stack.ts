@@ -201,6 +201,14 @@ export function navigateBack(opts: { delta?: number } & Callbacks = {}): void {
   }));
 }
 
+/** Closes every page, top first, as when the app ends. */
+export function closeAllPages(): Promise<void> {
+  return serial(async () => {
+    for (let i = stack.length - 1; i >= 0; i--) hook(stack[i], 'onUnload');
+    stack.splice(0, stack.length);
+  });
+}
+
 // ---- launch and the browser's back button ---------------------------------------
 
 /** The page the app launches on: the address bar's route, else the entry page. */

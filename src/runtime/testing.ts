@@ -2,12 +2,29 @@
 import { resetApp } from './app-registry';
 import { resetStack, navigationsSettled } from './stack';
 import { actionSheet, chooseAction } from './dialogs';
+import { closeOverlays } from './overlay';
+import { resetSockets } from './socket';
+import { resetPayment } from './payment';
+import { resetBackgroundAudio } from './elements/audio';
+import { forgetFiles } from './files';
+import type { StandIns } from './standins';
 
 export function resetRuntime(): void {
   resetStack();
   resetApp();
   actionSheet.show = false;
   actionSheet.resolve = null;
+  closeOverlays();
+  resetSockets();
+  resetPayment();
+  resetBackgroundAudio();
+  forgetFiles();
+  delete window.__VELMORA_STANDINS__;
+}
+
+/** Presets what the runtime answers where the browser has no equivalent (payment outcome, position, scans). */
+export function setStandIns(record: StandIns): void {
+  window.__VELMORA_STANDINS__ = { ...record };
 }
 
 export { navigationsSettled, actionSheet, chooseAction };
@@ -22,4 +39,21 @@ export function freshMountPoint(): void {
   const el = document.createElement('div');
   el.id = 'app';
   document.body.prepend(el);
+}
+
+export interface Outcome {
+  via: 'success' | 'fail';
+  record: any;
+}
+
+/** Runs an operation and resolves with the callback it reported through, once `complete` ran. */
+export function outcomeOf(start: (callbacks: { success: (r: any) => void; fail: (r: any) => void; complete: () => void }) => void): Promise<Outcome> {
+  return new Promise((resolve) => {
+    let reported: Outcome = { via: 'fail', record: { errMsg: 'complete without success or fail' } };
+    start({
+      success: (record) => (reported = { via: 'success', record }),
+      fail: (record) => (reported = { via: 'fail', record }),
+      complete: () => resolve(reported),
+    });
+  });
 }

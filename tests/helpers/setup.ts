@@ -1,10 +1,21 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 
 // Every test starts with empty storage, and an unexpected Vue warning fails it.
 export const vueWarnings: string[] = [];
 
+const inBrowserDom = typeof window !== 'undefined';
+
+beforeAll(async () => {
+  if (!inBrowserDom) return;
+  await import('./happy-dom-fixes');
+  // What the runtime loads on first use is loaded up front, so a sheet or
+  // dialog opens within the tick that asks for it, as it does once warm.
+  const { preloadSheets } = await import('@/runtime/overlay');
+  await Promise.all([preloadSheets(), import('vant/es/dialog'), import('vant/es/dialog/style'), import('vant/es/image-preview')]);
+});
+
 beforeEach(() => {
-  if (typeof window !== 'undefined') window.localStorage.clear();
+  if (inBrowserDom) window.localStorage.clear();
   vueWarnings.length = 0;
 });
 

@@ -1,41 +1,98 @@
-import type { ComponentPublicInstance } from 'vue';
+import { state, NAVBAR_PAGES } from './state';
+import { makeCurrent, onLoad, onShow } from './hooks';
+import { getNavigationBarColor, setBarTitle, setDeviceInfo, setStore, setUserInfo, setWxappImg } from './load-steps';
+import { setPageClasses, setPageNavbar } from './navbar';
+import { setTimeList, showToast } from './toast';
+import { _formIdSubmit, _subscribeMessage } from './form-id';
+import {
+  cancelBinding,
+  cancelLogin,
+  closeCouponBox,
+  hideLoading,
+  navigatorClick,
+  saveQrcode,
+  setUserInfoShowFalse,
+  showLoading,
+} from './page-operations';
+import { onShareAppMessage, shareSendCoupon } from './share';
+import { checkAppUpdate } from './app-update';
+import { loginOut } from './log-out';
+import * as login from './login';
+import type { Page } from './services';
 
 // The page life-cycle layer: every page hands itself to the hook of the
 // same name here first. It remembers the page of the last hook of any kind,
 // so the shared page operations act on the page current at their call.
 
-type Page = ComponentPublicInstance & Record<string, any>;
-
 export const page = {
-  currentPage: null as Page | null,
-  currentPageOptions: {} as Record<string, string>,
+  get currentPage(): Page | null {
+    return state.currentPage;
+  },
+  set currentPage(value: Page | null) {
+    state.currentPage = value;
+  },
+  get currentPageOptions(): Record<string, string> {
+    return state.currentPageOptions;
+  },
+  set currentPageOptions(value: Record<string, string>) {
+    state.currentPageOptions = value;
+  },
+  navbarPages: NAVBAR_PAGES,
 
-  onLoad(self: Page, options: Record<string, string> = {}): void {
-    this.currentPage = self;
-    this.currentPageOptions = options;
-  },
-  onReady(self: Page): void {
-    this.currentPage = self;
-  },
-  onShow(self: Page): void {
-    this.currentPage = self;
-  },
-  onHide(self: Page): void {
-    this.currentPage = self;
-  },
-  onUnload(self: Page): void {
-    this.currentPage = self;
-  },
-  onPullDownRefresh(self: Page): void {
-    this.currentPage = self;
-  },
-  onReachBottom(self: Page): void {
-    this.currentPage = self;
-  },
-  onShareAppMessage(self: Page, _event?: unknown): Record<string, unknown> {
-    this.currentPage = self;
-    return { path: `/${self.route ?? ''}` };
-  },
+  // hooks
+  onLoad,
+  onShow,
+  onReady: makeCurrent,
+  onHide: makeCurrent,
+  onUnload: makeCurrent,
+  onPullDownRefresh: makeCurrent,
+  onReachBottom: makeCurrent,
+  onShareAppMessage,
+
+  // steps of a load
+  setUserInfo,
+  setWxappImg,
+  setStore,
+  getNavigationBarColor,
+  setDeviceInfo,
+  setPageClasses,
+  setPageNavbar,
+  setBarTitle,
+
+  // shared page operations
+  navigatorClick,
+  showToast,
+  setTimeList,
+  showLoading,
+  hideLoading,
+  closeCouponBox,
+  saveQrcode,
+  setUserInfoShowFalse,
+  cancelLogin,
+  cancelBinding,
+  _formIdSubmit,
+  _subscribeMessage,
+  shareSendCoupon,
+
+  checkAppUpdate,
+  loginOut,
+
+  // login, phone binding and referrer
+  setUserInfoShow: login.setUserInfoShow,
+  unionLogin: login.unionLogin,
+  getUserInfo: login.getUserInfo,
+  getUserProfile: login.getUserProfile,
+  getPhoneNumber: login.getPhoneNumber,
+  bindParent: login.bindParent,
+  afterLogin: login.afterLogin,
+  afterLoginForIsLock: login.afterLoginForIsLock,
+  noBindPhoneToBindParentId: login.noBindPhoneToBindParentId,
+  loadRoute: login.loadRoute,
+  setPhone: login.setPhone,
+  setParentId: login.setParentId,
+  setOfficalAccount: login.setOfficalAccount,
 };
 
 export type PageLayer = typeof page;
+export type { Page } from './services';
+export type { Countdown } from './toast';

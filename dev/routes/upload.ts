@@ -1,0 +1,8 @@
+import type { RouteHandler } from './index';
+
+// The picture upload: only a logged-in shopper may upload; the answer names
+// the stored picture's address.
+export const uploadImage: RouteHandler = ({ userId }) =>
+  userId === undefined
+    ? { code: 1, msg: '请先登录后再上传图片' }
+    : { code: 0, msg: '上传成功', data: { url: '/static/demo/uploaded.svg' } };

@@ -1,0 +1,15 @@
+import { services } from './services';
+
+const LOADING_MS = 1000;
+
+/** Forgets the login and starts the app again on the home page. */
+export function loginOut(): void {
+  const { core } = services();
+  core.showLoading({ title: '退出中...' });
+  core.removeStorageSync('ACCESS_TOKEN');
+  core.removeStorage({
+    key: 'USER_INFO',
+    success: () => core.reLaunch({ url: '/pages/index/index' }),
+  });
+  setTimeout(() => core.hideLoading(), LOADING_MS);
+}

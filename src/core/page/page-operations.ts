@@ -1,0 +1,81 @@
+import { callOptional, readField, services } from './services';
+import { state } from './state';
+
+// The shared operations every page gets unless it has its own: each acts on
+// the page that is current when it runs, which is the page on screen.
+
+interface TapEvent {
+  currentTarget?: { dataset?: Record<string, any> };
+}
+
+/** A tapped element's `open_type`: "navigator" opens its `url`, "tel" dials its `tel`. */
+export function navigatorClick(event: TapEvent): void {
+  const data = event?.currentTarget?.dataset ?? {};
+  const { core } = services();
+  if (data.open_type === 'navigator') {
+    if (data.url) core.navigateTo({ url: String(data.url) });
+  } else if (data.open_type === 'tel') {
+    if (data.tel) callOptional('makePhoneCall', { phoneNumber: String(data.tel) });
+  }
+}
+
+function setOnCurrent(record: Record<string, unknown>): void {
+  state.currentPage?.setData(record);
+}
+
+export function showLoading(): void {
+  setOnCurrent({ _loading: true });
+}
+
+export function hideLoading(): void {
+  setOnCurrent({ _loading: false });
+}
+
+export function closeCouponBox(): void {
+  setOnCurrent({ get_coupon_list: '' });
+}
+
+export function setUserInfoShowFalse(): void {
+  setOnCurrent({ user_info_show: false });
+}
+
+export function cancelLogin(): void {
+  setOnCurrent({ user_info_show: false });
+}
+
+export function cancelBinding(): void {
+  setOnCurrent({ user_bind_show: false });
+}
+
+function notice(title: string, content: string): void {
+  services().core.showModal({ title, content, showCancel: false });
+}
+
+/** Saves the current page's QR picture (`qrcode_pic`) to the photo album. */
+export function saveQrcode(): void {
+  const { core } = services();
+  const picture = String((state.currentPage && readField(state.currentPage, 'qrcode_pic')) || '');
+  const canSave =
+    typeof core.saveImageToPhotosAlbum === 'function' &&
+    typeof core.downloadFile === 'function' &&
+    (typeof core.canIUse !== 'function' || core.canIUse('saveImageToPhotosAlbum'));
+  if (!canSave) {
+    notice('提示', '当前版本过低，无法使用该功能，请升级到最新版本后重试。');
+    return;
+  }
+  core.showLoading({ title: '正在保存图片', mask: false });
+  core.downloadFile({
+    url: picture,
+    success(downloaded: { tempFilePath: string }) {
+      core.showLoading({ title: '正在保存图片', mask: false });
+      core.saveImageToPhotosAlbum({
+        filePath: downloaded.tempFilePath,
+        success: () => notice('提示', '保存成功'),
+        fail: (failure: { errMsg: string }) => notice('图片保存失败', failure.errMsg),
+        complete: () => core.hideLoading(),
+      });
+    },
+    fail: (failure: { errMsg: string }) => notice('图片下载失败', `${failure.errMsg};${picture}`),
+    complete: () => core.hideLoading(),
+  });
+}

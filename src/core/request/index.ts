@@ -1,0 +1,110 @@
+import type { Core, Failure } from '@/runtime';
+import type { RouteTable } from '../api';
+import type { StorageKeys } from '../const';
+import type { Answer } from '../records';
+import { answerOf, isLoggedOut } from './answer';
+
+// The one door to the shop server. It adds the fields the server expects on
+// every call, first sends the form ids collected since the last call, and
+// reacts in one place to "not logged in" and to a network failure.
+
+export const LOGIN_PAGE = '/pages/login/web_login';
+export const WARNING_ICON = '/static/images/icon-warning.png';
+const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' };
+
+export interface RequestRecord {
+  url: string;
+  data?: Record<string, unknown>;
+  /** "GET" or "POST", in either letter case */
+  method?: string;
+  header?: Record<string, string>;
+  dataType?: string;
+  success?: (answer: Answer) => void;
+  fail?: (failure: any) => void;
+  /** Called after every outcome with the platform's raw result. */
+  complete?: (raw: unknown) => void;
+  /** A transport failure shows no toast; `fail` receives only the failure's `data`. */
+  noHandlerFail?: boolean;
+}
+
+/** What the request layer takes from the service object. */
+export interface RequestHost {
+  core: Core;
+  const: StorageKeys;
+  api: RouteTable;
+  page: { setUserInfoShow?: () => void; [member: string]: unknown };
+  _version: string;
+  platform: string;
+  isLogin: boolean;
+  is_form_id_request: boolean;
+}
+
+export type Request = (record: RequestRecord) => void;
+
+export function createRequest(host: RequestHost): Request {
+  const showLogin = () => {
+    if (typeof host.page.setUserInfoShow === 'function') host.page.setUserInfoShow();
+    else host.core.redirectTo({ url: LOGIN_PAGE });
+  };
+
+  // At most one flush at a time; the list goes only once the server took it.
+  const flushFormIds = (list: unknown[]) => {
+    host.is_form_id_request = false;
+    request({
+      url: host.api.default.form_id,
+      method: 'POST',
+      data: { formIdList: JSON.stringify(list) },
+      success: () => host.core.removeStorageSync(host.const.FORM_ID_LIST),
+      complete: () => {
+        host.is_form_id_request = true;
+      },
+    });
+  };
+
+  function request(record: RequestRecord): void {
+    if (!record.data) record.data = {};
+    const data = record.data;
+    const { core } = host;
+    const token = core.getStorageSync(host.const.ACCESS_TOKEN);
+    const formIds = core.getStorageSync(host.const.FORM_ID_LIST);
+    if (token) data.access_token = token;
+    data._version = host._version;
+    data._platform = host.platform;
+
+    if (Array.isArray(formIds) && formIds.length > 0 && host.is_form_id_request) flushFormIds(formIds);
+
+    core.request({
+      url: record.url,
+      header: record.header || FORM_HEADER,
+      data,
+      method: (record.method || 'GET').toUpperCase(),
+      dataType: record.dataType || 'json',
+      success: (raw) => {
+        const answer = answerOf(raw.data);
+        if (isLoggedOut(answer)) {
+          core.hideLoading();
+          showLogin();
+          host.isLogin = false;
+          return;
+        }
+        record.success?.(answer);
+      },
+      fail: (failure: Failure) => {
+        // The address names the route; the fields (token, passwords) stay out of the log.
+        console.warn('--- request fail >>>');
+        console.warn(`--- ${record.url} ---`);
+        console.warn({ errMsg: failure.errMsg });
+        console.warn('<<< request fail ---');
+        if (record.noHandlerFail) {
+          if (typeof record.fail === 'function') record.fail(failure.data);
+          return;
+        }
+        core.showToast({ title: failure.errMsg, image: WARNING_ICON });
+        record.fail?.(failure);
+      },
+      complete: (raw) => record.complete?.(raw),
+    });
+  }
+
+  return request;
+}

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { core } from './index';
+import { outcomeOf, resetRuntime } from './testing';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetRuntime();
+});
+
+// Platform services a browser does not have: each ends clearly in `fail`, and
+// the feature test does not offer them.
+describe('platform services without a browser equivalent', () => {
+  it.each([
+    ['login', 'login:fail not supported'],
+    ['checkSession', 'checkSession:fail not supported'],
+    ['getUserProfile', 'getUserProfile:fail not supported'],
+    ['getUserInfo', 'getUserInfo:fail not supported'],
+    ['getWeRunData', 'getWeRunData: fail device not support'],
+    ['navigateToMiniProgram', 'navigateToMiniProgram:fail not supported'],
+    ['share', 'share:fail not supported'],
+    ['chooseAddress', 'chooseAddress:fail not supported'],
+    ['installPackage', 'installPackage:fail not supported'],
+  ] as const)('%s answers "%s"', async (name, errMsg) => {
+    const operation = core[name] as (opts: object) => void;
+    expect(await outcomeOf((cb) => operation({ ...cb }))).toEqual({ via: 'fail', record: { errMsg } });
+    expect(core.canIUse(name)).toBe(false);
+  });
+
+  it.each([
+    ['web-view', true],
+    ['getSystemInfoSync', true],
+    ['requestPayment', true],
+    ['scanCode', false],
+    ['button.open-type.getPhoneNumber', false],
+    ['noSuchOperation', false],
+  ])('the feature test answers %s with %s', (feature, expected) => {
+    expect(core.canIUse(feature)).toBe(expected);
+  });
+});
+
+describe('the system share sheet', () => {
+  it('opens the Web Share sheet with the text and the address', async () => {
+    const share = vi.fn(async () => undefined);
+    vi.stubGlobal('navigator', { ...navigator, share });
+    const outcome = await outcomeOf((cb) => core.shareWithSystem({ summary: '好物推荐', href: 'https://shop.example/#/pages/goods/goods?id=3', ...cb }));
+    expect(outcome.record.errMsg).toBe('shareWithSystem:ok');
+    expect(share).toHaveBeenCalledWith({ text: '好物推荐', url: 'https://shop.example/#/pages/goods/goods?id=3' });
+  });
+
+  it('reports a closed share sheet as cancel', async () => {
+    vi.stubGlobal('navigator', { ...navigator, share: async () => Promise.reject(new DOMException('closed', 'AbortError')) });
+    expect(await outcomeOf((cb) => core.shareWithSystem({ href: 'https://x', ...cb }))).toEqual({ via: 'fail', record: { errMsg: 'shareWithSystem:fail cancel' } });
+  });
+
+  it('without a share sheet, copies the address and says so in a toast', async () => {
+    let copied = '';
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText: async (t: string) => void (copied = t) } });
+    const outcome = await outcomeOf((cb) => core.shareWithSystem({ summary: '好物推荐', href: 'https://shop.example/g/3', ...cb }));
+    expect(outcome.record).toEqual({ copied: true, errMsg: 'shareWithSystem:ok' });
+    expect(copied).toBe('https://shop.example/g/3');
+    expect(document.body.textContent).toContain('链接已复制，可粘贴分享');
+  });
+
+  it('enables the share menu', async () => {
+    expect((await outcomeOf((cb) => core.showShareMenu({ withShareTicket: true, ...cb }))).record.errMsg).toBe('showShareMenu:ok');
+  });
+});
