@@ -7,11 +7,6 @@ export type MixinPage = Record<string, any> & {
   setData: (record: Record<string, unknown>, callback?: () => void) => void;
 };
 
-export interface PageMixin {
-  currentPage: MixinPage | null;
-  init: (page: MixinPage) => void;
-}
-
 /**
  * Installs on the page a handler for each name it lacks. The handler calls
  * the mixin's operation of that name at call time, so it acts on the

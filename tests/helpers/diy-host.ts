@@ -7,6 +7,7 @@ import * as coreApp from '@/core/app';
 import { appConfig, pages } from '@/app-config';
 import { staticUrl } from '@/static';
 import Diy from '@/components/diy/Diy.vue';
+import { BLOCK_KINDS } from '@/components/diy/kinds';
 import { diy, getTemplateData } from '@/comp/diy/diy';
 import { createFixtureServer, type FixtureServer } from '../../dev/server';
 import { vueWarnings } from './setup';
@@ -119,6 +120,7 @@ function hostPage(fields: Rec) {
       coreApp.globalData().page.onLoad(this, query);
       giveStandIns(this);
       this.setData({ options: { page_id: -1, ...query } });
+      diy.init(this);
       if (!this.template.length) this.loadIndex();
       else this.setTime();
     },
@@ -218,6 +220,11 @@ function giveStandIns(page: HostPage): void {
 
 // ---- opening ---------------------------------------------------------------------
 
+/** The kinds' components load the first time a page draws them; tests have them at hand. */
+async function preloadKinds(): Promise<void> {
+  await Promise.all(Object.values(BLOCK_KINDS).map((kind) => (kind as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()));
+}
+
 let current: { vue: VueApp; server: FixtureServer } | null = null;
 
 async function closeCurrent(): Promise<void> {
@@ -251,6 +258,7 @@ export async function settle(ms = 30): Promise<void> {
  */
 export async function openDiyHost(fields: Rec = {}, query = ''): Promise<DiyHost> {
   await closeCurrent();
+  await preloadKinds();
   const server = await createFixtureServer({ distDir: null, quiet: true });
   window.happyDOM.setURL(`${server.url}/#/pages/index/index${query ? `?${query}` : ''}`);
   freshMountPoint();
@@ -269,8 +277,7 @@ export async function openDiyHost(fields: Rec = {}, query = ''): Promise<DiyHost
   });
   current = { vue, server };
   await settle();
-  // The blocks' components load the first time a kind is drawn.
-  await until(() => (getCurrentPages()[0] as unknown as HostPage)?.template?.length > 0 && document.querySelector('.diy-host')?.children.length);
+  await until(() => (getCurrentPages()[0] as unknown as HostPage)?.template?.length > 0);
   await settle();
 
   const hostEl = () => document.querySelector('.rt-page[data-route="pages/index/index"]') as HTMLElement;

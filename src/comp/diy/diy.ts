@@ -1,4 +1,4 @@
-import { installMissing, type MixinPage, type PageMixin } from '../mixin';
+import { installMissing, type MixinPage } from '../mixin';
 import type { DiyPage } from './blocks';
 import { catBind, scrollCat } from './category';
 import { setTime } from './countdown';
@@ -64,7 +64,7 @@ export const diy = {
   showNotice: () => showNotice(current()),
   closeNotice: () => closeNotice(current()),
   closeActModal: () => closeActModal(current()),
-} satisfies PageMixin & Record<(typeof HANDLERS)[number], unknown>;
+} satisfies Record<(typeof HANDLERS)[number], unknown> & { currentPage: MixinPage | null; init: (page: MixinPage) => void };
 
 export default diy;
 export { getTemplateData } from './more-goods';
