@@ -1,8 +1,21 @@
+import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 
-// The designed home page's live parts: further pages of a server category,
-// coupons taken from a coupon block, and goods added from the goods pop-up.
+// The home page and its live parts: the designed home page, or the classic
+// one for the page id that names it; further pages of a server category;
+// coupons taken from a coupon block; goods added from the goods pop-up.
+
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'default');
+/** The page id under which the demo store answers its classic home page. */
+export const CLASSIC_PAGE_ID = '2';
+
+const homePage: RouteHandler = async ({ data }) => {
+  const file = data.page_id === CLASSIC_PAGE_ID ? 'index/classic.json' : 'index.json';
+  return JSON.parse(await readFile(join(FIXTURES, file), 'utf8'));
+};
 
 const PICTURES = ['goods-cup', 'goods-bag', 'goods-shoe', 'goods-tea', 'goods-lamp', 'goods-towel'];
 const NAMES = ['手作陶瓷马克杯', '加厚帆布托特包', '轻量缓震跑步鞋', '明前龙井绿茶', '护眼阅读台灯', '长绒棉浴巾'];
@@ -62,6 +75,7 @@ const addCart: RouteHandler = ({ data, state }) => {
 };
 
 export const diyHandlers: Record<string, RouteHandler> = {
+  'default/index': homePage,
   'default/goods-list': goodsList,
   'coupon/receive': receiveCoupon,
   'cart/add-cart': addCart,

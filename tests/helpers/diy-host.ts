@@ -6,16 +6,18 @@ import { freshMountPoint, navigationsSettled, resetRuntime } from '@/runtime/tes
 import * as coreApp from '@/core/app';
 import { appConfig, pages } from '@/app-config';
 import { staticUrl } from '@/static';
-import Diy from '@/components/diy/Diy.vue';
 import { BLOCK_KINDS } from '@/components/diy/kinds';
+import { TEMPLATE_KINDS } from '@/components/template/kinds';
 import { diy, getTemplateData } from '@/comp/diy/diy';
 import { createFixtureServer, type FixtureServer } from '../../dev/server';
 import { vueWarnings } from './setup';
+import { drawHome } from './home-drawing';
 
-// A test-only host of designed blocks: a page on the page stack that draws a
-// designed page's blocks the way the home page hands them to `Diy`, with the
-// home block mixin installed, against a fresh fixture mall server. Every
-// other route opens a blank page, so a test sees where a tap leads.
+// A test-only host of the home blocks: a page on the page stack that draws a
+// designed page's blocks, or the classic modules, the way the home page
+// hands them to `Diy` and `Templates`, with the home block mixin installed,
+// against a fresh fixture mall server. Every other route opens a blank page,
+// so a test sees where a tap leads.
 
 type Rec = Record<string, any>;
 export type HostPage = ComponentPublicInstance & Rec;
@@ -32,63 +34,6 @@ export interface DiyHost {
 }
 
 const API_ROOT = '/index.php?store_id=14&r=api/';
-
-/** Blocks drawn as the home page draws them, followed by the goods pop-up. */
-function drawBlocks(page: Rec) {
-  const template: Rec[] = Array.isArray(page.template) ? page.template : [];
-  const goodsSet = (block: Rec, index: number) => ({
-    param: block.param,
-    template_index: index,
-    WindowHeight: page.WindowHeight,
-    type: block.type,
-    home_page_color: page.store?.home_page_color ?? '',
-    store_id: page.store?.id ?? 0,
-  });
-  const displaySet = (block: Rec, index: number) => ({
-    param: block.param,
-    wxapp_img: page.wxapp_img,
-    show_notice: page.show_notice,
-    play: page.play,
-    time_all: page.time_all,
-    template_index: index,
-  });
-  const nodes = template.flatMap((block, index) => {
-    const p = block.param ?? {};
-    switch (block.type) {
-      case 'goods':
-        return [
-          ...(Number(p.is_cat) === 1 ? [h(Diy, { diy_type: 'diy-cat', param: p, template_index: index })] : []),
-          h(Diy, {
-            diy_type: Number(p.is_cat) === 0 ? 'cat-position-0' : `cat-position-${p.cat_position}`,
-            ...goodsSet(block, index),
-            math_price_name: 'M币',
-            cat_position_top: page.cat_position_top,
-          }),
-        ];
-      case 'miaosha':
-      case 'pintuan':
-      case 'bargain':
-      case 'book':
-      case 'lottery':
-        return [h(Diy, { diy_type: 'cat-position-0', ...goodsSet(block, index), time_all: page.time_all, wxapp_img: page.wxapp_img })];
-      case 'integral':
-        return Number(p.is_goods) === 1 ? [h(Diy, { diy_type: 'cat-position-0', ...goodsSet(block, index), time_all: page.time_all })] : [];
-      default:
-        return [h(Diy, { diy_type: block.type, ...displaySet(block, index), type: block.type })];
-    }
-  });
-  nodes.push(
-    h(Diy, {
-      diy_type: 'goods-modal',
-      wxapp_img: page.wxapp_img,
-      show_attr_picker: page.show_attr_picker,
-      goods: page.goods,
-      attr_group_list: page.attr_group_list,
-      form: page.form,
-    }),
-  );
-  return h('div', { class: 'diy-host' }, nodes);
-}
 
 function hostPage(fields: Rec) {
   return defineComponent({
@@ -113,6 +58,23 @@ function hostPage(fields: Rec) {
         get_coupon_list: '' as unknown,
         coupon_list: [] as unknown[],
         WindowHeight: 600,
+        is_sales: 1,
+        // the classic home page
+        status: '',
+        module_list: [] as Rec[],
+        update_list: { notice: {}, banner: {}, topic: {}, coupon: {}, video: [] } as Rec,
+        nav_icon_list: [] as Rec[],
+        nav_count: 0,
+        cat_list: [] as Rec[],
+        cat_goods_cols: 2,
+        miaosha: {} as Rec,
+        pintuan: {} as Rec,
+        yuyue: [] as Rec[],
+        mch_list: [] as Rec[],
+        mch_index: false,
+        block_list: [] as Rec[],
+        act_modal_list: [] as Rec[],
+        buy: {} as Rec,
         ...structuredClone(fields),
       };
     },
@@ -121,7 +83,7 @@ function hostPage(fields: Rec) {
       giveStandIns(this);
       this.setData({ options: { page_id: -1, ...query } });
       diy.init(this);
-      if (!this.template.length) this.loadIndex();
+      if (!this.template.length && !this.module_list.length) this.loadIndex();
       else this.setTime();
     },
     onShow(this: HostPage) {
@@ -138,17 +100,29 @@ function hostPage(fields: Rec) {
           url: g.api.default.index,
           data: { page_id: this.options.page_id },
           success: (answer: Rec) => {
-            this.setData({ template: answer.data.template, time_all: answer.data.time_all ?? {} });
+            if (answer.data.status !== 'diy') {
+              this.setData(answer.data);
+              return;
+            }
+            this.setData({ template: answer.data.template, time_all: answer.data.time_all ?? {}, act_modal_list: answer.data.act_modal_list ?? [] });
             this.setTime();
           },
         });
       },
+      // the home page's own handlers of the notice window and the videos
+      showNotice(this: HostPage, event: Rec) {
+        this.setData({ show_notice: event.currentTarget.dataset.index });
+      },
+      closeNotice(this: HostPage) {
+        this.setData({ show_notice: -1 });
+      },
+      fullscreenchange() {},
       getTemplateData(this: HostPage, route: string, data: Rec, templateIndex: number, catIndex: number) {
         getTemplateData(this, route, data, templateIndex, catIndex);
       },
     },
     render(this: HostPage) {
-      return drawBlocks(this);
+      return drawHome(this);
     },
   });
 }
@@ -222,7 +196,7 @@ function giveStandIns(page: HostPage): void {
 
 /** The kinds' components load the first time a page draws them; tests have them at hand. */
 async function preloadKinds(): Promise<void> {
-  await Promise.all(Object.values(BLOCK_KINDS).map((kind) => (kind as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()));
+  await Promise.all([...Object.values(BLOCK_KINDS), ...Object.values(TEMPLATE_KINDS)].map((kind) => (kind as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()));
 }
 
 let current: { vue: VueApp; server: FixtureServer } | null = null;
@@ -277,7 +251,10 @@ export async function openDiyHost(fields: Rec = {}, query = ''): Promise<DiyHost
   });
   current = { vue, server };
   await settle();
-  await until(() => (getCurrentPages()[0] as unknown as HostPage)?.template?.length > 0);
+  await until(() => {
+    const page = getCurrentPages()[0] as unknown as HostPage | undefined;
+    return page && (page.template.length > 0 || page.module_list.length > 0);
+  });
   await settle();
 
   const hostEl = () => document.querySelector('.rt-page[data-route="pages/index/index"]') as HTMLElement;

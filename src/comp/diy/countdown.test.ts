@@ -48,6 +48,7 @@ describe('a goods row that counts down to its start and then to its end', () => 
 
 describe('the countdowns of a page', () => {
   it('count a time block to its start, then to its end, then stop', () => {
+    // At the start the end count shows at once.
     const timeAll = { time_3: { type: 'time', param: { start_time: 2, end_time: 5 } } };
     const seen = [];
     for (let i = 0; i < 6; i++) {
@@ -57,7 +58,7 @@ describe('the countdowns of a page', () => {
     }
     expect(seen).toEqual([
       [1, 4, '1s'],
-      [0, 3, '0s'],
+      [0, 3, '3s'],
       [0, 2, '2s'],
       [0, 1, '1s'],
       [0, 0, '0s'],

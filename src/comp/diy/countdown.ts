@@ -15,11 +15,12 @@ function num(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** One second of a time block; once it has started, the end count shows at once. */
 function tickTimeBlock(param: Record<string, any>, countdown: CountdownOf): void {
   if (num(param.start_time) > 0) {
     param.start_time = num(param.start_time) - 1;
     param.end_time = num(param.end_time) - 1;
-    param.time_list = countdown(param.start_time);
+    param.time_list = countdown(param.start_time > 0 ? param.start_time : param.end_time);
   } else if (num(param.end_time) > 0) {
     param.end_time = num(param.end_time) - 1;
     param.time_list = countdown(param.end_time);
