@@ -3,10 +3,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
+import { goodsList as catalogGoodsList } from './catalog';
 
 // The home page and its live parts: the designed home page, or the classic
-// one for the page id that names it; further pages of a server category;
-// coupons taken from a coupon block; goods added from the goods pop-up.
+// one for the page id that names it; further pages of a server category of
+// a designed goods block; coupons taken from a coupon block.
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'default');
 /** The page id under which the demo store answers its classic home page. */
@@ -42,7 +43,14 @@ function goodsRow(catId: string, n: number): Record<string, unknown> {
   };
 }
 
-const goodsList: RouteHandler = ({ data }) => {
+/**
+ * Designed goods blocks ask for their category's next page with a page size
+ * (`limit`) and draw designed rows; the goods list page asks without one
+ * and gets the catalogue's rows.
+ */
+const goodsList: RouteHandler = (ctx) => {
+  const { data } = ctx;
+  if (!data.limit) return catalogGoodsList(ctx);
   const size = CATEGORY_SIZE[data.cat_id] ?? 0;
   const page = Math.max(1, Number(data.page) || 1);
   const limit = Math.max(1, Number(data.limit) || 10);
@@ -68,15 +76,8 @@ const receiveCoupon: RouteHandler = ({ data, state }) => {
   return { code: 0, msg: '领取成功', data: { list: [coupon], coupon_list: couponList } };
 };
 
-const addCart: RouteHandler = ({ data, state }) => {
-  if (!data.goods_id) return { code: 1, msg: '商品不存在' };
-  state.cart.push({ goods_id: Number(data.goods_id), attr: data.attr, num: Number(data.num) || 1 });
-  return { code: 0, msg: '添加购物车成功' };
-};
-
 export const diyHandlers: Record<string, RouteHandler> = {
   'default/index': homePage,
   'default/goods-list': goodsList,
   'coupon/receive': receiveCoupon,
-  'cart/add-cart': addCart,
 };

@@ -1,5 +1,8 @@
 import type { FixtureState } from '../state';
+import { catalogHandlers } from './catalog';
+import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
+import { goodsRoutes } from './goods';
 import { diyHandlers } from './diy';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -18,5 +21,9 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 
 export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
+  ...goodsRoutes,
+  ...orderPayRoutes,
+  ...catalogHandlers,
+  // after the catalogue: designed goods blocks page the goods list their own way
   ...diyHandlers,
 };

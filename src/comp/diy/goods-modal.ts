@@ -1,6 +1,6 @@
 import { datasetOf } from '../mixin';
 import { goodsRowAt, type DiyPage } from './blocks';
-import { addToCart, selectDefaultAttr } from './goods-kit';
+import { goodsBuy } from '../goods';
 import { services } from './services';
 
 // The goods pop-up of designed goods blocks: a buy button of a store goods
@@ -23,12 +23,16 @@ export function modalShowGoods(page: DiyPage, event: unknown): void {
     pageType: 'STORE',
     id: row.id,
   });
-  selectDefaultAttr(page);
+  if (typeof page.selectDefaultAttr === 'function') page.selectDefaultAttr();
 }
 
-/** Adds the chosen goods to the cart; resolves once the request is on its way. */
+/**
+ * Adds the chosen goods to the cart through the buy bar's routine, with its
+ * checks and messages; resolves once the request is on its way.
+ */
 export function modalConfirmGoods(page: DiyPage): Promise<void> {
-  addToCart(page);
+  goodsBuy.currentPage = page;
+  goodsBuy.submit('ADD_CART');
   page.setData({ form: { number: 1 } });
   return Promise.resolve();
 }

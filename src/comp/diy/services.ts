@@ -57,5 +57,3 @@ export function services(): DiyServices {
 export function isCodeZero(answer: DiyAnswer | null | undefined): boolean {
   return answer?.code === 0 || answer?.code === '0';
 }
-
-export const WARNING_ICON = '/static/images/icon-warning.png';

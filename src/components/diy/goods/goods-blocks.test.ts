@@ -29,7 +29,7 @@ async function scrollToEnd(el: HTMLElement): Promise<void> {
 describe('the goods lists of a designed page', () => {
   it.each([
     // block, list style, names shown, buy buttons
-    [0, 0, ['加厚帆布托特包', '轻量缓震跑步鞋', '明前龙井绿茶 100g', '护眼阅读台灯'], 4],
+    [0, 0, ['Velmora 亚麻衬衫', '轻量缓震跑步鞋', '明前龙井绿茶 100g', '护眼阅读台灯'], 4],
     [1, 1, ['护眼阅读台灯', '长绒棉浴巾两件装'], 1],
     [2, 2, ['加厚帆布托特包', '轻量缓震跑步鞋'], 0],
     [3, 3, ['手作陶瓷马克杯 350ml', '明前龙井绿茶 100g', '护眼阅读台灯'], 0],
@@ -58,7 +58,7 @@ describe('the goods lists of a designed page', () => {
     tapButton(all('.cat-strip__entry', host.root())[1]);
     await host.settle();
     expect(host.page().template[0].param.cat_index).toBe(1);
-    expect(all('.goods-row__name', lists()[0]).map(clean)).toEqual(['明前龙井绿茶 100g', '手作陶瓷马克杯 350ml']);
+    expect(all('.goods-row__name', lists()[0]).map(clean)).toEqual(['明前龙井绿茶 100g', 'Velmora 陶瓷马克杯']);
     expect(lists()[0].querySelector('.goods-list__end')).toBeNull();
   });
 });
@@ -94,29 +94,34 @@ describe('the pages of a server category', () => {
 });
 
 describe('the goods pop-up', () => {
-  it('checks the choice, then adds the goods to the cart and shows the answer', async () => {
+  it('checks the choice, then adds the chosen goods to the cart and shows the answer', async () => {
     host = await openDiyHost();
     tapButton(lists()[0].querySelector('.buy-button')!);
     await host.settle();
     const modal = () => host!.root().querySelector('.goods-modal');
-    expect(clean(modal()?.querySelector('.goods-modal__name'))).toBe('加厚帆布托特包');
-    expect(all('.goods-modal__group-name', modal()!).map(clean)).toEqual(['颜色', '规格']);
+    expect(clean(modal()?.querySelector('.goods-modal__name'))).toBe('Velmora 亚麻衬衫');
+    expect(all('.goods-modal__group-name', modal()!).map(clean)).toEqual(['颜色', '尺码']);
     expect(modal()?.querySelector('.goods-modal__step--dim')).not.toBeNull();
-    expect(host.page()).toMatchObject({ pageType: 'STORE', id: 2101 });
+    expect(host.page()).toMatchObject({ pageType: 'STORE', id: 1 });
 
     all('.goods-modal__add', modal()!)[0].click();
-    await host.settle();
-    expect(toastText()).toBe('请选择颜色');
+    await until(() => toastText() === '请选择颜色');
     expect(host.server.requests.some((r) => r.route === 'cart/add-cart')).toBe(false);
 
-    const groups = host.page().attr_group_list.map((g: any) => ({ ...g, attr_list: g.attr_list.map((o: any, k: number) => ({ ...o, checked: k === 1 })) }));
-    host.page().setData({ attr_group_list: groups });
+    const chip = (name: string) => all('.goods-modal__chip', modal()!).find((el) => clean(el) === name)!;
+    chip('蓝色').click();
     await host.settle();
+    chip('L').click();
+    await until(() => host!.server.requests.filter((r) => r.route === 'default/goods-attr-info').length === 1);
+    await host.settle();
+    expect(all('.goods-modal__chip--active', modal()!).map(clean)).toEqual(['蓝色', 'L']);
+
     all('.goods-modal__add', modal()!)[0].click();
     await until(() => toastText() === '添加购物车成功');
     const sent = host.server.requests.find((r) => r.route === 'cart/add-cart');
-    expect(sent?.data).toMatchObject({ goods_id: '2101', attr: JSON.stringify([{ attr_group_id: 1, attr_id: 12 }, { attr_group_id: 2, attr_id: 22 }]), num: '1' });
+    expect(sent?.data).toMatchObject({ goods_id: '1', attr: JSON.stringify([{ attr_group_id: 1, attr_id: 12 }, { attr_group_id: 2, attr_id: 22 }]), num: '1' });
     expect(modal()).toBeNull();
+    expect(host.page().form).toEqual({ number: 1 });
   });
 
   it('closes on its close mark', async () => {

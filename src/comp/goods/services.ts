@@ -1,0 +1,24 @@
+import { globalData } from '@/core/app';
+import type { Answer } from '@/core/records';
+import { WARNING_ICON } from '@/core/request';
+
+// What the goods kit takes from the global service object, read at call
+// time so it always works with the services of the running app.
+
+export { isSuccess } from '@/core/request/answer';
+
+export const kit = globalData;
+
+/** The payload of an answer as a record, never null. */
+export function payloadOf(answer: Answer): Record<string, any> {
+  return answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data) ? answer.data : {};
+}
+
+/** A toast with the warning picture. */
+export function warn(title: string): void {
+  kit().core.showToast({ title, image: WARNING_ICON });
+}
+
+export function notice(content: string): void {
+  kit().core.showModal({ title: '提示', content, showCancel: false });
+}

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApplication, globalData } from '@/core/app';
+import { resetRuntime } from '@/runtime/testing';
+import { createPagedList } from './paged-list';
+import type { MixinPage } from './mixin';
+
+// The request layer is replaced by one whose answers the test hands out
+// itself, in any order.
+
+interface Pending {
+  data: Record<string, unknown>;
+  answer: (body: Record<string, unknown> | null) => void;
+}
+let pending: Pending[];
+
+beforeEach(() => {
+  createApplication();
+  pending = [];
+  globalData().request = (record: any) => {
+    pending.push({
+      data: record.data,
+      answer: (body) => {
+        if (body) record.success?.(body);
+        else record.fail?.({ errMsg: 'request:fail' });
+        record.complete?.(body);
+      },
+    });
+  };
+});
+afterEach(() => resetRuntime());
+
+function listPage(): MixinPage {
+  const page: MixinPage = {
+    goods_list: [],
+    page: 1,
+    is_loading: false,
+    drop: false,
+    setData(record: Record<string, unknown>) {
+      Object.assign(page, record);
+    },
+  };
+  return page;
+}
+
+const FIELDS = { list: 'goods_list', page: 'page', busy: 'is_loading', arrived: 'drop' };
+const rows = (...ids: number[]) => ({ code: 0, data: { list: ids.map((id) => ({ id })) } });
+const ids = (page: MixinPage) => page.goods_list.map((row: { id: number }) => row.id);
+
+describe('a paged list', () => {
+  it('asks page 1 on a new choice and the next page at the bottom, appending it', () => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS });
+    const page = listPage();
+    list.reload(page, { cat_id: 3 });
+    expect(page.is_loading).toBe(true);
+    pending[0].answer(rows(1, 2));
+    list.more(page, { cat_id: 3 });
+    pending[1].answer(rows(3));
+    expect(pending.map((p) => p.data)).toEqual([{ cat_id: 3, page: 1 }, { cat_id: 3, page: 2 }]);
+    expect(ids(page)).toEqual([1, 2, 3]);
+    expect(page).toMatchObject({ page: 3, drop: true, is_loading: false });
+  });
+
+  it('sends no second further page while one is on its way', () => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS });
+    const page = listPage();
+    list.more(page);
+    list.more(page);
+    expect(pending).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'another code', body: { code: 1, msg: 'busy' } },
+    { name: 'no answer at all', body: null },
+  ])('keeps the page number, the rows and the arrival mark on $name', ({ body }) => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS });
+    const page = listPage();
+    list.reload(page);
+    pending[0].answer(rows(1));
+    page.drop = false;
+    list.more(page);
+    pending[1].answer(body);
+    expect(page).toMatchObject({ page: 2, drop: false, is_loading: false });
+    expect(ids(page)).toEqual([1]);
+  });
+
+  it('drops an answer that is not for the latest request', () => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS });
+    const page = listPage();
+    list.reload(page, { keyword: 'old' });
+    list.reload(page, { keyword: 'new' });
+    pending[1].answer(rows(7));
+    pending[0].answer(rows(1, 2));
+    expect(ids(page)).toEqual([7]);
+    expect(page.is_loading).toBe(false);
+  });
+
+  it.each([
+    { name: 'ends at an empty page', endless: false, second: rows(), asks: 2 },
+    { name: 'ends past the page count', endless: false, second: { code: 0, data: { list: [{ id: 2 }], page_count: 2 } }, asks: 2 },
+    { name: 'that never ends asks again after an empty page', endless: true, second: rows(), asks: 3 },
+  ])('a list that $name', ({ endless, second, asks }) => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS, endless });
+    const page = listPage();
+    list.reload(page);
+    pending[0].answer(rows(1));
+    list.more(page);
+    pending[1].answer(second);
+    list.more(page);
+    expect(pending).toHaveLength(asks);
+  });
+
+  it('keeps the paging of each open page apart', () => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS });
+    const first = listPage();
+    const second = listPage();
+    list.reload(first);
+    list.reload(second);
+    pending[0].answer(rows(1));
+    pending[1].answer(rows(2));
+    expect([ids(first), ids(second)]).toEqual([[1], [2]]);
+  });
+
+  it('sends no further page while page 1 is on its way, and marks only a further page as loading', () => {
+    const list = createPagedList({ url: () => '/list', fields: { ...FIELDS, loading: 'more_loading' } });
+    const page = listPage();
+    list.reload(page);
+    expect(page.more_loading).toBe(false);
+    expect(list.more(page)).toBe(false);
+    pending[0].answer(rows(1));
+    expect(list.more(page)).toBe(true);
+    expect(page.more_loading).toBe(true);
+    list.reload(page);
+    expect(page.more_loading).toBe(false);
+    pending[1].answer(rows(2));
+    expect(page.more_loading).toBe(false);
+  });
+
+  it('tells the page of every answer to the latest request, whatever its code, and of its end', () => {
+    const answered = vi.fn();
+    const settled = vi.fn();
+    const list = createPagedList({ url: () => '/list', fields: FIELDS, answered, settled });
+    const page = listPage();
+    list.reload(page, { sort: 1 });
+    list.reload(page, { sort: 2 });
+    pending[1].answer({ code: 1, msg: 'busy' });
+    pending[0].answer(rows(1));
+    expect(answered.mock.calls.map((call) => [call[1].code, call[2]])).toEqual([[1, { number: 1, first: true }]]);
+    expect(settled.mock.calls.map((call) => call[1])).toEqual([{ number: 1, first: true }]);
+    expect(ids(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,131 @@
+import { globalData } from '@/core/app';
+import type { Answer } from '@/core/records';
+import { isSuccess } from '@/core/request/answer';
+import type { MixinPage } from './mixin';
+
+// One paged list on a page, the way every list of the app pages: page 1
+// whenever the choice changes (the list is replaced), the next page at the
+// bottom (appended), a busy flag that keeps a second further-page request
+// from going out, a page number that advances only on a code-0 answer, and
+// answers to anything but the latest request dropped.
+
+export interface PagedListFields {
+  /** the rows */
+  list: string;
+  /** the next page to ask for */
+  page: string;
+  /** set while a request is on its way */
+  busy: string;
+  /** set when a page has arrived, so the next may be asked for */
+  arrived?: string;
+  /** set while a further page (not page 1) is on its way: the loading picture under the list */
+  loading?: string;
+}
+
+/** Which request an answer or an end belongs to. */
+export interface PageStep {
+  /** the page number asked */
+  number: number;
+  /** page 1 of a new choice */
+  first: boolean;
+}
+
+export interface PagedListOptions {
+  /** the route's address, read at call time */
+  url: () => string;
+  method?: 'GET' | 'POST';
+  fields: PagedListFields;
+  /** The rows of an answer: `data.list` unless told otherwise. */
+  rows?: (answer: Answer) => unknown[];
+  /**
+   * Paging ends at an empty page or past the answer's `page_count`. A list
+   * that never ends keeps asking for the following page.
+   */
+  endless?: boolean;
+  /** Every answer to the latest request, whatever its code, after the list has taken its rows. */
+  answered?: (page: MixinPage, answer: Answer, step: PageStep) => void;
+  /** The latest request has ended, whatever its outcome (also a transport failure). */
+  settled?: (page: MixinPage, step: PageStep) => void;
+}
+
+export interface PagedList {
+  /** Page 1 for a new choice; the list is replaced. */
+  reload: (page: MixinPage, data?: Record<string, unknown>) => void;
+  /** The next page, appended; nothing while busy or after the last page. Tells whether it asked. */
+  more: (page: MixinPage, data?: Record<string, unknown>) => boolean;
+  /** Paging has met its end (an empty page, or the last page of `page_count`). */
+  ended: (page: MixinPage) => boolean;
+}
+
+interface ListState {
+  latest: number;
+  ended: boolean;
+}
+
+function defaultRows(answer: Answer): unknown[] {
+  const list = answer.data?.list;
+  return Array.isArray(list) ? list : [];
+}
+
+export function createPagedList(options: PagedListOptions): PagedList {
+  const { fields } = options;
+  const rowsOf = options.rows ?? defaultRows;
+  // Each open page pages on its own.
+  const states = new WeakMap<object, ListState>();
+  const stateOf = (page: MixinPage): ListState => {
+    let state = states.get(page);
+    if (!state) states.set(page, (state = { latest: 0, ended: false }));
+    return state;
+  };
+
+  function ask(page: MixinPage, number: number, replace: boolean, data: Record<string, unknown>): void {
+    const state = stateOf(page);
+    const ticket = ++state.latest;
+    const step: PageStep = { number, first: replace };
+    const start: Record<string, unknown> = { [fields.busy]: true };
+    // A new choice also drops the further page that was on its way.
+    if (fields.loading) start[fields.loading] = !replace;
+    page.setData(start);
+    globalData().request({
+      url: options.url(),
+      method: options.method ?? 'GET',
+      data: { ...data, page: number },
+      success: (answer: Answer) => {
+        if (ticket !== state.latest) return;
+        if (isSuccess(answer)) {
+          const rows = rowsOf(answer);
+          const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
+          const record: Record<string, unknown> = {
+            [fields.list]: replace ? rows : before.concat(rows),
+            [fields.page]: number + 1,
+          };
+          if (fields.arrived) record[fields.arrived] = true;
+          page.setData(record);
+          const pageCount = Number(answer.data?.page_count);
+          if (!options.endless && (rows.length === 0 || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
+        }
+        options.answered?.(page, answer, step);
+      },
+      complete: () => {
+        if (ticket !== state.latest) return;
+        const end: Record<string, unknown> = { [fields.busy]: false };
+        if (fields.loading) end[fields.loading] = false;
+        page.setData(end);
+        options.settled?.(page, step);
+      },
+    });
+  }
+
+  return {
+    reload(page, data = {}) {
+      stateOf(page).ended = false;
+      ask(page, 1, true, data);
+    },
+    more(page, data = {}) {
+      if (page[fields.busy] || stateOf(page).ended) return false;
+      ask(page, Number(page[fields.page]) || 2, false, data);
+      return true;
+    },
+    ended: (page) => stateOf(page).ended,
+  };
+}
