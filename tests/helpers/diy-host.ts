@@ -1,9 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- a test host page and the blank page it opens */
 import { defineComponent, h, type App as VueApp, type ComponentPublicInstance } from 'vue';
-import { startRuntime, core } from '@/runtime';
+import { startRuntime } from '@/runtime';
 import { getCurrentPages } from '@/runtime/stack';
 import { freshMountPoint, navigationsSettled, resetRuntime } from '@/runtime/testing';
-import * as coreApp from '@/core/app';
+import { createApplication, globalData, installAppGlobals } from '@/core/app';
 import { appConfig, pages } from '@/app-config';
 import { staticUrl } from '@/static';
 import { BLOCK_KINDS } from '@/components/diy/kinds';
@@ -32,8 +32,6 @@ export interface DiyHost {
   settle: (ms?: number) => Promise<void>;
   close: () => Promise<void>;
 }
-
-const API_ROOT = '/index.php?store_id=14&r=api/';
 
 function hostPage(fields: Rec) {
   return defineComponent({
@@ -79,23 +77,22 @@ function hostPage(fields: Rec) {
       };
     },
     onLoad(this: HostPage, query: Rec) {
-      coreApp.globalData().page.onLoad(this, query);
-      giveStandIns(this);
+      globalData().page.onLoad(this, query);
       this.setData({ options: { page_id: -1, ...query } });
       diy.init(this);
       if (!this.template.length && !this.module_list.length) this.loadIndex();
       else this.setTime();
     },
     onShow(this: HostPage) {
-      coreApp.globalData().page.onShow(this);
+      globalData().page.onShow(this);
       diy.init(this);
     },
     onUnload(this: HostPage) {
-      coreApp.globalData().page.onUnload(this);
+      globalData().page.onUnload(this);
     },
     methods: {
       loadIndex(this: HostPage) {
-        const g = coreApp.globalData();
+        const g = globalData();
         g.request({
           url: g.api.default.index,
           data: { page_id: this.options.page_id },
@@ -131,66 +128,6 @@ const Blank = defineComponent({
   data: () => ({ route: '' }),
   render: () => h('div', { class: 'blank-page' }),
 });
-
-// ---- services the app may not have yet ---------------------------------------
-
-function answerOf(body: unknown): Rec {
-  if (!body || typeof body !== 'object') return { code: 1, msg: 'bad answer', data: null };
-  const record = body as Rec;
-  return { code: record.code, msg: record.msg ?? '', data: record.data, ...(record.data && typeof record.data === 'object' ? record.data : {}) };
-}
-
-function countdownOf(seconds: number): Rec {
-  let rest = Math.max(0, Math.floor(Number(seconds)) || 0);
-  const d = Math.floor(rest / 86400);
-  rest %= 86400;
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  const [hh, mm, ss] = [Math.floor(rest / 3600), Math.floor((rest % 3600) / 60), rest % 60];
-  const days = d > 0 ? `${d}天` : '';
-  return {
-    d,
-    h: two(hh),
-    m: two(mm),
-    s: two(ss),
-    content: `${days}${two(hh)}小时${two(mm)}分${two(ss)}秒`,
-    content_1: `${days}${two(hh)}:${two(mm)}:${two(ss)}`,
-    content_ms: `${days}${d > 0 || hh > 0 ? `${two(hh)}:` : ''}${two(mm)}:${two(ss)}`,
-  };
-}
-
-/** Fills in the services the blocks use, where the app does not offer them yet. */
-function giveServices(): void {
-  const g = coreApp.globalData() as Rec;
-  g.api ??= {
-    default: { index: `${API_ROOT}default/index`, goods_list: `${API_ROOT}default/goods-list` },
-    coupon: { receive: `${API_ROOT}coupon/receive` },
-    cart: { add_cart: `${API_ROOT}cart/add-cart` },
-  };
-  g.request ??= (record: Rec) =>
-    core.request({
-      url: record.url,
-      data: record.data ?? {},
-      method: record.method ?? 'GET',
-      header: { 'content-type': 'application/x-www-form-urlencoded' },
-      success: (raw: Rec) => record.success?.(answerOf(raw.data)),
-      fail: (failure: unknown) => record.fail?.(failure),
-      complete: (raw: unknown) => record.complete?.(raw),
-    });
-  g.getauth ??= (record: Rec) => record.success?.({ authSetting: { [record.author]: true } });
-  g.page.setTimeList ??= countdownOf;
-}
-
-function giveStandIns(page: HostPage): void {
-  page._formIdSubmit ??= (event: Rec) => {
-    const data = event?.currentTarget?.dataset ?? {};
-    if (data.bind && typeof page[data.bind] === 'function') page[data.bind](event);
-    if (data.type === 'navigate' && data.url) core.navigateTo({ url: data.url });
-  };
-  page.navigatorClick ??= (event: Rec) => {
-    const data = event?.currentTarget?.dataset ?? {};
-    if (data.open_type === 'navigator' && data.url) core.navigateTo({ url: data.url });
-  };
-}
 
 // ---- opening ---------------------------------------------------------------------
 
@@ -236,8 +173,7 @@ export async function openDiyHost(fields: Rec = {}, query = ''): Promise<DiyHost
   const server = await createFixtureServer({ distDir: null, quiet: true });
   window.happyDOM.setURL(`${server.url}/#/pages/index/index${query ? `?${query}` : ''}`);
   freshMountPoint();
-  coreApp.createApplication();
-  giveServices();
+  createApplication();
   const Host = hostPage(fields);
   const loaders = Object.fromEntries(pages.map((p) => [p.path, async () => (p.path === 'pages/index/index' ? Host : Blank)]));
   const vue = await startRuntime({
@@ -245,7 +181,7 @@ export async function openDiyHost(fields: Rec = {}, query = ''): Promise<DiyHost
     pageTable: { entryPagePath: appConfig.entryPagePath, pages, loaders },
     settings: { appName: appConfig.appName, version: appConfig.version, window: appConfig.window, networkTimeout: appConfig.networkTimeout, resolveAsset: staticUrl },
     setup: (app) => {
-      (coreApp as Rec).installAppGlobals?.(app);
+      installAppGlobals(app);
       app.config.warnHandler = (msg, _vm, trace) => vueWarnings.push(`${msg}${trace}`);
     },
   });
