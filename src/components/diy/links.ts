@@ -40,3 +40,8 @@ export function linkFormProps(target: LinkTarget, url: unknown = target.url): Re
   if (plan.kind === 'page-handler') return { type: '', url: plan.url, bind: 'navigatorClick', 'data-open_type': plan.openType };
   return { type: '', url: '' };
 }
+
+/** A value of the server put into a page address as one query value. */
+export function enc(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+}
