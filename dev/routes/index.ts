@@ -5,6 +5,7 @@ import { orderDetailRoutes } from './order-detail';
 import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
+import { diyHandlers } from './diy';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -25,6 +26,8 @@ export const handlers: Record<string, RouteHandler> = {
   ...goodsRoutes,
   ...orderPayRoutes,
   ...catalogHandlers,
+  // after the catalogue: designed goods blocks page the goods list their own way
+  ...diyHandlers,
   ...addressRoutes,
   ...orderDetailRoutes,
 };

@@ -11,12 +11,14 @@ export interface OrderDetailVariant {
   refundUrl: (line: Record<string, any>) => string;
 }
 
+const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
 export const ORDER_DETAIL_VARIANTS = {
   STORE: {
     detailRoute: (api) => api.order.detail,
     revokeRoute: (api) => api.order.revoke,
-    expressUrl: (order) => `/pages/express-detail/express-detail?id=${order.order_id}&order_type=${order.order_type}`,
-    refundUrl: (line) => `/pages/order-refund/order-refund?id=${line.order_detail_id}`,
+    expressUrl: (order) => `/pages/express-detail/express-detail?id=${enc(order.order_id)}&order_type=${enc(order.order_type)}`,
+    refundUrl: (line) => `/pages/order-refund/order-refund?id=${enc(line.order_detail_id)}`,
   },
 } satisfies Record<string, OrderDetailVariant>;
 
