@@ -1,3 +1,4 @@
+import { objectToUrlParams } from '../helper';
 import { readField, services } from './services';
 import { state } from './state';
 
@@ -41,6 +42,6 @@ export function loadRoute(): void {
   }
   // The query values are the texts of the address they came from, so they go back unchanged.
   const options = readField(page, 'options');
-  g.core.redirectTo({ url: `/${page.route}?${g.helper.objectToUrlParams(options && typeof options === 'object' ? options : {})}` });
+  g.core.redirectTo({ url: `/${page.route}?${objectToUrlParams(options && typeof options === 'object' ? options : {})}` });
   page.setData({ user_info_show: false });
 }
