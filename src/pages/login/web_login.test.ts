@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handlers } from '../../../dev/routes/index';
-import { DEMO_ACCOUNT } from '../../../dev/routes/passport';
+import { DEMO_ACCOUNT, passportRoutes } from '../../../dev/routes/passport';
 import { openApp, type OpenedApp } from '../../../tests/helpers/app';
 import { globalData } from '@/core/app';
 import STORE_ANSWER from '../../../dev/fixtures/default/store.json';
@@ -133,14 +133,22 @@ describe('a login with the demo account', () => {
     expect(app!.storage('LOGIN_PRE_PAGE')).toEqual(back);
   });
 
-  it('a wrong password is refused with the server message, and the form keeps what was typed', async () => {
+  it.each([
+    { name: 'a wrong password is refused with the server message', answer: null, toast: { title: '账号或密码错误', icon: 'none' } },
+    { name: 'a code-0 answer without a user logs nobody in', answer: { code: 0, msg: '', data: null }, toast: { title: '服务器返回数据格式错误', icon: 'none' } },
+  ])('$name, and the form keeps what was typed', async ({ answer, toast }) => {
     await openLogin();
+    if (answer) handlers['passport/login-by-pwd'] = () => answer;
     const toasts = vi.spyOn(globalData().core, 'showToast');
-    await submit(DEMO_ACCOUNT.account, 'wrong-pass');
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual([{ title: '账号或密码错误', icon: 'none' }]);
+    try {
+      await submit(DEMO_ACCOUNT.account, 'wrong-pass');
+    } finally {
+      handlers['passport/login-by-pwd'] = passportRoutes['passport/login-by-pwd'];
+    }
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([toast]);
     expect([field('account').value, field('password').value]).toEqual([DEMO_ACCOUNT.account, 'wrong-pass']);
     expect(app!.pages().map((p) => p.route)).toEqual(['pages/login/web_login']);
-    expect(app!.storage('ACCESS_TOKEN')).toBe('');
+    expect([app!.storage('ACCESS_TOKEN'), app!.storage('USER_INFO')]).toEqual(['', '']);
   });
 
   it('never writes the password to the log', async () => {
