@@ -1,6 +1,9 @@
 import type { FixtureState } from '../state';
+import { catalogHandlers } from './catalog';
+import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
+import { diyHandlers } from './diy';
 import { passportRoutes } from './passport';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -20,5 +23,9 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
   ...goodsRoutes,
+  ...orderPayRoutes,
+  ...catalogHandlers,
+  // after the catalogue: designed goods blocks page the goods list their own way
+  ...diyHandlers,
   ...passportRoutes,
 };
