@@ -27,6 +27,8 @@ export interface PagedListOptions {
   fields: PagedListFields;
   /** The rows of an answer: `data.list` unless told otherwise. */
   rows?: (answer: Answer) => unknown[];
+  /** Other page fields a code-0 answer sets along with its rows (counts, totals). */
+  answerFields?: (answer: Answer) => Record<string, unknown>;
   /**
    * Paging ends at an empty page or past the answer's `page_count`. A list
    * that never ends keeps asking for the following page.
@@ -75,6 +77,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
         const rows = rowsOf(answer);
         const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
         const record: Record<string, unknown> = {
+          ...options.answerFields?.(answer),
           [fields.list]: replace ? rows : before.concat(rows),
           [fields.page]: number + 1,
         };
