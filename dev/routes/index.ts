@@ -1,6 +1,9 @@
 import type { FixtureState } from '../state';
+import { catalogHandlers } from './catalog';
+import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
+import { diyHandlers } from './diy';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -19,4 +22,8 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
   ...goodsRoutes,
+  ...orderPayRoutes,
+  ...catalogHandlers,
+  // after the catalogue: designed goods blocks page the goods list their own way
+  ...diyHandlers,
 };

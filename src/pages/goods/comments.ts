@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import { isSuccess } from '@/core/request/answer';
 import { createPagedList } from '@/comp/paged-list';
 import type { MixinPage } from '@/comp/mixin';
 
@@ -20,9 +21,9 @@ export function commentFields() {
 const reviews = createPagedList({
   url: () => globalData().api.default.comment_list,
   fields: { list: 'comment_list', page: 'comment_page', busy: 'comment_loading' },
-  answerFields: (answer) => {
+  answered: (page, answer) => {
     const counts = answer.data?.comment_count;
-    return counts && typeof counts === 'object' ? { comment_count: counts } : {};
+    if (isSuccess(answer) && counts && typeof counts === 'object') page.setData({ comment_count: counts });
   },
 });
 
