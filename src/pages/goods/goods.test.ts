@@ -35,6 +35,7 @@ describe('the goods page loads', () => {
       ['/static/demo/goods-detail-fit.svg', '750', '500'],
     ]);
     expect(app.page()).toMatchObject({ id: '1', btn: true, can_show: true, goods: { cover_pic: '/static/demo/goods-shirt-red.svg' } });
+    expect(app.root().querySelector('.quick-navigation')?.textContent).toContain('快捷导航');
   });
 
   it('draws nothing, frame included, until the goods has arrived', async () => {
