@@ -6,6 +6,7 @@ import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
 import { diyHandlers } from './diy';
+import { passportRoutes } from './passport';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -28,6 +29,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...catalogHandlers,
   // after the catalogue: designed goods blocks page the goods list their own way
   ...diyHandlers,
+  ...passportRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
 };
