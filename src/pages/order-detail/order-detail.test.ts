@@ -44,7 +44,8 @@ describe('order detail', () => {
 
   it('leads to the tracking, the goods and the after-sale application', async () => {
     app = await openOrder(104);
-    const opened = vi.spyOn(core, 'navigateTo');
+    // Recorded only: an opened page would load after this test has ended.
+    const opened = vi.spyOn(core, 'navigateTo').mockImplementation(() => undefined);
     app.root().querySelector<HTMLElement>('.order-detail__parcel')!.click();
     tap(app.root(), 'Velmora 亚麻衬衫');
     tap(app.root(), '申请售后');
