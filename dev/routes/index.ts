@@ -2,6 +2,8 @@ import type { FixtureState } from '../state';
 import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
+import { orderRoutes } from './orders';
+import { userCentreRoutes } from './user-centre';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -21,4 +23,6 @@ export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
   ...goodsRoutes,
   ...orderPayRoutes,
+  ...orderRoutes,
+  ...userCentreRoutes,
 };
