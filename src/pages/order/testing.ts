@@ -3,6 +3,7 @@ import { globalData } from '@/core/app';
 import { handlers, type RouteHandler } from '../../../dev/routes/index';
 import { seedShopperOrders } from '../../../dev/routes/orders';
 import { openApp, type OpenedApp } from '../../../tests/helpers/app';
+export { words } from '../../../tests/helpers/dom';
 
 // For the order list's page tests: a logged-in shopper (id 7) with the demo
 // orders, the list opened on top of another page or alone, fixture routes
@@ -51,14 +52,6 @@ export async function openOrders(query: string, { alone = false, storage = {}, o
 export const requested = (route: string) => app!.server.requests.filter((r) => r.route === route);
 export const listCalls = () =>
   requested('order/list').map((r) => ({ status: r.data.status, page: r.data.page, ...(r.data.order_id ? { order_id: r.data.order_id } : {}) }));
-
-/** The texts of an element, word by word. */
-export function words(el: Element): string {
-  const texts: string[] = [];
-  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim()) texts.push(node.textContent.trim());
-  return texts.join(' ');
-}
 
 export const cards = () => [...app!.root().querySelectorAll<HTMLElement>('.order-card')];
 export const numbers = () => cards().map((card) => card.querySelector('.order-card__number span')?.textContent?.replace('订单号:', ''));
