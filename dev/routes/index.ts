@@ -1,7 +1,10 @@
 import type { FixtureState } from '../state';
+import { catalogHandlers } from './catalog';
 import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
+import { diyHandlers } from './diy';
+import { passportRoutes } from './passport';
 import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 
@@ -23,6 +26,10 @@ export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
   ...goodsRoutes,
   ...orderPayRoutes,
+  ...catalogHandlers,
+  // after the catalogue: designed goods blocks page the goods list their own way
+  ...diyHandlers,
+  ...passportRoutes,
   ...orderRoutes,
   ...userCentreRoutes,
 };

@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { core } from '@/runtime';
+import { describe, expect, it } from 'vitest';
 import { callHook } from '@/runtime/hooks';
 import { answerModal } from '@/components/web-view/testing';
 import { app, cancelModal, cardOf, cards, listCalls, marked, numbers, openOrders, override, paySheet, requested, tap } from './testing';
@@ -231,11 +230,8 @@ describe('paging', () => {
 });
 
 describe('a visitor', () => {
-  it('is sent to the login page', async () => {
+  it('is sent to the login page in place of the list', async () => {
     await openOrders('?status=0', { storage: { ACCESS_TOKEN: '' } });
-    const redirect = vi.spyOn(core, 'redirectTo');
-    callHook(app!.page(), 'onLoad', { status: '0' });
-    await app!.settle();
-    expect(redirect).toHaveBeenCalledWith({ url: '/pages/login/web_login' });
+    expect(app!.pages().map((p) => p.route)).toEqual(['pages/test/test', 'pages/login/web_login']);
   });
 });

@@ -80,6 +80,7 @@ describe('the user centre of a logged-in shopper', () => {
     expect(texts('.user-menu--grid .user-menu__label')).toEqual([
       '成为分销商', '我的优惠券', '我的收藏', '收货地址', '进货金额', '申请门店', '申请入驻', '区域代理', '联系客服', '下载 App', '帮助中心', '退出登录',
     ]);
+    expect(app!.text()).toContain('Velmora 生活馆 · 品质生活每一天');
   });
 
   it('keeps the answer for other pages: the user record with its token, the wallets, the distribution settings and the whole answer', async () => {
@@ -232,16 +233,13 @@ describe('the user centre of a logged-in shopper', () => {
 });
 
 describe('the user centre of a visitor', () => {
-  it('is sent to the login page and stores nothing; the store blocks still show', async () => {
+  it('is sent to the login page in place of the centre, and nothing is stored', async () => {
     app = await openApp('/pages/test/test');
-    const redirect = vi.spyOn(core, 'redirectTo');
     core.navigateTo({ url: '/pages/user/user' });
     await app.settle();
     expect(app.server.requests.filter((r) => r.route === 'user/index').map((r) => r.data.access_token)).toEqual([undefined]);
-    expect(redirect).toHaveBeenCalledWith({ url: '/pages/login/web_login' });
-    expect(root().querySelector('.user-header')).toBeNull();
-    expect(texts('.order-bar__entry')).toHaveLength(4);
-    expect(app.storage('USER_INFO')).toBe('');
+    expect(app.pages().map((p) => p.route)).toEqual(['pages/test/test', 'pages/login/web_login']);
+    expect([app.storage('USER_INFO'), app.storage('PAGES_USER_USER'), app.storage('wallets')]).toEqual(['', '', '']);
   });
 
   it('whose centre a server draws without a token logs in from the avatar', async () => {

@@ -1,4 +1,5 @@
-// Lengths and pictures from server data as style values.
+// Style values from server data: designed lengths in rpx (1/750 of the screen
+// width) and picture addresses, for inline styles.
 
 /** A number of rpx (1/750 of the screen width) as a style length; a complete length passes unchanged. */
 export function rpx(value: unknown): string {
