@@ -22,6 +22,8 @@ describe('the status tabs', () => {
     expect(listCalls()).toEqual([{ status, page: '1' }]);
     expect(marked()).toBe(tab);
     expect(numbers()).toEqual(expected);
+    // Reached from another page, the way back is the bar's, not the home button.
+    expect(app!.root().querySelector('.order-page__home')).toBeNull();
   });
 
   it('shows each order with its merchant, goods, amount and exactly the actions its state allows', async () => {
