@@ -9,9 +9,9 @@ import type { RouteContext, RouteHandler } from './index';
 // route answers a price of 0, which hands out the goods' cards), goods 9003
 // are refused, any other goods cost the default price. The balance pays
 // while it covers the order. An order paid on the phone stays unpaid until
-// the payment provider's notice for its prepay arrives: the sandbox has no
-// provider, so a test sends that notice itself (pay-notify/sandbox with the
-// `package` the pay route handed out), as the provider's server would.
+// the payment provider's notice for its prepay arrives: the app's sandbox
+// payment stands in for the provider and sends that notice (pay-notify/sandbox
+// with the `package` the pay route handed out) when "支付" is pressed.
 
 interface Cases {
   balance: string;

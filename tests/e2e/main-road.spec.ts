@@ -11,9 +11,8 @@ import { expect, test, type Page } from '@playwright/test';
 // test submits that list as the checkout would (order/new-submit). The two
 // payments then start from the order list's "付款".
 //
-// The sandbox has no payment provider to tell the shop that a payment went
-// through, so the test sends the provider's notice for the prepay itself,
-// just before it presses "支付".
+// The sandbox payment stands in for the provider and tells the fixture
+// server of a payment when "支付" is pressed.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
 const API = '/index.php?store_id=14&r=api/';
@@ -103,8 +102,9 @@ test('buy now, submit, pay in the sandbox sheet and find the order waiting for s
   const first = await submit(page, token, mchList);
   const prepay = await startPayment(page, first);
   await page.screenshot({ path: test.info().outputPath('sandbox-payment.png') });
-  expect(await (await page.request.post(`${API}pay-notify/sandbox`, { form: { package: prepay } })).json()).toMatchObject({ code: 0 });
+  const notice = page.waitForRequest((r) => r.url().includes('pay-notify/sandbox') && (r.postData() ?? '').includes(encodeURIComponent(prepay)));
   await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
+  await notice;
   const list = pageOf(page, 'pages/order/order');
   await expect(list.locator('.order-tabs__tab--active')).toHaveText('待发货');
   await expect(list.locator('.order-card').first()).toContainText(orderNo(first));
