@@ -7,6 +7,8 @@ import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
 import { diyHandlers } from './diy';
 import { passportRoutes } from './passport';
+import { orderRoutes } from './orders';
+import { userCentreRoutes } from './user-centre';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -30,6 +32,8 @@ export const handlers: Record<string, RouteHandler> = {
   // after the catalogue: designed goods blocks page the goods list their own way
   ...diyHandlers,
   ...passportRoutes,
+  ...orderRoutes,
+  ...userCentreRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
 };

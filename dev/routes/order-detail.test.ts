@@ -3,8 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureServer, type FixtureServer } from '../server';
 import { seedDemoOrders } from './order-detail';
 
-// Order details of submitted and demo orders, and the cancel or refund
-// request as the order's state allows it.
+// Order details of submitted and demo orders.
 
 let server: FixtureServer;
 
@@ -52,17 +51,5 @@ describe('order detail route', () => {
     ['an unknown order', 9999, 'tok', 1],
   ])('refuses %s', async (_name, id, token, code) => {
     expect((await call('order/detail', { order_id: id }, token)).code).toBe(code);
-  });
-});
-
-describe('cancel and refund request', () => {
-  it.each([
-    ['cancels an unpaid order', 101, { code: 0, msg: '订单已取消' }, { status: '已取消' }],
-    ['asks a refund of a paid order not yet shipped', 102, { code: 0 }, { apply_delete: 1 }],
-    ['refuses a second request', 103, { code: 1 }, { apply_delete: 1 }],
-    ['refuses a shipped order', 104, { code: 1 }, { apply_delete: 0 }],
-  ])('%s', async (_name, id, answer, after) => {
-    expect(await call('order/revoke', { order_id: id })).toMatchObject(answer);
-    expect((await call('order/detail', { order_id: id })).data).toMatchObject(after);
   });
 });

@@ -5,11 +5,12 @@ import type { FixtureState } from '../state';
 import { addressById, addressRecord } from './addresses';
 import type { RouteHandler } from './index';
 
-// One shop order in detail form, and the shopper's cancel or refund request.
-// Orders live in the run's state: those the checkout submitted (which carry
-// only what the submission knew, so the rest is filled with plain defaults)
-// and the demo orders of fixtures/order/demo-orders.json, one per state,
-// which `seedDemoOrders` hands to a shopper.
+// One shop order in detail form. Orders live in the run's state: those the
+// checkout submitted and the order list's demo orders (which carry only what
+// they knew, so the rest is filled with plain defaults), and the demo orders
+// of fixtures/order/demo-orders.json, one per state in full detail, which
+// `seedDemoOrders` hands to a shopper. The cancel or refund request is the
+// order list's `order/revoke`.
 
 type Order = Record<string, any>;
 
@@ -44,13 +45,20 @@ function statusText(order: Order): string {
   return '已完成';
 }
 
+// Submitted orders name their pay type as a text, the order records by its number.
 const PAY_TYPE_TEXTS: Record<string, string> = {
   WECHAT_PAY: '微信支付',
-  ALIPAY: '支付宝支付',
-  BALANCE_PAY: '余额支付',
+  1: '微信支付',
   HUODAO_PAY: '货到付款',
+  2: '货到付款',
+  BALANCE_PAY: '余额支付',
+  3: '余额支付',
+  ALIPAY: '支付宝支付',
+  4: '支付宝支付',
   VOUCHER_PAY: '购物券支付',
+  6: '购物券支付',
   SHARE_MONEY_PAY: '佣金支付',
+  7: '佣金支付',
 };
 
 /** The consignee of an order: a stored address record, or the address book entry it names. */
@@ -131,21 +139,6 @@ const detail: RouteHandler = ({ state, data, userId }) => {
   return order ? { code: 0, msg: 'success', data: detailOf(state, order) } : NOT_FOUND;
 };
 
-/** An unpaid order is cancelled; a paid one not yet shipped gets a refund request for the seller. */
-const revoke: RouteHandler = ({ state, data, userId }) => {
-  if (userId === undefined) return NOT_LOGGED_IN;
-  const order = findOrder(state, userId, data.order_id);
-  if (!order || order.is_cancel) return NOT_FOUND;
-  if (owesPayment(order)) {
-    order.is_cancel = 1;
-    return { code: 0, msg: '订单已取消' };
-  }
-  if (Number(order.is_send) || Number(order.apply_delete)) return { code: 1, msg: '订单当前状态不能申请退款' };
-  order.apply_delete = 1;
-  return { code: 0, msg: '退款申请已提交，请等待商家处理' };
-};
-
 export const orderDetailRoutes: Record<string, RouteHandler> = {
   'order/detail': detail,
-  'order/revoke': revoke,
 };
