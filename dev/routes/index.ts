@@ -1,6 +1,7 @@
 import type { FixtureState } from '../state';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
+import { checkoutRoutes } from './checkout';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -19,4 +20,5 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
   ...goodsRoutes,
+  ...checkoutRoutes,
 };
