@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import { catalogue, type Goods } from './goods';
 import type { RouteContext, RouteHandler } from './index';
+import { orderPayRoutes } from './order-pay';
 import {
   NOT_LOGGED_IN,
   attrNames,
@@ -24,8 +25,9 @@ import {
 // order per merchant (own shop and merchants, the address, coupons, points,
 // vouchers, outlets, pay types, the custom form) from the settings of
 // fixtures/checkout/demo.json, and the submission, which prices the
-// merchant list again, keeps one order per merchant for the order list and
-// takes the bought lines out of the cart.
+// merchant list again, keeps one order per merchant for the order list (in
+// the form the order payment routes pay) and takes the bought lines out of
+// the cart.
 
 type Entry = Record<string, any>;
 
@@ -290,12 +292,18 @@ function keepOrder(ctx: RouteContext, order: PricedOrder, address: Entry | null)
   return record;
 }
 
+/** The merchant entries of a checkout preview, which carry their prices; a bare hand-over list carries none. */
+function isPreviewList(list: unknown): list is Entry[] {
+  return Array.isArray(list) && list.length > 0 && list.every((entry) => isRecord(entry) && entry.level_price !== undefined);
+}
+
 const submit: RouteHandler = async (ctx) => {
   const { data, state, userId } = ctx;
+  const submitted = parseJson(data.mch_list);
+  // Lists that did not come through the preview are the order payment demo's (its priced demo goods).
+  if (!isPreviewList(submitted)) return orderPayRoutes['order/new-submit'](ctx);
   if (userId === undefined) return NOT_LOGGED_IN;
   if (data.payment === undefined || data.payment === '') return { code: 1, msg: '请选择支付方式' };
-  const submitted = parseJson(data.mch_list);
-  if (!Array.isArray(submitted) || submitted.length === 0 || !submitted.every(isRecord)) return { code: 1, msg: '订单信息有误' };
   const [goods, settings] = await Promise.all([catalogue(), demo()]);
   const pickupOnly = submitted.length === 1 && Number(submitted[0].mch_id) === 0 && isPickup(submitted[0]);
   const address = addressFor(state, userId, data.address_id);

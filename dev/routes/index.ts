@@ -1,4 +1,6 @@
 import type { FixtureState } from '../state';
+import { catalogHandlers } from './catalog';
+import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
 import { checkoutRoutes } from './checkout';
@@ -20,5 +22,8 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 export const handlers: Record<string, RouteHandler> = {
   'default/upload-image': uploadImage,
   ...goodsRoutes,
+  ...orderPayRoutes,
+  ...catalogHandlers,
+  // after the order payment routes: the checkout's submission hands other lists to theirs
   ...checkoutRoutes,
 };

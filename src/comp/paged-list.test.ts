@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApplication, globalData } from '@/core/app';
 import { resetRuntime } from '@/runtime/testing';
 import { createPagedList } from './paged-list';
@@ -118,5 +118,34 @@ describe('a paged list', () => {
     pending[0].answer(rows(1));
     pending[1].answer(rows(2));
     expect([ids(first), ids(second)]).toEqual([[1], [2]]);
+  });
+
+  it('sends no further page while page 1 is on its way, and marks only a further page as loading', () => {
+    const list = createPagedList({ url: () => '/list', fields: { ...FIELDS, loading: 'more_loading' } });
+    const page = listPage();
+    list.reload(page);
+    expect(page.more_loading).toBe(false);
+    expect(list.more(page)).toBe(false);
+    pending[0].answer(rows(1));
+    expect(list.more(page)).toBe(true);
+    expect(page.more_loading).toBe(true);
+    list.reload(page);
+    expect(page.more_loading).toBe(false);
+    pending[1].answer(rows(2));
+    expect(page.more_loading).toBe(false);
+  });
+
+  it('tells the page of every answer to the latest request, whatever its code, and of its end', () => {
+    const answered = vi.fn();
+    const settled = vi.fn();
+    const list = createPagedList({ url: () => '/list', fields: FIELDS, answered, settled });
+    const page = listPage();
+    list.reload(page, { sort: 1 });
+    list.reload(page, { sort: 2 });
+    pending[1].answer({ code: 1, msg: 'busy' });
+    pending[0].answer(rows(1));
+    expect(answered.mock.calls.map((call) => [call[1].code, call[2]])).toEqual([[1, { number: 1, first: true }]]);
+    expect(settled.mock.calls.map((call) => call[1])).toEqual([{ number: 1, first: true }]);
+    expect(ids(page)).toEqual([]);
   });
 });

@@ -18,6 +18,16 @@ export interface PagedListFields {
   busy: string;
   /** set when a page has arrived, so the next may be asked for */
   arrived?: string;
+  /** set while a further page (not page 1) is on its way: the loading picture under the list */
+  loading?: string;
+}
+
+/** Which request an answer or an end belongs to. */
+export interface PageStep {
+  /** the page number asked */
+  number: number;
+  /** page 1 of a new choice */
+  first: boolean;
 }
 
 export interface PagedListOptions {
@@ -32,13 +42,19 @@ export interface PagedListOptions {
    * that never ends keeps asking for the following page.
    */
   endless?: boolean;
+  /** Every answer to the latest request, whatever its code, after the list has taken its rows. */
+  answered?: (page: MixinPage, answer: Answer, step: PageStep) => void;
+  /** The latest request has ended, whatever its outcome (also a transport failure). */
+  settled?: (page: MixinPage, step: PageStep) => void;
 }
 
 export interface PagedList {
   /** Page 1 for a new choice; the list is replaced. */
   reload: (page: MixinPage, data?: Record<string, unknown>) => void;
-  /** The next page, appended; nothing while busy or after the last page. */
-  more: (page: MixinPage, data?: Record<string, unknown>) => void;
+  /** The next page, appended; nothing while busy or after the last page. Tells whether it asked. */
+  more: (page: MixinPage, data?: Record<string, unknown>) => boolean;
+  /** Paging has met its end (an empty page, or the last page of `page_count`). */
+  ended: (page: MixinPage) => boolean;
 }
 
 interface ListState {
@@ -65,26 +81,37 @@ export function createPagedList(options: PagedListOptions): PagedList {
   function ask(page: MixinPage, number: number, replace: boolean, data: Record<string, unknown>): void {
     const state = stateOf(page);
     const ticket = ++state.latest;
-    page.setData({ [fields.busy]: true });
+    const step: PageStep = { number, first: replace };
+    const start: Record<string, unknown> = { [fields.busy]: true };
+    // A new choice also drops the further page that was on its way.
+    if (fields.loading) start[fields.loading] = !replace;
+    page.setData(start);
     globalData().request({
       url: options.url(),
       method: options.method ?? 'GET',
       data: { ...data, page: number },
       success: (answer: Answer) => {
-        if (ticket !== state.latest || !isSuccess(answer)) return;
-        const rows = rowsOf(answer);
-        const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
-        const record: Record<string, unknown> = {
-          [fields.list]: replace ? rows : before.concat(rows),
-          [fields.page]: number + 1,
-        };
-        if (fields.arrived) record[fields.arrived] = true;
-        page.setData(record);
-        const pageCount = Number(answer.data?.page_count);
-        if (!options.endless && (rows.length === 0 || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
+        if (ticket !== state.latest) return;
+        if (isSuccess(answer)) {
+          const rows = rowsOf(answer);
+          const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
+          const record: Record<string, unknown> = {
+            [fields.list]: replace ? rows : before.concat(rows),
+            [fields.page]: number + 1,
+          };
+          if (fields.arrived) record[fields.arrived] = true;
+          page.setData(record);
+          const pageCount = Number(answer.data?.page_count);
+          if (!options.endless && (rows.length === 0 || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
+        }
+        options.answered?.(page, answer, step);
       },
       complete: () => {
-        if (ticket === state.latest) page.setData({ [fields.busy]: false });
+        if (ticket !== state.latest) return;
+        const end: Record<string, unknown> = { [fields.busy]: false };
+        if (fields.loading) end[fields.loading] = false;
+        page.setData(end);
+        options.settled?.(page, step);
       },
     });
   }
@@ -95,8 +122,10 @@ export function createPagedList(options: PagedListOptions): PagedList {
       ask(page, 1, true, data);
     },
     more(page, data = {}) {
-      if (page[fields.busy] || stateOf(page).ended) return;
+      if (page[fields.busy] || stateOf(page).ended) return false;
       ask(page, Number(page[fields.page]) || 2, false, data);
+      return true;
     },
+    ended: (page) => stateOf(page).ended,
   };
 }

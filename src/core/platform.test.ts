@@ -16,7 +16,10 @@ function setUp(authSetting: Record<string, boolean>, { grant = true, confirm = t
   return { helpers: createPlatformHelpers(platform), calls };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+// Zero-delay timers run in order, so a few in a row outlast the stand-ins' chained callbacks, however busy the machine.
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+};
 const CONTENT = '需要获取您的地理位置授权，请到小程序设置中打开授权！';
 
 describe('getauth', () => {
