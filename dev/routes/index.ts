@@ -3,6 +3,7 @@ import { catalogHandlers } from './catalog';
 import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
+import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -24,6 +25,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...goodsRoutes,
   ...orderPayRoutes,
   ...catalogHandlers,
+  ...cartRoutes,
   // after the order payment routes: the checkout's submission hands other lists to theirs
   ...checkoutRoutes,
 };

@@ -5,7 +5,8 @@ import { openApp, type OpenedApp } from './app';
 
 // Opens the multi-merchant checkout on a hand-over list for a logged-in
 // shopper (user 8) with the given addresses, and keeps what the page hands
-// to the order-payment service instead of submitting it.
+// to the order-payment service instead of submitting it (unless asked to
+// submit for real).
 
 export const CHECKOUT = '/pages/new-order-submit/new-order-submit';
 export const SHOPPER = 8;
@@ -51,12 +52,20 @@ export interface OpenedCheckout extends OpenedApp {
  */
 export async function openCheckout(
   handOver: unknown = TWO_MERCHANTS,
-  options: { addresses?: Array<Record<string, unknown>>; storage?: Record<string, unknown>; query?: string } = {},
+  options: {
+    addresses?: Array<Record<string, unknown>>;
+    storage?: Record<string, unknown>;
+    query?: string;
+    /** submit through the order-payment service itself */
+    realPayment?: boolean;
+  } = {},
 ): Promise<OpenedCheckout> {
   const submitted: OpenedCheckout['submitted'] = [];
-  vi.spyOn(orderPay, 'init').mockImplementation((page: any) => {
-    page.order_submit = (form: Record<string, any>, kind: string) => submitted.push({ form, kind });
-  });
+  if (!options.realPayment) {
+    vi.spyOn(orderPay, 'init').mockImplementation((page: any) => {
+      page.order_submit = (form: Record<string, any>, kind: string) => submitted.push({ form, kind });
+    });
+  }
   const app = await openApp('/pages/test/test', { ACCESS_TOKEN: 'tok', USER_INFO: { id: SHOPPER, money: '100.00' }, ...options.storage });
   app.server.state.tokens.set('tok', SHOPPER);
   app.server.state.addresses.push(...(options.addresses ?? [HOME]));

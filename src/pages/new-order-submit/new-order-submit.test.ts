@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalData } from '@/core/app';
+import { setStandIns } from '@/runtime/testing';
 import { BAD_ANSWER_MESSAGE } from '@/core/request/answer';
 import { answerWith } from '../../../tests/helpers/answers';
 import { HOME, MUG, OWN_SHOP_ONLY, SHIRT_RED_M, TWO_MERCHANTS, openCheckout, type OpenedCheckout } from '../../../tests/helpers/checkout';
 import { BAD_ORDER } from './new-order-submit.vue';
 
 vi.mock('@/page-loaders', async (original) =>
-  (await import('../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/address-picker/address-picker']),
+  (await import('../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/address-picker/address-picker', 'pages/order/order']),
 );
 
 // The checkout page against the fixture mall server: the preview it asks
@@ -249,6 +250,30 @@ describe('"提交"', () => {
     // Once the order is handed over, a refused submission may be tapped again.
     await tapSubmit();
     expect(app!.submitted).toHaveLength(2);
+  });
+});
+
+describe('a submission in the running app', () => {
+  it('pays the orders the server keeps and lands on the order list', async () => {
+    setStandIns({ payment: 'ok' });
+    app = await openCheckout(TWO_MERCHANTS, { realPayment: true });
+    const page = app.page();
+    page.mch_list[0].form.list[0].default = '林小满';
+    page.mch_list[0].form.list[4].default = '2030-01-02';
+    page.setData({ mch_list: page.mch_list });
+    await app.tap('.checkout__payment');
+    await app.tap('.pay-picker__row', '微信支付');
+    await tapSubmit();
+    await app.settle(100);
+    expect(app.pages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/test/test', {}],
+      ['pages/order/order', { status: '1' }],
+    ]);
+    expect(app.server.state.orders.map((order) => [order.mch, order.pay_price])).toEqual([
+      [{ id: 0, name: '平台自营' }, '260.00'],
+      [{ id: 12, name: 'Velmora 家居' }, '45.00'],
+    ]);
+    expect(app.sent('order/pay-data')).toEqual([expect.objectContaining({ pay_type: 'WECHAT_PAY', order_id_list: JSON.stringify(app.server.state.orders.map((o) => o.order_id)) })]);
   });
 });
 
