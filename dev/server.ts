@@ -29,6 +29,8 @@ export interface FixtureServer {
   url: string;
   port: number;
   requests: LoggedRequest[];
+  /** Requests received and not yet answered. */
+  inFlight: () => number;
   state: FixtureState;
   close: () => Promise<void>;
 }
@@ -132,7 +134,10 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
   const requests: LoggedRequest[] = [];
   const distDir = options.distDir === null ? null : resolve(options.distDir ?? DIST);
 
+  let inFlight = 0;
   const server = createServer((req, res) => {
+    inFlight++;
+    res.on('close', () => inFlight--);
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://fixture.local');
       if (url.pathname === '/index.php') {
@@ -164,6 +169,7 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         url: `http://127.0.0.1:${port}`,
         port,
         requests,
+        inFlight: () => inFlight,
         state,
         close: () => new Promise<void>((done) => {
           server.closeAllConnections();

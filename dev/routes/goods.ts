@@ -6,7 +6,8 @@ import type { RouteHandler } from './index';
 // The demo goods: default/goods answers the goods of `id` from the catalogue
 // in fixtures/default/goods.json; the combination route prices the chosen
 // options from the goods' stock rows; add-cart keeps the line in the run's
-// cart; the related goods come four to a page.
+// cart; the related goods come four to a page, the reviews of a goods
+// (fixtures/default/comment-list.json) three to a page.
 
 export interface StockRow {
   attr_list: Array<{ attr_id: number }>;
@@ -22,6 +23,7 @@ export type Goods = Record<string, any> & { id: number; num: number; attr: Stock
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 const fixture = (path: string) => join(FIXTURES, path);
 const RELATED_PER_PAGE = 4;
+const REVIEWS_PER_PAGE = 3;
 
 /** The demo goods by id; the cart and the checkout read them too. */
 export async function catalogue(): Promise<Record<string, Goods>> {
@@ -106,9 +108,18 @@ const goodsRecommend: RouteHandler = async ({ data }) => {
   return { code: 0, msg: 'success', data: { list } };
 };
 
+const commentList: RouteHandler = async ({ data }) => {
+  const all = JSON.parse(await readFile(fixture('default/comment-list.json'), 'utf8')) as Record<string, { comment_count: unknown; list: unknown[] }>;
+  const reviews = all[data.goods_id ?? ''] ?? { comment_count: { score_all: 0, score_3: 0, score_2: 0, score_1: 0 }, list: [] };
+  const page = Math.max(1, Number(data.page) || 1);
+  const list = reviews.list.slice((page - 1) * REVIEWS_PER_PAGE, page * REVIEWS_PER_PAGE);
+  return { code: 0, msg: 'success', data: { comment_count: reviews.comment_count, list } };
+};
+
 export const goodsRoutes: Record<string, RouteHandler> = {
   'default/goods': goods,
   'default/goods-attr-info': goodsAttrInfo,
   'cart/add-cart': addCart,
   'default/goods-recommend': goodsRecommend,
+  'default/comment-list': commentList,
 };

@@ -3,6 +3,8 @@ import { catalogHandlers } from './catalog';
 import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
+import { diyHandlers } from './diy';
+import { passportRoutes } from './passport';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 
@@ -25,6 +27,9 @@ export const handlers: Record<string, RouteHandler> = {
   ...goodsRoutes,
   ...orderPayRoutes,
   ...catalogHandlers,
+  // after the catalogue: designed goods blocks page the goods list their own way
+  ...diyHandlers,
+  ...passportRoutes,
   ...cartRoutes,
   // after the order payment routes: the checkout's submission hands other lists to theirs
   ...checkoutRoutes,

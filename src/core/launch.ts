@@ -49,7 +49,8 @@ export function createLaunchHooks(app: GlobalData, holder: LaunchHolder) {
       app.pixelRatio = 750 / system.windowWidth;
       app.opSystem = system.platform;
       if (options && options.scene !== undefined && options.scene !== '') app.onShowData = options;
-      const referrer = referrerOf(options);
+      // The referrer as known at launch: the first page's load may store a newer one before the store is asked.
+      const referrer = referrerOf(options) || app.core.getStorageSync(app.const.PARENT_ID) || 0;
       // The store request waits for the installed version, so it always carries it.
       void app.getAppVersion().then((properties) => {
         app._version = properties.version;

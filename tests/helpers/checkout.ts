@@ -37,6 +37,21 @@ export const HOME = {
   is_default: 1,
 };
 
+/**
+ * Settles until the server has had no new request for a whole settle, so a
+ * chain of answers and requests (a modal, a save, a navigation, a preview)
+ * runs out on a busy machine too.
+ */
+export async function calm(app: OpenedApp): Promise<void> {
+  let seen = -1;
+  for (let round = 0; round < 20; round++) {
+    await app.settle();
+    const now = app.server.requests.length;
+    if (now === seen && app.server.inFlight() === 0) return;
+    seen = now;
+  }
+}
+
 export interface OpenedCheckout extends OpenedApp {
   /** the forms handed to `order_submit`, with their kind */
   submitted: Array<{ form: Record<string, any>; kind: string }>;
@@ -76,16 +91,17 @@ export async function openCheckout(
   });
   const query = options.query ?? `mch_list=${encodeURIComponent(JSON.stringify(handOver))}`;
   globalData().core.navigateTo({ url: `${CHECKOUT}?${query}` });
-  await app.settle();
+  await calm(app);
   const tap = async (selector: string, text?: string) => {
     const all = Array.from(app.root().querySelectorAll<HTMLElement>(selector));
     const found = text === undefined ? all[0] : all.find((el) => el.textContent?.replace(/\s+/g, ' ').trim() === text);
     if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
     found.click();
-    await app.settle();
+    await calm(app);
   };
   return {
     ...app,
+    settle: () => calm(app),
     submitted,
     modals,
     sent: (route) => app.server.requests.filter((r) => r.route === route).map((r) => r.data),

@@ -2,6 +2,7 @@ import { App, core as runtimeCore } from '@/runtime';
 import { resetApp } from '@/runtime/app-registry';
 import { applySetData } from '@/runtime/page-model';
 import { page } from './index';
+import { createTrigger } from '../trigger';
 import { state } from './state';
 import { resetBarColourRequest } from './load-steps';
 import type { Answer, Page, PageServices, RequestRecord } from './services';
@@ -65,6 +66,8 @@ export function fakeServices(overrides: Partial<PageServices> = {}, forward: str
     },
     getConfig: () => {},
     getUser: () => runtimeCore.getStorageSync('USER_INFO'),
+    setUser: (user: unknown) => runtimeCore.setStorageSync('USER_INFO', user),
+    trigger: createTrigger(),
     platform: 'app',
     isLogin: false,
     onShowData: 0,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalData } from '@/core/app';
 import { answerWith } from '../../../tests/helpers/answers';
 import { openApp, type OpenedApp } from '../../../tests/helpers/app';
+import { calm } from '../../../tests/helpers/checkout';
 import { handlers } from '../../../dev/routes/index';
 
 vi.mock('@/page-loaders', async (original) =>
@@ -44,7 +45,7 @@ async function openCart(fill: () => Promise<void> = defaultCart): Promise<Modals
     setTimeout(() => opts.success?.({ confirm, cancel: !confirm }));
   });
   globalData().core.navigateTo({ url: '/pages/cart/cart' });
-  await app.settle();
+  await calm(app);
   return modals;
 }
 
@@ -71,7 +72,7 @@ const boxes = () => lines().map((line) => (line.querySelector('.cart-line__box--
 async function tap(el: Element | null | undefined) {
   if (!el) throw new Error('nothing to tap');
   (el as HTMLElement).click();
-  await app!.settle();
+  await calm(app!);
 }
 const tapText = (selector: string, text: string) => tap([...app!.root().querySelectorAll(selector)].find((el) => texts(el) === text));
 const sent = (route: string) => app!.server.requests.filter((r) => r.route === route).map((r) => r.data);
@@ -93,7 +94,7 @@ describe('the cart as listed', () => {
   it('shows the empty cart once loading has finished, and keeps the bottom bar', async () => {
     await openCart(async () => {});
     expect(texts(app!.root().querySelector('.cart__empty'))).toBe('购物车还是空的哦');
-    expect(app!.root().querySelector('.cart__empty-pic')?.getAttribute('src')).toBe('/static/demo/cart/empty.svg');
+    expect(app!.root().querySelector('.cart__empty-pic')?.getAttribute('src')).toBe('/static/demo/nav-cart.svg');
     expect(bar()).toBe('全选 总计:￥0 编辑 结算');
   });
 
@@ -261,7 +262,7 @@ describe('checkout', () => {
     await tapText('.cart__all', '全选');
     await tapText('.cart__action', '结算');
     globalData().core.navigateBack({ delta: 1 });
-    await app!.settle();
+    await calm(app!);
     expect(app!.page().route).toBe('pages/cart/cart');
     expect(sent('cart/list')).toHaveLength(2);
     expect(boxes()).toEqual(['off', 'none', 'off']);

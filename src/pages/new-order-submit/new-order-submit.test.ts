@@ -277,7 +277,21 @@ describe('a submission in the running app', () => {
   });
 });
 
-describe('the card pop-up buttons', () => {
+describe('the card pop-up', () => {
+  it('takes the place of the order after a payment that gave cards', async () => {
+    answerWith('order/new-submit-preview', (answer) => {
+      answer.data.goods_card_list = [{ pic_url: '/static/demo/goods-mug.svg', content: '马克杯清洗券' }];
+    });
+    app = await openCheckout();
+    app.page().setData({ show_card: true });
+    await app.settle();
+    expect(app.root().querySelector<HTMLElement>('.checkout__content')?.style.display).toBe('none');
+    expect(app.root().querySelector('.get-card')?.textContent).toContain('获得1张卡券');
+    const redirect = vi.spyOn(globalData().core, 'redirectTo').mockImplementation(() => {});
+    await app.tap('.get-card__del');
+    expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/order?status=1' });
+  });
+
   it.each([
     ['cardDel', '/pages/order/order?status=1'],
     ['cardTo', '/pages/card/card'],

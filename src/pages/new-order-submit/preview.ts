@@ -95,7 +95,8 @@ export function applyPreview(data: Entry & { mch_list: Entry[] }, snapshot: unkn
   const integralRadio = kept.integral_radio ?? 1;
   const remembered = listOf(kept.mch_list);
 
-  const fields: Record<string, unknown> = { ...data, integral_radio: integralRadio };
+  // The card pop-up after payment reads the cards as a list.
+  const fields: Record<string, unknown> = { ...data, integral_radio: integralRadio, goods_card_list: listOf(data.goods_card_list) };
   const payTypes = listOf(data.pay_type_list);
   // == on purpose: codes come as numbers or texts
   const offered = payTypes.find((type) => type.payment == rememberedPayment);

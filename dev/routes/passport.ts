@@ -1,0 +1,54 @@
+import { randomBytes } from 'node:crypto';
+import type { RouteHandler } from './index';
+
+// The demo store's one shopper account, logged in by account and password.
+// A login hands out a fresh token that the run's state ties to the user;
+// binding a referrer needs that token.
+
+export const DEMO_ACCOUNT = { account: '13800138000', password: 'velmora2024' };
+const DEMO_USER_ID = 1001;
+
+function demoUser(accessToken: string): Record<string, unknown> {
+  return {
+    id: DEMO_USER_ID,
+    nickname: '林小满',
+    avatar_url: '/static/demo/login.svg',
+    access_token: accessToken,
+    binding: '13800138000',
+    level: 1,
+    level_name: '普通会员',
+    money: '128.50',
+    integral: 360,
+    voucher: '0.00',
+    coupon: 2,
+    share_money: '0.00',
+    is_distributor: 0,
+    parent: '',
+    is_mch: 0,
+    is_shop: 0,
+    is_mall: 0,
+    is_sub: 0,
+  };
+}
+
+const webLogin: RouteHandler = ({ data, state }) => {
+  if (data.account !== DEMO_ACCOUNT.account || data.password !== DEMO_ACCOUNT.password) {
+    return { code: 1, msg: '账号或密码错误' };
+  }
+  const token = `demo-${randomBytes(12).toString('hex')}`;
+  state.tokens.set(token, DEMO_USER_ID);
+  return { code: 0, msg: '登录成功', data: demoUser(token) };
+};
+
+const bindParent: RouteHandler = ({ data, userId }) => {
+  if (userId === undefined) return { code: -1, msg: '请先登录' };
+  const parentId = Number(data.parent_id);
+  if (!(parentId > 0)) return { code: 1, msg: '推荐人不存在' };
+  if (parentId === userId) return { code: 1, msg: '不能绑定自己' };
+  return { code: 0, msg: 'success', data: `用户${parentId}` };
+};
+
+export const passportRoutes: Record<string, RouteHandler> = {
+  'passport/login-by-pwd': webLogin,
+  'share/bind-parent': bindParent,
+};
