@@ -4,6 +4,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handlers } from './routes/index';
 import { createState, type FixtureState } from './state';
+import { welcomeDemoShopper } from './demo-shopper';
 
 // The fixture mall server: answers the mall server's API routes (the `r`
 // query parameter, "api/" + path) from the JSON fixtures in fixtures/, laid
@@ -155,6 +156,8 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         return send(res, answer.status, answer.body);
       }
       if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length));
+      // The shop's web server keeps a few pictures of its own that the app names by address.
+      if (url.pathname.startsWith('/statics/')) return serveStatic(res, join(DEMO_PICTURES, 'statics'), url.pathname.slice('/statics'.length));
       if (url.pathname.startsWith('/static/')) return serveStatic(res, STATIC, url.pathname.slice('/static'.length));
       if (!distDir) return send(res, 404, { msg: `not found: ${url.pathname}` });
       return serveStatic(res, distDir, url.pathname);
@@ -185,6 +188,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const portArg = process.argv.indexOf('--port');
   const port = portArg > 0 ? Number(process.argv[portArg + 1]) : 8787;
   void createFixtureServer({ port }).then((s) => {
+    welcomeDemoShopper(s.state);
     console.log(`Velmora demo store: ${s.url}/`);
   });
 }

@@ -5,6 +5,8 @@ import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
 import { diyHandlers } from './diy';
 import { passportRoutes } from './passport';
+import { orderRoutes } from './orders';
+import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 
@@ -30,6 +32,8 @@ export const handlers: Record<string, RouteHandler> = {
   // after the catalogue: designed goods blocks page the goods list their own way
   ...diyHandlers,
   ...passportRoutes,
+  ...orderRoutes,
+  ...userCentreRoutes,
   ...cartRoutes,
   // after the order payment routes: the checkout's submission hands other lists to theirs
   ...checkoutRoutes,
