@@ -7,6 +7,8 @@ import { diyHandlers } from './diy';
 import { passportRoutes } from './passport';
 import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
+import { cartRoutes } from './cart';
+import { checkoutRoutes } from './checkout';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -32,4 +34,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...passportRoutes,
   ...orderRoutes,
   ...userCentreRoutes,
+  ...cartRoutes,
+  // after the order payment routes: the checkout's submission hands other lists to theirs
+  ...checkoutRoutes,
 };
