@@ -130,6 +130,15 @@ async function serveStatic(res: ServerResponse, distDir: string, pathname: strin
   }
 }
 
+// Servers of this process that are listening, so a test can wait until none is answering.
+const live = new Set<{ inFlight: () => number }>();
+
+/** True while a fixture server of this process is answering a request. */
+export function anyServerAnswering(): boolean {
+  for (const server of live) if (server.inFlight() > 0) return true;
+  return false;
+}
+
 export function createFixtureServer(options: FixtureServerOptions = {}): Promise<FixtureServer> {
   const state = createState();
   const requests: LoggedRequest[] = [];
@@ -168,17 +177,20 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
-      resolvePromise({
+      const handle: FixtureServer = {
         url: `http://127.0.0.1:${port}`,
         port,
         requests,
         inFlight: () => inFlight,
         state,
         close: () => new Promise<void>((done) => {
+          live.delete(handle);
           server.closeAllConnections();
           server.close(() => done());
         }),
-      });
+      };
+      live.add(handle);
+      resolvePromise(handle);
     });
   });
 }

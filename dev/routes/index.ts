@@ -9,6 +9,8 @@ import { diyHandlers } from './diy';
 import { passportRoutes } from './passport';
 import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
+import { cartRoutes } from './cart';
+import { checkoutRoutes } from './checkout';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -34,6 +36,9 @@ export const handlers: Record<string, RouteHandler> = {
   ...passportRoutes,
   ...orderRoutes,
   ...userCentreRoutes,
+  ...cartRoutes,
+  // after the order payment routes: the checkout's submission hands other lists to theirs
+  ...checkoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
 };

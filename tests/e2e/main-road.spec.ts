@@ -6,10 +6,9 @@ import { expect, test, type Page } from '@playwright/test';
 // list's "待发货" tab; a second order whose payment is cancelled lands on
 // "待付款".
 //
-// The checkout page is not part of the app yet: "立即购买" hands the goods
-// page's merchant list to its address, which the runtime refuses, and the
-// test submits that list as the checkout would (order/new-submit). The two
-// payments then start from the order list's "付款".
+// "立即购买" hands the goods page's merchant list to the checkout's address;
+// the test submits that bare list to order/new-submit (the order payment
+// demo prices it), so the two payments start from the order list's "付款".
 //
 // The sandbox payment stands in for the provider and tells the fixture
 // server of a payment when "支付" is pressed.
@@ -63,9 +62,13 @@ async function buyNow(road: Road): Promise<string> {
   await picker.getByRole('button', { name: '蓝色' }).click();
   await picker.getByRole('button', { name: 'L', exact: true }).click();
   await goods.getByRole('button', { name: '立即购买' }).click();
-  await expect.poll(() => road.refused.find((url) => url.startsWith(CHECKOUT)) ?? '').not.toBe('');
-  const address = road.refused.find((url) => url.startsWith(CHECKOUT))!;
-  return decodeURIComponent(new URL(address, 'http://app').searchParams.get('mch_list') ?? '');
+  // The checkout's address, as opened (or as refused where the page is not in the app).
+  const address = async () => {
+    const hash = await road.page.evaluate(() => location.hash);
+    return road.refused.find((url) => url.startsWith(CHECKOUT)) ?? (hash.includes(CHECKOUT) ? hash.slice(1) : '');
+  };
+  await expect.poll(address).not.toBe('');
+  return decodeURIComponent(new URL(await address(), 'http://app').searchParams.get('mch_list') ?? '');
 }
 
 /** The checkout's submission of the merchant list, paid by WeChat Pay. */
