@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 
-// A shopper without an address adds one through the address picker: the
-// editor with its area wheels, the picker listing the new address, and the
-// pick handed over under PICKER_ADDRESS. The test starts a fixture server
-// of its own that knows the shopper's access token.
+// A shopper without an address starts a checkout, adds an address through
+// the address picker (the editor with its area wheels), picks it, sees the
+// checkout take it with the freight, and submits and pays. The test starts a
+// fixture server of its own that knows the shopper's access token, so the
+// shopper's address book starts empty whatever other browser tests did.
 
 const TOKEN = 'e2e-shopper';
+// One mug of merchant 12: no custom order form, freight on delivery.
+const MCH_LIST = JSON.stringify([{ mch_id: 12, goods_list: [{ goods_id: 2, num: 1, attr: [{ attr_group_id: 3, attr_id: 31 }] }] }]);
 let server: ChildProcess;
 let siteUrl = '';
 
@@ -24,21 +27,26 @@ test.afterAll(() => {
   server.kill();
 });
 
-async function openAsShopper(page: Page, route: string): Promise<void> {
+async function openAsShopper(page: Page, address: string): Promise<void> {
   await page.addInitScript((token) => {
     if (!window.localStorage.getItem('ACCESS_TOKEN')) window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify(token));
   }, TOKEN);
-  await page.goto(`${siteUrl}/#/${route}`);
+  await page.goto(`${siteUrl}/#${address}`);
 }
 
 function shownPage(page: Page, route: string) {
   return page.locator(`.rt-page[data-route="${route}"]:visible`);
 }
 
-test('a shopper without an address adds one through the picker and picks it', async ({ page }) => {
+test('a checkout without an address gets one through the picker and submits with it', async ({ page }) => {
   const vueWarnings: string[] = [];
   page.on('console', (msg) => msg.text().includes('[Vue warn]') && vueWarnings.push(msg.text()));
-  await openAsShopper(page, 'pages/address-picker/address-picker');
+  await openAsShopper(page, `/pages/new-order-submit/new-order-submit?mch_list=${encodeURIComponent(MCH_LIST)}`);
+
+  const checkout = shownPage(page, 'pages/new-order-submit/new-order-submit');
+  await expect(checkout.locator('.address-block')).toHaveText('请选择收货地址');
+  await expect(checkout.locator('.merchant__freight')).toContainText('请先选择收货地址');
+  await checkout.locator('.address-block__body').click();
 
   const picker = shownPage(page, 'pages/address-picker/address-picker');
   await expect(picker.getByText('暂无收货地址')).toBeVisible();
@@ -63,12 +71,23 @@ test('a shopper without an address adds one through the picker and picks it', as
   await expect(saved).toContainText('保存成功');
   await saved.locator('.van-dialog__confirm').click();
 
-  await expect(picker.locator('.address-picker__item')).toHaveCount(1);
-  await expect(picker.locator('.address-picker__item')).toContainText('收货地址：浙江省杭州市上城区文三路 90 号');
-  await picker.locator('.address-picker__item').click();
+  const rows = picker.locator('.address-picker__item');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('收货地址：浙江省杭州市上城区文三路 90 号');
+  await rows.click();
 
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('PICKER_ADDRESS'))).not.toBeNull();
-  const handedOver = await page.evaluate(() => JSON.parse(window.localStorage.getItem('PICKER_ADDRESS') ?? 'null'));
-  expect(handedOver).toMatchObject({ name: '林小满', mobile: '13800000001', address: '浙江省杭州市上城区文三路 90 号', city_id: 330100, is_default: 1 });
+  await expect(checkout.locator('.address-block')).toContainText('收货人：林小满');
+  await expect(checkout.locator('.address-block')).toContainText('收货地址：浙江省杭州市上城区文三路 90 号');
+  await expect(checkout.locator('.merchant__freight')).toContainText('￥8.00');
+  await page.screenshot({ path: test.info().outputPath('checkout-with-address.png') });
+
+  await checkout.locator('.checkout__payment').click();
+  await checkout.locator('.pay-picker__row', { hasText: '微信支付' }).click();
+  const submitted = page.waitForRequest((r) => r.url().includes('r=api/order/new-submit') && !r.url().includes('preview'));
+  await checkout.getByRole('button', { name: '提交' }).click();
+  expect((await submitted).postData()).toMatch(/address_id=\d+/);
+  await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
+
+  await expect(shownPage(page, 'pages/order/order').locator('.order-tabs__tab--active')).toHaveText('待发货');
   expect(vueWarnings).toEqual([]);
 });
