@@ -1,5 +1,7 @@
 import type { FixtureState } from '../state';
+import { addressRoutes } from './addresses';
 import { catalogHandlers } from './catalog';
+import { orderDetailRoutes } from './order-detail';
 import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
@@ -37,4 +39,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...cartRoutes,
   // after the order payment routes: the checkout's submission hands other lists to theirs
   ...checkoutRoutes,
+  ...addressRoutes,
+  ...orderDetailRoutes,
 };

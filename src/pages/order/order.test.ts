@@ -64,7 +64,8 @@ describe('the status tabs', () => {
 
   it('replaces the list by a tab, and links a row to its order detail', async () => {
     await openOrders('?status=0');
-    const navigate = vi.spyOn(core, 'navigateTo');
+    // Recorded only: the detail page would open on top of the list.
+    const navigate = vi.spyOn(core, 'navigateTo').mockImplementation(() => undefined);
     cards()[0].querySelector<HTMLElement>('.order-card__upper')!.click();
     expect(navigate).toHaveBeenCalledWith({ url: '/pages/order-detail/order-detail?id=202' });
     [...app!.root().querySelectorAll<HTMLElement>('.order-tabs__tab')].find((b) => b.textContent?.trim() === '待发货')!.click();
