@@ -14,7 +14,6 @@ import { expect, test, type Page } from '@playwright/test';
 // server of a payment when "支付" is pressed.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
-const API = '/index.php?store_id=14&r=api/';
 const CHECKOUT = '/pages/new-order-submit/new-order-submit';
 
 interface Road {
