@@ -11,6 +11,7 @@ import { TEMPLATE_KINDS } from '@/components/template/kinds';
 import { diy, getTemplateData } from '@/comp/diy/diy';
 import { createFixtureServer, type FixtureServer } from '../../dev/server';
 import { vueWarnings } from './setup';
+import { quickData } from '@/components/quick-navigation/quick-data';
 import { drawHome } from './home-drawing';
 
 // A test-only host of the home blocks: a page on the page stack that draws a
@@ -73,6 +74,12 @@ function hostPage(fields: Rec) {
         block_list: [] as Rec[],
         act_modal_list: [] as Rec[],
         buy: {} as Rec,
+        // the classic page's quick navigation
+        ...quickData(),
+        device: '',
+        platform: '',
+        user_info: {} as Rec,
+        alipay_mp_config: {} as Rec,
         ...structuredClone(fields),
       };
     },

@@ -1,0 +1,33 @@
+// The activity pop-ups of a designed answer that this run of the app shows.
+// A once-only pop-up ("status" 0 or none) shows at the first designed load
+// that brings it; any other shows at every load; `show` 0 never shows.
+
+type Rec = Record<string, any>;
+
+/** The pop-up ids already shown in this run of the app, for every home page open. */
+const seen = new Set<string>();
+
+function isOnceOnly(popup: Rec): boolean {
+  return popup.status === undefined || popup.status === null || Number(popup.status) === 0;
+}
+
+/** The pop-ups that stay, in their order; walked from the last, so of two once-only ones with one id the later stays. */
+export function filterActModals(list: unknown): Rec[] {
+  if (!Array.isArray(list)) return [];
+  const kept: Rec[] = [];
+  for (let i = list.length - 1; i >= 0; i--) {
+    const popup = list[i];
+    if (!popup || typeof popup !== 'object') continue;
+    const id = String(popup.page_id);
+    if (popup.show === 0 || popup.show === '0') continue;
+    if (isOnceOnly(popup) && seen.has(id)) continue;
+    seen.add(id);
+    kept.unshift(popup);
+  }
+  return kept;
+}
+
+/** A new run of the app has seen nothing yet. */
+export function forgetSeenPopups(): void {
+  seen.clear();
+}
