@@ -5,6 +5,7 @@ import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
 import { diyHandlers } from './diy';
 import { passportRoutes } from './passport';
+import { homeRoutes } from './home';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -28,4 +29,5 @@ export const handlers: Record<string, RouteHandler> = {
   // after the catalogue: designed goods blocks page the goods list their own way
   ...diyHandlers,
   ...passportRoutes,
+  ...homeRoutes,
 };
