@@ -3,6 +3,7 @@ import { isLockMode } from '@/core/page/lock-mode';
 import { isSuccess } from '@/core/request/answer';
 import { filterActModals } from './pop-ups';
 import { miaoshaTimer } from './flash-sale';
+import { homeRunState } from './run-state';
 
 // The home page's content: the main home page or a designed page of the
 // store (`page_id`), in designed mode ("diy") or classic mode. The main
@@ -22,13 +23,6 @@ export interface HomePage {
   setData: (record: Rec) => void;
   /** Installed by the home block mixin on show. */
   setTime?: () => void;
-}
-
-let firstClassicAnswer = true;
-
-/** A new run of the app starts with its first classic answer still to come. */
-export function resetClassicFlag(): void {
-  firstClassicAnswer = true;
 }
 
 function isRecord(value: unknown): value is Rec {
@@ -68,7 +62,7 @@ function drawDesigned(page: HomePage, answer: Rec): void {
     g.core.setNavigationBarTitle({ title });
     page.setData({ title });
   }
-  answer.act_modal_list = filterActModals(answer.act_modal_list);
+  answer.act_modal_list = filterActModals(answer.act_modal_list, homeRunState().seenPopups);
   page.setData({
     template: Array.isArray(answer.template) ? answer.template : [],
     act_modal_list: answer.act_modal_list,
@@ -80,7 +74,8 @@ function drawDesigned(page: HomePage, answer: Rec): void {
 
 function drawClassic(page: HomePage, answer: Rec): void {
   // Classic pop-ups come only with the run's first classic answer.
-  if (firstClassicAnswer) firstClassicAnswer = false;
+  const run = homeRunState();
+  if (run.firstClassicAnswer) run.firstClassicAnswer = false;
   else answer.act_modal_list = [];
   page.setData(answer);
   miaoshaTimer(page);

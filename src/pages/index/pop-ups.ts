@@ -4,15 +4,16 @@
 
 type Rec = Record<string, any>;
 
-/** The pop-up ids already shown in this run of the app, for every home page open. */
-const seen = new Set<string>();
-
 function isOnceOnly(popup: Rec): boolean {
   return popup.status === undefined || popup.status === null || Number(popup.status) === 0;
 }
 
-/** The pop-ups that stay, in their order; walked from the last, so of two once-only ones with one id the later stays. */
-export function filterActModals(list: unknown): Rec[] {
+/**
+ * The pop-ups that stay, in their order; `seen` holds the ids this run has
+ * shown and takes the new ones. Walked from the last, so of two once-only
+ * pop-ups with one id the later stays.
+ */
+export function filterActModals(list: unknown, seen: Set<string>): Rec[] {
   if (!Array.isArray(list)) return [];
   const kept: Rec[] = [];
   for (let i = list.length - 1; i >= 0; i--) {
@@ -25,9 +26,4 @@ export function filterActModals(list: unknown): Rec[] {
     kept.unshift(popup);
   }
   return kept;
-}
-
-/** A new run of the app has seen nothing yet. */
-export function forgetSeenPopups(): void {
-  seen.clear();
 }
