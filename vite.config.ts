@@ -23,6 +23,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // scripts/size.mjs follows the chunks a page loads through the manifest.
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
 });

@@ -1,4 +1,3 @@
-import 'vant/es/image-preview/style';
 import { failWith, succeed, type Callbacks } from './callback';
 import { fileNameOf, keepFile, keptFile, type KeptFile } from './files';
 import { followLink, isHttpUrl } from './outside';

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callHook } from '@/runtime/hooks';
 import storeAnswer from '../../../dev/fixtures/default/store.json';
 import { openApp, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 
 let app: OpenedApp | undefined;
-beforeEach(() => window.localStorage.clear());
 afterEach(async () => {
   await app?.close();
   app = undefined;
@@ -192,6 +191,8 @@ describe('a designed sub-page', () => {
     expect(all('.navbar__entry')).toHaveLength(0);
     expect(app.storage('PAGE_INDEX_INDEX')).toBe('');
     expect(asked('default/index')[0].data.page_id).toBe('7');
+    // the coupons a share grants are asked a second later, after this test
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     expect(callHook(app.page(), 'onShareAppMessage')).toEqual({ path: '/pages/index/index?user_id=5&page_id=7', title: '夏日专题' });
   });
 
@@ -214,6 +215,7 @@ describe('a designed sub-page', () => {
   it('shares the main home page with the store name', async () => {
     app = await openApp('');
     await until(() => app!.page().template.length);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     expect(callHook(app.page(), 'onShareAppMessage')).toEqual({ path: '/pages/index/index?user_id=', title: 'Velmora 生活馆' });
   });
 });
