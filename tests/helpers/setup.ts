@@ -19,6 +19,7 @@ beforeAll(async () => {
     import('vant/es/image-preview/style'),
     import('vant/es/toast'),
     import('vant/es/toast/style'),
+    import('@/core/order-pay'),
   ]);
 });
 

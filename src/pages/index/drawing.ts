@@ -1,7 +1,6 @@
-import { markRaw, type Component } from 'vue';
+import { defineAsyncComponent, markRaw, type Component } from 'vue';
 import Diy from '@/components/diy/Diy.vue';
 import Templates from '@/components/template/Template.vue';
-import QuickNavigation from '@/components/quick-navigation/QuickNavigation.vue';
 
 // Which component draws what on the home page, and with which inputs: the
 // purchase ticker, the designed blocks by their `type` (then the goods
@@ -18,7 +17,8 @@ export interface Drawing {
 
 const DIY = markRaw(Diy);
 const TEMPLATES = markRaw(Templates);
-const QUICK = markRaw(QuickNavigation);
+// Quick navigation draws nothing on most stores: it loads when a page draws it.
+const QUICK = markRaw(defineAsyncComponent(() => import('@/components/quick-navigation/QuickNavigation.vue')));
 
 /** The meterage price's name when the store gives none. */
 const METERAGE_NAME = 'M币';

@@ -24,7 +24,7 @@ function designed(fields: Rec): void {
   answerWith('default/index', (answer) => ({ ...answer, data: { status: 'diy', info: '', template: [notice('今日上新')], time_all: {}, ...fields } }));
 }
 
-async function until(done: () => unknown, ms = 3000): Promise<void> {
+async function until(done: () => unknown, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!done()) {
     if (Date.now() > end) throw new Error('until: timed out');
