@@ -1,6 +1,9 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import { defineAsyncComponent, markRaw, type AsyncComponentLoader, type Component } from 'vue';
 import Diy from '@/components/diy/Diy.vue';
 import Templates from '@/components/template/Template.vue';
+import { BLOCK_LOADERS } from '@/components/diy/kinds';
+import { TEMPLATE_LOADERS } from '@/components/template/kinds';
+import { src } from '@/components/diy/pictures';
 
 // Which component draws what on the home page, and with which inputs: the
 // purchase ticker, the designed blocks by their `type` (then the goods
@@ -13,18 +16,41 @@ export interface Drawing {
   is: Component;
   props: Rec;
   key: string;
+  /** Loads the component of the block's kind; none for a kind that draws nothing. */
+  load?: AsyncComponentLoader;
+  /** Drawn over the page, so it moves nothing when it comes. */
+  overlay?: boolean;
 }
 
 const DIY = markRaw(Diy);
 const TEMPLATES = markRaw(Templates);
 // Quick navigation draws nothing on most stores: it loads when a page draws it.
-const QUICK = markRaw(defineAsyncComponent(() => import('@/components/quick-navigation/QuickNavigation.vue')));
+const loadQuick: AsyncComponentLoader = () => import('@/components/quick-navigation/QuickNavigation.vue');
+const QUICK = markRaw(defineAsyncComponent(loadQuick));
 
 /** The meterage price's name when the store gives none. */
 const METERAGE_NAME = 'M币';
 
-const diy = (key: string, props: Rec): Drawing => ({ is: DIY, props, key });
-const tpl = (key: string, props: Rec): Drawing => ({ is: TEMPLATES, props, key });
+const OVERLAYS = ['buy-data', 'act-modal', 'goods-modal'];
+
+function ownEntry<T>(table: Record<string, T>, name: string): T | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
+const diy = (key: string, props: Rec): Drawing => ({
+  is: DIY,
+  props,
+  key,
+  load: ownEntry(BLOCK_LOADERS, props.diy_type),
+  overlay: OVERLAYS.includes(props.diy_type),
+});
+const tpl = (key: string, props: Rec): Drawing => ({
+  is: TEMPLATES,
+  props,
+  key,
+  load: ownEntry(TEMPLATE_LOADERS, props.type),
+  overlay: OVERLAYS.includes(props.type),
+});
 
 function isRecord(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,10 +59,10 @@ function isRecord(value: unknown): value is Rec {
 function quickNavigation(page: Rec, key: string, own?: Rec): Drawing {
   const base = { alipay_mp_config: page.alipay_mp_config, device: page.device, platform: page.platform, user_info: page.user_info };
   const shared = { quick_icon: page.quick_icon, animationPlus: page.animationPlus, animationMapPlus: page.animationMapPlus, animationPic: page.animationPic, animationcollect: page.animationcollect };
-  if (!own) return { is: QUICK, key, props: { ...base, ...shared, home_icon: page.home_icon, setnavi: page.setnavi, store: page.store } };
+  if (!own) return { is: QUICK, key, load: loadQuick, overlay: true, props: { ...base, ...shared, home_icon: page.home_icon, setnavi: page.setnavi, store: page.store } };
   // A float block of its own style: its settings stand in for the store's, with the home button.
   const setnavi = { ...(isRecord(own.setnavi) ? own.setnavi : {}), type: String(own.cat_style ?? '') };
-  return { is: QUICK, key, props: { ...base, ...shared, home_icon: false, setnavi, store: own } };
+  return { is: QUICK, key, load: loadQuick, overlay: true, props: { ...base, ...shared, home_icon: false, setnavi, store: own } };
 }
 
 /** The components that draw one designed block, at its template index. */
@@ -156,10 +182,23 @@ export function homeDrawings(page: Rec): Drawing[] {
   } else {
     const modules: Rec[] = Array.isArray(page.module_list) ? page.module_list : [];
     modules.forEach((module, index) => drawings.push(...classicModule(page, module, index)));
-    drawings.push(quickNavigation(page, 'quick'));
+    if (modules.length) drawings.push(quickNavigation(page, 'quick'));
   }
   if (Array.isArray(page.act_modal_list) && page.act_modal_list.length) {
     drawings.push(tpl('act-modal', { type: 'act-modal', wxapp_img: page.wxapp_img, act_modal_list: page.act_modal_list }));
   }
   return drawings;
+}
+
+/**
+ * The pictures the first screen shows before anything else: the front
+ * pop-up's and the first banner's. The page asks for them with the answer,
+ * while the components that draw them are still on their way.
+ */
+export function firstPictures(page: Rec): string[] {
+  const popup = Array.isArray(page.act_modal_list) ? page.act_modal_list.find((p: Rec) => p?.show) : undefined;
+  const template: Rec[] = Array.isArray(page.template) ? page.template : [];
+  const banner = template.find((block) => block?.type === 'banner')?.param?.banner_list?.[0];
+  const urls = [...(Array.isArray(popup?.list) ? popup.list.map((pic: Rec) => pic?.pic_url) : []), banner?.pic_url];
+  return [...new Set(urls.map(src).filter(Boolean))];
 }
