@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { handlers } from './routes/index';
 import { createState, type FixtureState } from './state';
+import { welcomeDemoShopper } from './demo-shopper';
 
 // The fixture mall server: answers the mall server's API routes (the `r`
 // query parameter, "api/" + path) from the JSON fixtures in fixtures/, laid
@@ -30,6 +31,8 @@ export interface FixtureServer {
   url: string;
   port: number;
   requests: LoggedRequest[];
+  /** Requests received and not yet answered. */
+  inFlight: () => number;
   state: FixtureState;
   close: () => Promise<void>;
 }
@@ -145,12 +148,24 @@ async function serveStatic(res: ServerResponse, distDir: string, pathname: strin
   }
 }
 
+// Servers of this process that are listening, so a test can wait until none is answering.
+const live = new Set<{ inFlight: () => number }>();
+
+/** True while a fixture server of this process is answering a request. */
+export function anyServerAnswering(): boolean {
+  for (const server of live) if (server.inFlight() > 0) return true;
+  return false;
+}
+
 export function createFixtureServer(options: FixtureServerOptions = {}): Promise<FixtureServer> {
   const state = createState();
   const requests: LoggedRequest[] = [];
   const distDir = options.distDir === null ? null : resolve(options.distDir ?? DIST);
 
+  let inFlight = 0;
   const server = createServer((req, res) => {
+    inFlight++;
+    res.on('close', () => inFlight--);
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://fixture.local');
       const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
@@ -169,6 +184,8 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         return send(res, answer.status, answer.body, gzip);
       }
       if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length), gzip);
+      // The shop's web server keeps a few pictures of its own that the app names by address.
+      if (url.pathname.startsWith('/statics/')) return serveStatic(res, join(DEMO_PICTURES, 'statics'), url.pathname.slice('/statics'.length), gzip);
       if (url.pathname.startsWith('/static/')) return serveStatic(res, STATIC, url.pathname.slice('/static'.length), gzip);
       if (!distDir) return send(res, 404, { msg: `not found: ${url.pathname}` });
       return serveStatic(res, distDir, url.pathname, gzip);
@@ -179,16 +196,20 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
-      resolvePromise({
+      const handle: FixtureServer = {
         url: `http://127.0.0.1:${port}`,
         port,
         requests,
+        inFlight: () => inFlight,
         state,
         close: () => new Promise<void>((done) => {
+          live.delete(handle);
           server.closeAllConnections();
           server.close(() => done());
         }),
-      });
+      };
+      live.add(handle);
+      resolvePromise(handle);
     });
   });
 }
@@ -198,6 +219,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const portArg = process.argv.indexOf('--port');
   const port = portArg > 0 ? Number(process.argv[portArg + 1]) : 8787;
   void createFixtureServer({ port }).then((s) => {
+    welcomeDemoShopper(s.state);
     console.log(`Velmora demo store: ${s.url}/`);
   });
 }

@@ -1,5 +1,6 @@
 import type { App as VueApp } from 'vue';
 import { startRuntime } from '@/runtime';
+import { apiRootOf, siteinfo } from '@/core/siteinfo';
 import { createApplication, installAppGlobals } from '@/core/app';
 import { appConfig, pages } from './app-config';
 import { pageLoaders } from './page-loaders';
@@ -20,6 +21,8 @@ export function boot(el: string | Element, setup?: (app: VueApp) => void) {
       window: appConfig.window,
       networkTimeout: appConfig.networkTimeout,
       resolveAsset: staticUrl,
+      // The mall server's sandbox notice route; a real server without it just answers 404.
+      sandboxNoticeUrl: `${apiRootOf(siteinfo)}pay-notify/sandbox`,
     },
     setup: (vueApp) => {
       installAppGlobals(vueApp);

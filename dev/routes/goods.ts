@@ -6,9 +6,10 @@ import type { RouteHandler } from './index';
 // The demo goods: default/goods answers the goods of `id` from the catalogue
 // in fixtures/default/goods.json; the combination route prices the chosen
 // options from the goods' stock rows; add-cart keeps the line in the run's
-// cart; the related goods come four to a page.
+// cart; the related goods come four to a page, the reviews of a goods
+// (fixtures/default/comment-list.json) three to a page.
 
-interface StockRow {
+export interface StockRow {
   attr_list: Array<{ attr_id: number }>;
   num: number;
   price: string;
@@ -17,21 +18,23 @@ interface StockRow {
   member_price?: string;
 }
 
-type Goods = Record<string, any> & { id: number; num: number; attr: StockRow[] | string };
+export type Goods = Record<string, any> & { id: number; num: number; attr: StockRow[] | string };
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 const fixture = (path: string) => join(FIXTURES, path);
 const RELATED_PER_PAGE = 4;
+const REVIEWS_PER_PAGE = 3;
 
-async function catalogue(): Promise<Record<string, Goods>> {
+/** The demo goods by id; the cart and the checkout read them too. */
+export async function catalogue(): Promise<Record<string, Goods>> {
   return JSON.parse(await readFile(fixture('default/goods.json'), 'utf8')) as Record<string, Goods>;
 }
 
-function rowsOf(goods: Goods): StockRow[] {
+export function rowsOf(goods: Goods): StockRow[] {
   return typeof goods.attr === 'string' ? (JSON.parse(goods.attr) as StockRow[]) : goods.attr;
 }
 
-function parseIds(text: string | undefined): number[] | null {
+export function parseIds(text: string | undefined): number[] | null {
   try {
     const list: unknown = JSON.parse(text ?? '');
     return Array.isArray(list) ? list.map((entry) => Number(typeof entry === 'object' && entry ? (entry as { attr_id: unknown }).attr_id : entry)) : null;
@@ -40,7 +43,8 @@ function parseIds(text: string | undefined): number[] | null {
   }
 }
 
-function rowOf(goods: Goods, ids: number[]): StockRow | undefined {
+/** The stock row of a goods for a choice of attribute ids. */
+export function rowOf(goods: Goods, ids: number[]): StockRow | undefined {
   const wanted = [...ids].sort((a, b) => a - b).join(',');
   return rowsOf(goods).find((row) => row.attr_list.map((a) => Number(a.attr_id)).sort((a, b) => a - b).join(',') === wanted);
 }
@@ -104,9 +108,18 @@ const goodsRecommend: RouteHandler = async ({ data }) => {
   return { code: 0, msg: 'success', data: { list } };
 };
 
+const commentList: RouteHandler = async ({ data }) => {
+  const all = JSON.parse(await readFile(fixture('default/comment-list.json'), 'utf8')) as Record<string, { comment_count: unknown; list: unknown[] }>;
+  const reviews = all[data.goods_id ?? ''] ?? { comment_count: { score_all: 0, score_3: 0, score_2: 0, score_1: 0 }, list: [] };
+  const page = Math.max(1, Number(data.page) || 1);
+  const list = reviews.list.slice((page - 1) * REVIEWS_PER_PAGE, page * REVIEWS_PER_PAGE);
+  return { code: 0, msg: 'success', data: { comment_count: reviews.comment_count, list } };
+};
+
 export const goodsRoutes: Record<string, RouteHandler> = {
   'default/goods': goods,
   'default/goods-attr-info': goodsAttrInfo,
   'cart/add-cart': addCart,
   'default/goods-recommend': goodsRecommend,
+  'default/comment-list': commentList,
 };

@@ -1,11 +1,17 @@
 import type { FixtureState } from '../state';
+import { addressRoutes } from './addresses';
 import { catalogHandlers } from './catalog';
+import { orderDetailRoutes } from './order-detail';
 import { orderPayRoutes } from './order-pay';
 import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
 import { diyHandlers } from './diy';
 import { passportRoutes } from './passport';
 import { homeRoutes } from './home';
+import { orderRoutes } from './orders';
+import { userCentreRoutes } from './user-centre';
+import { cartRoutes } from './cart';
+import { checkoutRoutes } from './checkout';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -30,4 +36,11 @@ export const handlers: Record<string, RouteHandler> = {
   ...diyHandlers,
   ...passportRoutes,
   ...homeRoutes,
+  ...orderRoutes,
+  ...userCentreRoutes,
+  ...cartRoutes,
+  // after the order payment routes: the checkout's submission hands other lists to theirs
+  ...checkoutRoutes,
+  ...addressRoutes,
+  ...orderDetailRoutes,
 };

@@ -8,8 +8,10 @@ import type { RouteContext, RouteHandler } from './index';
 // nothing (the submission owes the number 0), goods 9002 owe "0.00" (the pay
 // route answers a price of 0, which hands out the goods' cards), goods 9003
 // are refused, any other goods cost the default price. The balance pays
-// while it covers the order. No provider ever tells this server that a phone
-// payment went through, so an order paid on the phone stays unpaid here.
+// while it covers the order. An order paid on the phone stays unpaid until
+// the payment provider's notice for its prepay arrives: the app's sandbox
+// payment stands in for the provider and sends that notice (pay-notify/sandbox
+// with the `package` the pay route handed out) when "支付" is pressed.
 
 interface Cases {
   balance: string;
@@ -65,6 +67,15 @@ function ordersOf(ctx: RouteContext): DemoOrder[] {
   return ctx.state.orders as unknown as DemoOrder[];
 }
 
+// The prepays handed out in a run, by their `package`, with their orders and pay type.
+const prepays = new WeakMap<RouteContext['state'], Map<string, { orders: DemoOrder[]; payType: string }>>();
+
+function prepaysOf(ctx: RouteContext): Map<string, { orders: DemoOrder[]; payType: string }> {
+  let found = prepays.get(ctx.state);
+  if (!found) prepays.set(ctx.state, (found = new Map()));
+  return found;
+}
+
 function submitOrder(kind: DemoOrder['kind']): RouteHandler {
   return (ctx) => {
     if (ctx.userId === undefined) return NOT_LOGGED_IN;
@@ -112,6 +123,7 @@ function payOrder(kind: DemoOrder['kind']): RouteHandler {
           settle(ctx.data.pay_type);
           return { code: 0, msg: 'success', data: { price: '0.00' } };
         }
+        prepaysOf(ctx).set(`prepay_id=demo${found[0].order_id}`, { orders: found, payType: ctx.data.pay_type });
         return {
           code: 0,
           msg: 'success',
@@ -143,7 +155,17 @@ function payOrder(kind: DemoOrder['kind']): RouteHandler {
   };
 }
 
+/** The provider's notice that a prepay was paid: its orders become paid, once. */
+const sandboxNotice: RouteHandler = (ctx) => {
+  const prepay = prepaysOf(ctx).get(ctx.data.package ?? '');
+  if (!prepay) return { code: 1, msg: 'unknown prepay' };
+  prepaysOf(ctx).delete(ctx.data.package);
+  prepay.orders.forEach((order) => Object.assign(order, { is_pay: 1, pay_type: prepay.payType }));
+  return { code: 0, msg: 'success' };
+};
+
 export const orderPayRoutes: Record<string, RouteHandler> = {
+  'pay-notify/sandbox': sandboxNotice,
   'order/submit': submitOrder('shop'),
   'order/new-submit': submitOrder('shop'),
   'order/pay-data': payOrder('shop'),

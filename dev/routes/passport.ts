@@ -6,7 +6,7 @@ import type { RouteHandler } from './index';
 // binding a referrer needs that token.
 
 export const DEMO_ACCOUNT = { account: '13800138000', password: 'velmora2024' };
-const DEMO_USER_ID = 1001;
+export const DEMO_USER_ID = 1001;
 
 function demoUser(accessToken: string): Record<string, unknown> {
   return {

@@ -186,6 +186,10 @@ interface Variant {
   attrRoute: ((api: RouteTable) => string) | null;
   /** where the home shortcut leads */
   home: string;
+  /** this variant's goods detail page for a goods id, as shares and posters name it */
+  detailPath: (goodsId: number | string) => string;
+  /** the route that makes the goods poster, or null: this variant has none */
+  posterRoute: ((api: RouteTable) => string) | null;
   /** the sheet shows "库存" with the stock */
   stockLine: boolean;
   /** the sheet may draw the quantity row */
@@ -199,6 +203,8 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
   STORE: {
     attrRoute: (api) => api.default.goods_attr_info,
     home: '/pages/index/index',
+    detailPath: (goodsId) => `/pages/goods/goods?id=${encodeURIComponent(String(goodsId))}`,
+    posterRoute: (api) => api.default.goods_qrcode,
     stockLine: false,
     quantityRow: true,
     // `btn` is set once the goods has loaded; the related-goods list is the store page's alone.
@@ -207,6 +213,8 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
   PINTUAN: {
     attrRoute: (api) => api.group.goods_attr_info,
     home: '/pages/pt/index/index',
+    detailPath: (goodsId) => `/pages/pt/details/details?gid=${encodeURIComponent(String(goodsId))}`,
+    posterRoute: (api) => api.group.goods_qrcode,
     stockLine: true,
     quantityRow: true,
     fields: () => ({ is_seven_pt: 0 }),
@@ -214,6 +222,8 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
   MIAOSHA: {
     attrRoute: (api) => api.default.goods_attr_info,
     home: '/pages/index/index',
+    detailPath: (goodsId) => `/pages/miaosha/details/details?id=${encodeURIComponent(String(goodsId))}`,
+    posterRoute: (api) => api.miaosha.goods_qrcode,
     stockLine: true,
     quantityRow: true,
     fields: () => ({ miaosha_data: {} }),
@@ -221,6 +231,8 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
   BOOK: {
     attrRoute: (api) => api.book.goods_attr_info,
     home: '/pages/shop/shop',
+    detailPath: (goodsId) => `/pages/book/details/details?id=${encodeURIComponent(String(goodsId))}`,
+    posterRoute: (api) => api.book.goods_qrcode,
     stockLine: true,
     quantityRow: false,
     fields: () => ({}),
@@ -228,6 +240,8 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
   INTEGRAL: {
     attrRoute: null,
     home: '/pages/index/index',
+    detailPath: (goodsId) => `/pages/integral-mall/goods-info/index?goods_id=${encodeURIComponent(String(goodsId))}`,
+    posterRoute: null,
     stockLine: true,
     quantityRow: false,
     fields: () => ({ attr_num: 0 }),
@@ -235,6 +249,8 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
   STEP: {
     attrRoute: (api) => api.default.goods_attr_info,
     home: '/pages/index/index',
+    detailPath: (goodsId) => `/step/goods/goods?goods_id=${encodeURIComponent(String(goodsId))}`,
+    posterRoute: null,
     stockLine: true,
     quantityRow: true,
     fields: () => ({}),

@@ -20,13 +20,19 @@ export function orderSubmitAddress(mchList: MerchantLines[]): string {
   return `${ORDER_SUBMIT_PAGE}?mch_list=${encodeURIComponent(JSON.stringify(mchList))}`;
 }
 
-/** The list from the page's query value; null when it is not a list. */
-export function readMchList(queryValue: string | undefined): MerchantLines[] | null {
-  if (!queryValue) return null;
+/** The list's JSON text from the page's query value, decoded once; null when it is no list. */
+export function mchListText(queryValue: unknown): string | null {
+  if (typeof queryValue !== 'string' || !queryValue) return null;
   try {
-    const list: unknown = JSON.parse(decodeURIComponent(queryValue));
-    return Array.isArray(list) ? (list as MerchantLines[]) : null;
+    const text = decodeURIComponent(queryValue);
+    return Array.isArray(JSON.parse(text)) ? text : null;
   } catch {
     return null;
   }
+}
+
+/** The list from the page's query value; null when it is not a list. */
+export function readMchList(queryValue: string | undefined): MerchantLines[] | null {
+  const text = mchListText(queryValue);
+  return text === null ? null : (JSON.parse(text) as MerchantLines[]);
 }

@@ -47,6 +47,14 @@ describe('the system share sheet', () => {
     expect(share).toHaveBeenCalledWith({ text: '好物推荐', url: 'https://shop.example/#/pages/goods/goods?id=3' });
   });
 
+  it('shares an in-app address as the app\'s own link to that page', async () => {
+    const share = vi.fn(async () => undefined);
+    vi.stubGlobal('navigator', { ...navigator, share });
+    window.happyDOM.setURL('https://shop.example/app/index.html#/pages/index/index');
+    await outcomeOf((cb) => core.shareWithSystem({ summary: '好物推荐', href: '/pages/pt/details/details?gid=3&user_id=7', ...cb }));
+    expect(share).toHaveBeenCalledWith({ text: '好物推荐', url: 'https://shop.example/app/index.html#/pages/pt/details/details?gid=3&user_id=7' });
+  });
+
   it('reports a closed share sheet as cancel', async () => {
     vi.stubGlobal('navigator', { ...navigator, share: async () => Promise.reject(new DOMException('closed', 'AbortError')) });
     expect(await outcomeOf((cb) => core.shareWithSystem({ href: 'https://x', ...cb }))).toEqual({ via: 'fail', record: { errMsg: 'shareWithSystem:fail cancel' } });

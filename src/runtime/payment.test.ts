@@ -84,3 +84,27 @@ describe('amount on the sheet', () => {
     expect(paymentAmount(opts)).toBe(shown);
   });
 });
+
+describe('the sandbox standing in for the provider', () => {
+  afterEach(() => {
+    settings.sandboxNoticeUrl = '';
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['支付', ['notice package=prepay_id%3Ddemo7', 'requestPayment:ok']],
+    ['支付失败', ['requestPayment:fail']],
+    ['取消', ['requestPayment:fail cancel']],
+  ])('"%s" tells the shop of a payment only when it was paid, and before the app hears of it', async (label, expected) => {
+    const seen: string[] = [];
+    settings.sandboxNoticeUrl = 'http://127.0.0.1/index.php?r=api/pay-notify/sandbox';
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      seen.push(`notice ${String(init.body)}`);
+      return new Response('{"code":0}', { status: 200 });
+    });
+    const paid = outcomeOf((cb) => requestPayment({ timeStamp: '1', nonceStr: 'n', package: 'prepay_id=demo7', signType: 'MD5', paySign: 's', ...cb }));
+    button(label).click();
+    seen.push((await paid).record.errMsg);
+    expect(seen).toEqual(expected);
+  });
+});

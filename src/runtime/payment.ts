@@ -2,6 +2,7 @@ import { failWith, succeed, type Callbacks } from './callback';
 import { mountOverlay } from './overlay';
 import { sheets } from './sheets';
 import { settings } from './settings';
+import { request } from './http';
 import { standIn, type PaymentOutcome } from './standins';
 
 // Payment. No payment provider is built into the browser app: sandbox
@@ -52,8 +53,31 @@ export function paymentAmount(opts: PaymentOptions): string {
   return found === null ? '' : `${Math.floor(found / 100)}.${String(found % 100).padStart(2, '0')}`;
 }
 
+const NOTICE_TIMEOUT_MS = 5000;
+
+/**
+ * A real payment provider tells the shop's server itself that an order was
+ * paid. The sandbox stands in for it: when the build names a notice address,
+ * a paid sandbox payment sends its prepay (`package`) there before the app
+ * hears "ok", so the order the app shows next is already paid.
+ */
+function sendSandboxNotice(opts: PaymentOptions): Promise<void> {
+  const prepay = opts.package ?? orderRecord(opts.orderInfo).package;
+  if (!settings.sandboxNoticeUrl || typeof prepay !== 'string' || !prepay) return Promise.resolve();
+  return new Promise((done) =>
+    request({
+      url: settings.sandboxNoticeUrl,
+      method: 'POST',
+      header: { 'content-type': 'application/x-www-form-urlencoded' },
+      data: { package: prepay },
+      timeout: NOTICE_TIMEOUT_MS,
+      complete: () => done(),
+    }),
+  );
+}
+
 function answer(opts: PaymentOptions, outcome: PaymentOutcome): void {
-  if (outcome === 'ok') succeed('requestPayment', opts);
+  if (outcome === 'ok') void sendSandboxNotice(opts).then(() => succeed('requestPayment', opts));
   else failWith('requestPayment', opts, outcome === 'cancel' ? 'cancel' : '');
 }
 

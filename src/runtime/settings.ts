@@ -40,6 +40,8 @@ export interface RuntimeSettings {
   payment: PaymentMode;
   /** The page that shows an outside web page; its query `url` carries the encoded address. */
   webViewPage: string;
+  /** Where the sandbox payment, standing in for a provider, tells the shop's server of a payment. */
+  sandboxNoticeUrl: string;
 }
 
 export const settings: RuntimeSettings = {
@@ -57,6 +59,7 @@ export const settings: RuntimeSettings = {
   resolveAsset: (path) => path,
   payment: paymentModeOf(import.meta.env),
   webViewPage: '/pages/web/web',
+  sandboxNoticeUrl: '',
 };
 
 export function configure(next: Partial<RuntimeSettings>): void {

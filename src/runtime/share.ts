@@ -1,10 +1,19 @@
 import { failWith, succeed, NOT_SUPPORTED, type Callbacks } from './callback';
 import { writeClipboard } from './clipboard';
 import { showToast } from './dialogs';
+import { hashOf, parseAddress } from './address';
 
 // Sharing: a mini-app card needs the chat app, which a browser has not; the
 // system share sheet is the Web Share API, and where that is missing the
-// address is copied and a toast says so.
+// address is copied and a toast says so. An in-app address ("/route?query")
+// is shared as the app's own link to that page.
+
+function linkOf(href: string): string {
+  const address = parseAddress(href);
+  if (!address) return href;
+  const { origin, pathname, search } = window.location;
+  return `${origin}${pathname}${search}${hashOf(address.route, address.query)}`;
+}
 
 export function share(opts: { provider?: string; scene?: string; type?: number } & Callbacks = {}): void {
   failWith('share', opts, NOT_SUPPORTED);
@@ -12,7 +21,7 @@ export function share(opts: { provider?: string; scene?: string; type?: number }
 
 export function shareWithSystem(opts: { summary?: string; href?: string; type?: string } & Callbacks = {}): void {
   const text = String(opts.summary ?? '');
-  const url = String(opts.href ?? '');
+  const url = linkOf(String(opts.href ?? ''));
   const nav = window.navigator;
   if (typeof nav.share === 'function') {
     nav.share({ text, url: url || undefined }).then(

@@ -3,7 +3,7 @@ import { boot } from '@/boot';
 import { getCurrentPages } from '@/runtime/stack';
 import { freshMountPoint, navigationsSettled, resetRuntime, topEntry } from '@/runtime/testing';
 import { getStorageSync, setStorageSync } from '@/runtime/storage';
-import { createFixtureServer, type FixtureServer } from '../../dev/server';
+import { anyServerAnswering, createFixtureServer, type FixtureServer } from '../../dev/server';
 import { vueWarnings } from './setup';
 
 // Page-test harness: launches the app in happy-dom on an address, against a
@@ -37,9 +37,14 @@ async function closeCurrent(): Promise<void> {
 
 /** Lets timers, answers and navigations run out. */
 export async function settle(ms = 30): Promise<void> {
-  for (let i = 0; i < 3; i++) {
+  // At least three quiet rounds; a round is quiet when no fixture server is
+  // answering nothing, so a busy machine waits longer instead of failing
+  // (a bounded while: a test may hold an answer back on purpose).
+  let quiet = 0;
+  for (let round = 0; round < 12 && quiet < 3; round++) {
     await new Promise((r) => setTimeout(r, ms));
     await navigationsSettled();
+    quiet = anyServerAnswering() ? 0 : quiet + 1;
   }
 }
 

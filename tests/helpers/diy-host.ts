@@ -13,6 +13,7 @@ import { createFixtureServer, type FixtureServer } from '../../dev/server';
 import { vueWarnings } from './setup';
 import { quickData } from '@/components/quick-navigation/quick-data';
 import { drawHome } from './home-drawing';
+import { settle } from './app';
 
 // A test-only host of the home blocks: a page on the page stack that draws a
 // designed page's blocks, or the classic modules, the way the home page
@@ -163,12 +164,7 @@ export async function until(done: () => unknown, ms = 3000): Promise<void> {
   await navigationsSettled();
 }
 
-export async function settle(ms = 30): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, ms));
-    await navigationsSettled();
-  }
-}
+export { settle };
 
 /**
  * Opens the host with page fields of its own (e.g. `template`, `time_all`);

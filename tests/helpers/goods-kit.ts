@@ -3,13 +3,14 @@ import { defineComponent, h, type App as VueApp, type ComponentPublicInstance } 
 import { createApplication } from '@/core/app';
 import { getCurrentPages } from '@/runtime/stack';
 import { core, startRuntime } from '@/runtime';
-import { freshMountPoint, navigationsSettled, resetRuntime } from '@/runtime/testing';
+import { freshMountPoint, resetRuntime } from '@/runtime/testing';
 import { setStorageSync } from '@/runtime/storage';
 import { staticUrl } from '@/static';
 import { createFixtureServer, type FixtureServer } from '../../dev/server';
 import { handlers, type RouteHandler } from '../../dev/routes/index';
 import { vueWarnings } from './setup';
 import GoodsKitHost from './GoodsKitHost.vue';
+import { settle } from './app';
 
 // Opens the goods kit on a test-only detail page through the page stack,
 // against a fresh fixture mall server. The pages the kit leads to are blank
@@ -79,13 +80,6 @@ export function stubPlatform(name: string): Mock {
   target[name] = stub;
   undo.push(() => delete target[name]);
   return stub;
-}
-
-async function settle(ms = 30): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, ms));
-    await navigationsSettled();
-  }
 }
 
 /** Opens the host on "?id=<goods>&type=<pageType>" with the given storage. */

@@ -4,3 +4,5 @@ export { default as GoodsSpecificationsModel } from './GoodsSpecificationsModel.
 export { default as GoodsBuy } from './GoodsBuy.vue';
 export { default as GoodsBanner } from './GoodsBanner.vue';
 export { default as GoodsRecommend } from './GoodsRecommend.vue';
+export { default as GoodsInfo } from './GoodsInfo.vue';
+export { default as GoodsCommentList } from './GoodsCommentList.vue';

@@ -8,4 +8,4 @@ export { default as SaveQrcode } from './SaveQrcode.vue';
 export { default as CommonGetCoupon, default as GetCoupon } from './CouponPopup.vue';
 export { default as StoreCoupon } from './StoreCoupon.vue';
 export { default as GetCard } from './GetCard.vue';
-export { escapeClassic } from './classic-escape';
+export { escapeClassic } from '@/core/classic-escape';

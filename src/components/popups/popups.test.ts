@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/runtime/stack';
 import { freshMountPoint, navigationsSettled, resetRuntime } from '@/runtime/testing';
 import { callsOf, fakeServices, useServices, type FakeServices } from '@/core/page/testing';
 import { vueWarnings } from '../../../tests/helpers/setup';
-import { escapeClassic } from './classic-escape';
+import { escapeClassic } from '@/core/classic-escape';
 import PopupsHostPage from './testing/PopupsHostPage.vue';
 
 // The shared pop-ups and bars, drawn by a page on the page stack from its

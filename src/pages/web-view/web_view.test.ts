@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalData } from '@/core/app';
 import { answerModal, quietFrames } from '@/components/web-view/testing';
 import { openApp, type OpenedApp } from '../../../tests/helpers/app';
-import { unescapeClassic } from './classic-escape';
+import { unescapeClassic } from '@/core/classic-escape';
 
 // The news web page under the header alone, opened with a classic-escaped address.
 

@@ -1,4 +1,5 @@
-// The classic escape rule, which the news page address needs: letters,
+// The classic escape rule, by which the official-account bar hands over the
+// news page address, and its reverse. Letters,
 // digits and @*_+-./ stay; every other character below 256 becomes %XX and
 // any other %uXXXX (hex digits in capitals).
 const KEPT = /[A-Za-z0-9@*_+\-./]/;
@@ -13,4 +14,11 @@ export function escapeClassic(text: string): string {
     else escaped += `%u${unit.toString(16).toUpperCase().padStart(4, '0')}`;
   }
   return escaped;
+}
+
+/** The reverse: "%XX" and "%uXXXX" back to their characters. */
+export function unescapeClassic(text: string): string {
+  return text.replace(/%u([0-9a-f]{4})|%([0-9a-f]{2})/gi, (_, unit: string | undefined, byte: string | undefined) =>
+    String.fromCharCode(parseInt(unit ?? byte ?? '', 16)),
+  );
 }

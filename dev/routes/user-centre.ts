@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { orderCounts } from './orders';
+import type { RouteHandler } from './index';
+
+// The user centre of fixtures/user/index.json for whoever is logged in: the
+// record carries the shopper's own id and token (the page stores it as the
+// user record), the order bar counts the shopper's orders of the run.
+
+const INDEX = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'user', 'index.json');
+const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
+
+const userIndex: RouteHandler = ({ state, data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const { data: centre } = JSON.parse(readFileSync(INDEX, 'utf8')) as { data: Record<string, any> };
+  return {
+    code: 0,
+    msg: 'success',
+    data: {
+      ...centre,
+      user_info: { ...centre.user_info, id: userId, access_token: data.access_token },
+      order_count: orderCounts(state, userId),
+    },
+  };
+};
+
+/** The distributor application of a store that asks nothing more: accepted for review. */
+const joinShare: RouteHandler = ({ userId }) => (userId === undefined ? NOT_LOGGED_IN : { code: 0, msg: '申请已提交' });
+
+export const userCentreRoutes: Record<string, RouteHandler> = {
+  'user/index': userIndex,
+  'share/join': joinShare,
+};

@@ -1,0 +1,1 @@
+export { requestAddressList, type AddressRecord } from './address-list';

@@ -1,0 +1,1 @@
+export { orderDetail } from './order-detail';

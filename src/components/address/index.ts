@@ -1,0 +1,1 @@
+export { default as AddressSummary } from './AddressSummary.vue';

@@ -1,0 +1,1 @@
+export { default as AreaPicker } from './AreaPicker.vue';

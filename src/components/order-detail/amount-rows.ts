@@ -1,0 +1,43 @@
+// The amount block of an order detail: one row per part of the sum, in the
+// order the shopper reads the arithmetic. Amounts are shown as the server
+// gives them; they are only compared with 0 to decide whether a row shows.
+
+export interface AmountRow {
+  label: string;
+  value: string;
+}
+
+type Order = Record<string, any>;
+type CurrencyAlias = Record<string, { name?: string } | undefined> | undefined;
+
+function above0(amount: unknown): boolean {
+  return Number(amount) > 0;
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** A member discount in tenths; 10, 0 or nothing means none. */
+function discountOf(order: Order): string | null {
+  const { discount } = order;
+  if (!isSet(discount)) return null;
+  const tenths = Number(discount);
+  return tenths !== 0 && tenths < 10 ? `${discount}折` : null;
+}
+
+export function amountRows(order: Order, currencyAlias: CurrencyAlias): AmountRow[] {
+  const rows: AmountRow[] = [
+    { label: '商品总额', value: `￥${order.goods_total_price}` },
+    { label: '商品数量', value: `×${order.num}` },
+  ];
+  if (above0(order.coupon_sub_price)) rows.push({ label: '优惠券优惠', value: `-￥${order.coupon_sub_price}` });
+  if (above0(order.integral?.forehead)) rows.push({ label: `${currencyAlias?.integral?.name ?? '积分'}抵扣`, value: `-￥${order.integral.forehead}` });
+  if (above0(order.voucher?.forehead)) rows.push({ label: `${currencyAlias?.voucher?.name ?? '购物券'}抵扣`, value: `-￥${order.voucher.forehead}` });
+  const discount = discountOf(order);
+  if (discount) rows.push({ label: '会员折扣', value: discount });
+  if (isSet(order.before_update)) rows.push({ label: String(order.before_update), value: `￥${order.money}` });
+  if (isSet(order.colonel)) rows.push({ label: '团长优惠', value: `￥${order.colonel}` });
+  rows.push({ label: '运费', value: `￥${order.express_price}` });
+  return rows;
+}

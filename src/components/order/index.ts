@@ -1,0 +1,8 @@
+// The order list screen's parts, shared by the order lists of every
+// programme (ORDER_LIST_VARIANTS tells them apart).
+export { default as OrderCard } from './OrderCard.vue';
+export { default as OrderTabs } from './OrderTabs.vue';
+export { default as OrderPaySheet } from './OrderPaySheet.vue';
+export { default as WriteOffCode } from './WriteOffCode.vue';
+export { orderControls, afterSaleState, amountLine, type OrderControls, type AfterSaleState } from './order-controls';
+export { ORDER_LIST_VARIANTS, ORDER_TABS, AFTER_SALE_TAB, variantOf, tabUrl, afterSaleTabUrl, type OrderListVariant, type OrderProgramme } from './variants';

@@ -1,0 +1,45 @@
+import { globalData } from './app';
+import { PAGE_VARIANTS, isPageType } from './goods-records';
+
+// Sharing a goods: the address names the detail page of the variant shown
+// (a group-buy goods opens the group-buy page, not the shop's), with the
+// sharer as referrer.
+
+/** The shared address of a goods; the referrer is empty when nobody is logged in. */
+export function goodsSharePath(pageType: unknown, goodsId: unknown, userId: unknown): string {
+  const variant = PAGE_VARIANTS[isPageType(pageType) ? pageType : 'STORE'];
+  const referrer = userId === undefined || userId === null ? '' : encodeURIComponent(String(userId));
+  return `${variant.detailPath(String(goodsId ?? ''))}&user_id=${referrer}`;
+}
+
+export interface GoodsShare {
+  pageType: unknown;
+  goods: { id?: unknown; name?: unknown; pic_list?: unknown };
+  user: { id?: unknown } | null | undefined;
+  store: { wechat?: { gh_id?: unknown } } | null | undefined;
+}
+
+function firstPicture(goods: GoodsShare['goods']): string {
+  return Array.isArray(goods.pic_list) && typeof goods.pic_list[0] === 'string' ? goods.pic_list[0] : '';
+}
+
+/**
+ * Shares the goods to a chat as a mini-app card; where the platform cannot
+ * send one, the system share sheet shares the page's address. Neither
+ * outcome is reported to the shopper.
+ */
+export function shareGoodsToFriend(share: GoodsShare): void {
+  const { core, siteinfo } = globalData();
+  const title = String(share.goods.name ?? '');
+  const path = goodsSharePath(share.pageType, share.goods.id, share.user?.id);
+  const card = {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    title,
+    imageUrl: firstPicture(share.goods),
+    miniProgram: { id: String(share.store?.wechat?.gh_id ?? ''), path, type: 0, webUrl: siteinfo.siteroot },
+    fail: () => core.shareWithSystem({ summary: title, href: path }),
+  };
+  core.share(card);
+}

@@ -1,0 +1,95 @@
+import { globalData } from '@/core/app';
+import { singleWidth } from '@/components/user';
+
+// The user centre's talk with the server: its answer on every show, with the
+// copies other pages read, the distributor application and logging out.
+
+type Row = Record<string, any>;
+type Page = { setData: (record: Row) => void; store: Row };
+
+const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isCodeZero = (answer: { code?: unknown }) => answer?.code === 0 || answer?.code === '0';
+
+/** Loads `user.index` and draws what it says; any answer but a success changes nothing. */
+export function loadUserCentre(page: Page): void {
+  const g = globalData();
+  const { core } = g;
+  const store = core.getStorageSync(g.const.STORE);
+  page.setData({
+    store: isRecord(store) ? store : {},
+    version: g._version,
+    points_mall: Array.isArray(g.permission_list) && g.permission_list.includes('integralmall'),
+  });
+  core.showLoading({ title: '加载中...' });
+  g.request({
+    url: g.api.user.index,
+    success: (answer) => {
+      if (!isCodeZero(answer) || !isRecord(answer.data)) return;
+      const data = answer.data;
+      page.setData(data);
+      core.setStorageSync('wallets', data.wallets);
+      core.setStorageSync(g.const.PAGES_USER_USER, data);
+      core.setStorageSync(g.const.SHARE_SETTING, data.share_setting);
+      // Without a user record in the answer the stored one stays: removing it would log the shopper out.
+      if (isRecord(data.user_info)) g.setUser(data.user_info as never);
+      page.setData({ single_width: singleWidth(isRecord(data.wallets) ? data.wallets : {}, Boolean(page.store?.is_auth_ing)) });
+    },
+    fail: (failure) => console.log('[user] user.index', failure?.errMsg ?? ''),
+    complete: () => core.hideLoading(),
+  });
+}
+
+/** The distributor application of the menu's application entry. */
+export function applyForDistributor(formId: unknown): void {
+  const g = globalData();
+  const { core } = g;
+  const shareSetting = core.getStorageSync(g.const.SHARE_SETTING);
+  const user = g.getUser();
+  const condition = Number(isRecord(shareSetting) ? shareSetting.share_condition : NaN);
+  const form = '/pages/add-share/index';
+  if (condition === 1) {
+    core.navigateTo({ url: form });
+    return;
+  }
+  if (condition !== 0) return;
+  if (!isRecord(user) || Number(user.is_distributor) !== 0) {
+    core.navigateTo({ url: form });
+    return;
+  }
+  const store = core.getStorageSync(g.const.STORE);
+  const shareName = isRecord(store) ? (store.share_custom_data?.words?.share_name?.name ?? '') : '';
+  core.showModal({
+    title: `申请成为${shareName}`,
+    content: '是否申请？',
+    showCancel: true,
+    success: (result) => {
+      if (!result.confirm) return;
+      core.showLoading({ title: '正在加载', mask: true });
+      g.request({
+        url: g.api.share.join,
+        method: 'POST',
+        data: { form_id: formId },
+        success: (answer) => {
+          if (!isCodeZero(answer)) return;
+          user.is_distributor = 2;
+          core.navigateTo({ url: form });
+          g.setUser(user as never);
+        },
+        complete: () => core.hideLoading(),
+      });
+    },
+  });
+}
+
+/** Logout: the page layer forgets the login and relaunches; the store settings come again without a token. */
+export function logOut(): void {
+  const g = globalData();
+  g.core.showActionSheet({
+    itemList: ['退出登录'],
+    success: (result) => {
+      if (result.tapIndex !== 0) return;
+      g.page.loginOut();
+      void g.getStoreData();
+    },
+  });
+}
