@@ -121,11 +121,6 @@ export function saveImageToPhotosAlbum(opts: { filePath: string } & Callbacks): 
   );
 }
 
-/** Whether the browser can save a file at all (the download attribute). */
-export function canSavePictures(): boolean {
-  return 'download' in HTMLAnchorElement.prototype;
-}
-
 async function measure(blob: Blob): Promise<{ width: number; height: number }> {
   if (typeof createImageBitmap === 'function') {
     const bitmap = await createImageBitmap(blob);

@@ -20,6 +20,8 @@ beforeAll(async () => {
     import('vant/es/toast'),
     import('vant/es/toast/style'),
     import('@/core/order-pay'),
+    import('@/runtime/pictures'),
+    import('@/runtime/payment'),
   ]);
 });
 
