@@ -23,6 +23,11 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // scripts/size.mjs follows the chunks a page loads through the manifest.
+    manifest: true,
+    // The app's own pictures are all named in one table of the entry; inlined,
+    // every one of them would load with the first page, shown or not.
+    assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),
     chunkSizeWarningLimit: 600,
   },
 });

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { handlers } from './routes/index';
 import { createState, type FixtureState } from './state';
 import { welcomeDemoShopper } from './demo-shopper';
@@ -91,9 +92,15 @@ function multipartFields(body: string, contentType: string): Record<string, stri
   return fields;
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
+function send(res: ServerResponse, status: number, body: unknown, gzip = false): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  const head = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
+  if (gzip) {
+    res.writeHead(status, { ...head, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+    res.end(gzipSync(text));
+    return;
+  }
+  res.writeHead(status, head);
   res.end(text);
 }
 
@@ -116,15 +123,26 @@ async function answerRoute(path: string, ctx: Parameters<(typeof handlers)[strin
   }
 }
 
-async function serveStatic(res: ServerResponse, distDir: string, pathname: string): Promise<void> {
+// Text files and answers go out compressed to a browser that takes gzip,
+// as any real host serves them, so measurements of the demo store see real sizes.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
+async function serveStatic(res: ServerResponse, distDir: string, pathname: string, gzip = false): Promise<void> {
   const wanted = normalize(decodeURIComponent(pathname === '/' ? '/index.html' : pathname));
   const file = join(distDir, wanted);
   if (!file.startsWith(distDir + sep) && file !== distDir) return send(res, 403, { msg: 'forbidden' });
   try {
     const info = await stat(file);
     if (!info.isFile()) throw new Error('not a file');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(await readFile(file));
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const bytes = await readFile(file);
+    if (gzip && COMPRESSED.has(extname(file))) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(gzipSync(bytes));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
+    res.end(bytes);
   } catch {
     send(res, 404, { msg: `not found: ${pathname}` });
   }
@@ -150,6 +168,7 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
     res.on('close', () => inFlight--);
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://fixture.local');
+      const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       if (url.pathname === '/index.php') {
         const path = routePath(url.searchParams.get('r'));
         const query = Object.fromEntries(url.searchParams);
@@ -162,14 +181,14 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         if (!options.quiet) console.log(`${req.method} ${path}`);
         const userId = data.access_token ? state.tokens.get(data.access_token) : undefined;
         const answer = await answerRoute(path, { data, method: req.method ?? 'GET', state, userId });
-        return send(res, answer.status, answer.body);
+        return send(res, answer.status, answer.body, gzip);
       }
-      if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length));
+      if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length), gzip);
       // The shop's web server keeps a few pictures of its own that the app names by address.
-      if (url.pathname.startsWith('/statics/')) return serveStatic(res, join(DEMO_PICTURES, 'statics'), url.pathname.slice('/statics'.length));
-      if (url.pathname.startsWith('/static/')) return serveStatic(res, STATIC, url.pathname.slice('/static'.length));
+      if (url.pathname.startsWith('/statics/')) return serveStatic(res, join(DEMO_PICTURES, 'statics'), url.pathname.slice('/statics'.length), gzip);
+      if (url.pathname.startsWith('/static/')) return serveStatic(res, STATIC, url.pathname.slice('/static'.length), gzip);
       if (!distDir) return send(res, 404, { msg: `not found: ${url.pathname}` });
-      return serveStatic(res, distDir, url.pathname);
+      return serveStatic(res, distDir, url.pathname, gzip);
     })().catch((error: unknown) => send(res, 500, { code: 1, msg: String(error) }));
   });
 

@@ -1,7 +1,8 @@
 // Prints the bytes, raw and gzip, of the JavaScript and CSS that the entry
 // page loads at first paint (its scripts, stylesheets and module preloads),
-// and of the whole build.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+// of what the home page adds to that before it can draw, and of the whole
+// build.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,7 +20,7 @@ function files(dir) {
 function measure(paths, ext) {
   let raw = 0;
   let gzip = 0;
-  for (const path of paths.filter((p) => extname(p) === ext)) {
+  for (const path of new Set(paths.filter((p) => extname(p) === ext))) {
     const bytes = readFileSync(path);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
@@ -27,15 +28,42 @@ function measure(paths, ext) {
   return { raw, gzip };
 }
 
+// The manifest (build.manifest) names each chunk's static imports and CSS.
+const manifestPath = join(dist, '.vite', 'manifest.json');
+const manifest = existsSync(manifestPath) ? JSON.parse(readFileSync(manifestPath, 'utf8')) : null;
+
+/** The files of the chunks named, with their static imports, recursively. */
+function withStaticImports(keys) {
+  const seen = new Set();
+  const out = [];
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    out.push(join(dist, chunk.file), ...(chunk.css ?? []).map((css) => join(dist, css)));
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  keys.forEach(visit);
+  return out;
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const entry = referenced.map((p) => join(dist, p));
-const all = files(dist);
+const all = files(dist).filter((p) => !p.includes(`${join(dist, '.vite')}`));
 const rows = [
   ['entry page JavaScript', measure(entry, '.js')],
   ['entry page CSS', measure(entry, '.css')],
-  ['whole build JavaScript', measure(all, '.js')],
-  ['whole build CSS', measure(all, '.css')],
 ];
+if (manifest) {
+  const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const home = withStaticImports([...entryKeys, 'src/pages/index/index.vue']);
+  const js = measure(home, '.js');
+  const css = measure(home, '.css');
+  rows.push(['home page at first paint', { raw: js.raw + css.raw, gzip: js.gzip + css.gzip }]);
+  rows.push(['  of which JavaScript', js]);
+  rows.push(['  of which CSS', css]);
+}
+rows.push(['whole build JavaScript', measure(all, '.js')], ['whole build CSS', measure(all, '.css')]);
 console.log(`| ${'what'.padEnd(24)} | ${'raw'.padStart(10)} | ${'gzip'.padStart(10)} |`);
 console.log(`|${'-'.repeat(26)}|${'-'.repeat(12)}|${'-'.repeat(12)}|`);
 for (const [name, { raw, gzip }] of rows) console.log(`| ${name.padEnd(24)} | ${kb(raw).padStart(10)} | ${kb(gzip).padStart(10)} |`);

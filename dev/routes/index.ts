@@ -7,6 +7,7 @@ import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
 import { diyHandlers } from './diy';
 import { passportRoutes } from './passport';
+import { homeRoutes } from './home';
 import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
@@ -34,6 +35,7 @@ export const handlers: Record<string, RouteHandler> = {
   // after the catalogue: designed goods blocks page the goods list their own way
   ...diyHandlers,
   ...passportRoutes,
+  ...homeRoutes,
   ...orderRoutes,
   ...userCentreRoutes,
   ...cartRoutes,

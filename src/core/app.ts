@@ -6,7 +6,7 @@ import { storageKeys } from './const';
 import type { GlobalData, LaunchHolder } from './global-data';
 import { helper } from './helper';
 import { createLaunchHolder, createLaunchHooks } from './launch';
-import { orderPay } from './order-pay';
+import { orderPayOnDemand as orderPay } from './order-pay/on-demand';
 import { page } from './page';
 import { createPlatformHelpers } from './platform';
 import { createRequest } from './request';

@@ -2,7 +2,7 @@ import type { Core } from '@/runtime';
 import type { RouteTable } from './api';
 import type { StorageKeys } from './const';
 import type { Helper } from './helper';
-import type { OrderPay } from './order-pay';
+import type { orderPayOnDemand } from './order-pay/on-demand';
 import type { Quick } from './quick';
 import type { PageLayer } from './page';
 import type { StoreConfig, UserInfo } from './records';
@@ -31,7 +31,7 @@ export interface GlobalData {
   const: StorageKeys;
   trigger: Trigger;
   helper: Helper;
-  orderPay: OrderPay;
+  orderPay: typeof orderPayOnDemand;
   quick: Quick;
   uploader: Uploader;
   webSocket: WebSocketClient;

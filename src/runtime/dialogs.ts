@@ -1,5 +1,3 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
-import 'vant/es/toast/style';
 import { reactive } from 'vue';
 import { failWith, succeed, type Callbacks } from './callback';
 import { settings } from './settings';
@@ -21,22 +19,47 @@ export interface ToastOptions extends Callbacks {
 
 const DEFAULT_TOAST_MS = 1500;
 
+// Vant's toast loads after the first paint, when the browser is idle, or at
+// the first toast before that. Calls wait for it in their order, so a hide
+// never overtakes the show it hides.
+type VantToast = typeof import('vant/es/toast');
+let toastModule: Promise<VantToast> | null = null;
+
+function loadToast(): Promise<VantToast> {
+  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m);
+  return toastModule;
+}
+
+function withToast(act: (vant: VantToast) => void): void {
+  void loadToast().then(act);
+}
+
+/** Starts loading the toast once the page has loaded and the browser is idle. */
+export function preloadToast(): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void loadToast()) : setTimeout(() => void loadToast(), 1));
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
 export function showToast(opts: ToastOptions = {}): void {
   const message = opts.title ?? '';
   const duration = opts.duration ?? DEFAULT_TOAST_MS;
   indicator = 'toast';
   const base = { message, duration, forbidClick: Boolean(opts.mask), onClose: () => { if (indicator === 'toast') indicator = 'none'; } };
-  if (opts.image) vantToast({ ...base, icon: settings.resolveAsset(opts.image), className: 'rt-toast--image' });
-  else if (opts.icon === 'success') vantToast({ ...base, type: 'success' });
-  else if (opts.icon === 'error') vantToast({ ...base, type: 'fail' });
-  else if (opts.icon === 'loading') vantToast({ ...base, type: 'loading' });
-  else vantToast({ ...base, type: 'text' });
+  const image = opts.image ? settings.resolveAsset(opts.image) : '';
+  withToast(({ showToast: vantToast }) => {
+    if (image) vantToast({ ...base, icon: image, className: 'rt-toast--image' });
+    else if (opts.icon === 'success') vantToast({ ...base, type: 'success' });
+    else if (opts.icon === 'error') vantToast({ ...base, type: 'fail' });
+    else if (opts.icon === 'loading') vantToast({ ...base, type: 'loading' });
+    else vantToast({ ...base, type: 'text' });
+  });
   succeed('showToast', opts);
 }
 
 export function hideToast(opts: Callbacks = {}): void {
   if (indicator === 'toast') {
-    closeToast();
+    withToast(({ closeToast }) => closeToast());
     indicator = 'none';
   }
   succeed('hideToast', opts);
@@ -44,14 +67,14 @@ export function hideToast(opts: Callbacks = {}): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } & Callbacks = {}): void {
   indicator = 'loading';
-  showLoadingToast({ message: opts.title ?? '', forbidClick: Boolean(opts.mask), duration: 0 });
+  withToast(({ showLoadingToast }) => showLoadingToast({ message: opts.title ?? '', forbidClick: Boolean(opts.mask), duration: 0 }));
   succeed('showLoading', opts);
 }
 
 /** Hides the loading indicator; a toast that took its place stays. */
 export function hideLoading(opts: Callbacks = {}): void {
   if (indicator === 'loading') {
-    closeToast();
+    withToast(({ closeToast }) => closeToast());
     indicator = 'none';
   }
   succeed('hideLoading', opts);

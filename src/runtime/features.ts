@@ -1,4 +1,3 @@
-import { canSavePictures } from './pictures';
 import { canScan } from './scan';
 
 // The feature test pages ask before they offer something: an operation
@@ -9,6 +8,11 @@ const STAND_INS = new Set([
   'login', 'checkSession', 'getUserProfile', 'getUserInfo', 'getWeRunData', 'navigateToMiniProgram', 'share',
   'chooseAddress', 'installPackage',
 ]);
+
+/** Whether the browser can save a file at all (the download attribute). */
+export function canSavePictures(): boolean {
+  return 'download' in HTMLAnchorElement.prototype;
+}
 
 const DEPENDS_ON_BROWSER: Record<string, () => boolean> = {
   scanCode: canScan,

@@ -8,7 +8,6 @@ import { getSystemInfo, getSystemInfoSync } from './system';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './stack';
 import { downloadFile, uploadFile } from './transfer';
 import * as socket from './socket';
-import * as pictures from './pictures';
 import { getClipboardData, setClipboardData } from './clipboard';
 import { makePhoneCall } from './phone';
 import * as location from './location';
@@ -16,7 +15,6 @@ import * as permissions from './permissions';
 import * as account from './account';
 import * as sharing from './share';
 import { scanCode } from './scan';
-import { requestPayment } from './payment';
 import { createAnimation } from './elements/animation';
 import { createSelectorQuery } from './elements/selector-query';
 import { createVideoContext } from './elements/video';
@@ -24,6 +22,23 @@ import { createInnerAudioContext, getBackgroundAudioManager } from './elements/a
 import { canvasToTempFilePath, createCanvasContext } from './elements/canvas';
 import * as appRuntime from './app-runtime';
 import { featureTest } from './features';
+
+type PicturesModule = typeof import('./pictures');
+type PaymentModule = typeof import('./payment');
+
+/**
+ * An operation that reports only through its callbacks, loaded with its
+ * first call: pictures and payment come with the first page that uses them,
+ * not with the entry page.
+ */
+function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  return ((opts?: unknown) => {
+    void load().then((module) => (module[name] as (o?: unknown) => void)(opts));
+  }) as M[K];
+}
+
+const pictures = (): Promise<PicturesModule> => import('./pictures');
+const payment = (): Promise<PaymentModule> => import('./payment');
 
 const operations = {
   // pages and navigation
@@ -66,10 +81,10 @@ const operations = {
   startPullDownRefresh: bars.startPullDownRefresh,
   stopPullDownRefresh: bars.stopPullDownRefresh,
   // pictures, clipboard, phone
-  chooseImage: pictures.chooseImage,
-  previewImage: pictures.previewImage,
-  saveImageToPhotosAlbum: pictures.saveImageToPhotosAlbum,
-  getImageInfo: pictures.getImageInfo,
+  chooseImage: onFirstCall(pictures, 'chooseImage'),
+  previewImage: onFirstCall(pictures, 'previewImage'),
+  saveImageToPhotosAlbum: onFirstCall(pictures, 'saveImageToPhotosAlbum'),
+  getImageInfo: onFirstCall(pictures, 'getImageInfo'),
   setClipboardData,
   getClipboardData,
   makePhoneCall,
@@ -92,7 +107,7 @@ const operations = {
   getWeRunData: account.getWeRunData,
   scanCode,
   // payment
-  requestPayment,
+  requestPayment: onFirstCall(payment, 'requestPayment'),
   // sharing and other apps
   share: sharing.share,
   shareWithSystem: sharing.shareWithSystem,

@@ -1,4 +1,3 @@
-import 'vant/es/image-preview/style';
 import { failWith, succeed, type Callbacks } from './callback';
 import { fileNameOf, keepFile, keptFile, type KeptFile } from './files';
 import { followLink, isHttpUrl } from './outside';
@@ -120,11 +119,6 @@ export function saveImageToPhotosAlbum(opts: { filePath: string } & Callbacks): 
     },
     (error: Error) => failWith('saveImageToPhotosAlbum', opts, error.message),
   );
-}
-
-/** Whether the browser can save a file at all (the download attribute). */
-export function canSavePictures(): boolean {
-  return 'download' in HTMLAnchorElement.prototype;
 }
 
 async function measure(blob: Blob): Promise<{ width: number; height: number }> {

@@ -6,6 +6,7 @@ import { configure, type RuntimeSettings } from './settings';
 import { launch, launchAddress, topEntry } from './stack';
 import { callAppHook, type LaunchOptions } from './app-registry';
 import { callHook } from './hooks';
+import { preloadToast } from './dialogs';
 
 export interface StartOptions {
   el: string | Element;
@@ -47,6 +48,7 @@ export async function startRuntime(options: StartOptions): Promise<VueApp> {
   callAppHook('onLaunch', launchOptions);
   callAppHook('onShow', launchOptions);
   bindVisibility(launchOptions);
+  preloadToast();
   await launch(address);
   return vueApp;
 }

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import { orderPay } from '@/core/order-pay';
+// The app holds the order-payment service through its on-demand front; a test's stand-in replaces its init.
+import { orderPayOnDemand as orderPay } from '@/core/order-pay/on-demand';
 import { globalData } from '@/core/app';
 import { openApp, type OpenedApp } from './app';
 

@@ -11,6 +11,7 @@ import { TEMPLATE_KINDS } from '@/components/template/kinds';
 import { diy, getTemplateData } from '@/comp/diy/diy';
 import { createFixtureServer, type FixtureServer } from '../../dev/server';
 import { vueWarnings } from './setup';
+import { quickData } from '@/components/quick-navigation/quick-data';
 import { drawHome } from './home-drawing';
 import { settle } from './app';
 
@@ -74,6 +75,12 @@ function hostPage(fields: Rec) {
         block_list: [] as Rec[],
         act_modal_list: [] as Rec[],
         buy: {} as Rec,
+        // the classic page's quick navigation
+        ...quickData(),
+        device: '',
+        platform: '',
+        user_info: {} as Rec,
+        alipay_mp_config: {} as Rec,
         ...structuredClone(fields),
       };
     },

@@ -9,9 +9,20 @@ beforeAll(async () => {
   if (!inBrowserDom) return;
   await import('./happy-dom-fixes');
   // What the runtime loads on first use is loaded up front, so a sheet or
-  // dialog opens within the tick that asks for it, as it does once warm.
+  // dialog or toast opens within the tick that asks for it, as it does once warm.
   const { preloadSheets } = await import('@/runtime/overlay');
-  await Promise.all([preloadSheets(), import('vant/es/dialog'), import('vant/es/dialog/style'), import('vant/es/image-preview')]);
+  await Promise.all([
+    preloadSheets(),
+    import('vant/es/dialog'),
+    import('vant/es/dialog/style'),
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+    import('vant/es/toast'),
+    import('vant/es/toast/style'),
+    import('@/core/order-pay'),
+    import('@/runtime/pictures'),
+    import('@/runtime/payment'),
+  ]);
 });
 
 beforeEach(() => {

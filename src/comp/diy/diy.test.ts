@@ -3,6 +3,7 @@ import { App } from '@/runtime';
 import { resetApp } from '@/runtime/app-registry';
 import { diy } from './diy';
 import { runningTimers } from './countdown';
+import { loadGoodsKit } from './goods-kit';
 
 // The handlers of the home block mixin on a plain page, against services that
 // record what they are asked and answer what a test gives them.
@@ -76,11 +77,13 @@ describe('installing the handlers', () => {
 });
 
 describe('the buy button of a goods row', () => {
-  it('opens the goods pop-up for a store goods row, its only option chosen', () => {
+  it('opens the goods pop-up for a store goods row, its only option chosen', async () => {
     const row = { goods_id: 15, name: '杯', use_attr: 0, attr_group_list: [{ attr_group_id: 3, attr_group_name: '规格', attr_list: [{ attr_id: 31 }, { attr_id: 32 }] }] };
     const page = fakePage({ template: [goodsBlock('goods', row)] });
     diy.init(page as any);
     page.modalShowGoods(tap({ template: '0', cat: '0', goods: '0' }));
+    // the spec picker chooses the option once the goods kit has loaded
+    await loadGoodsKit();
     expect(page).toMatchObject({ show_attr_picker: true, pageType: 'STORE', id: 15, goods: { id: 15, name: '杯' } });
     expect(page.attr_group_list[0].attr_list.map((o: Rec) => Boolean(o.checked))).toEqual([true, false]);
     expect(services.core.navigateTo).not.toHaveBeenCalled();

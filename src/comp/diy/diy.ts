@@ -3,7 +3,7 @@ import type { DiyPage } from './blocks';
 import { catBind, scrollCat } from './category';
 import { setTime } from './countdown';
 import { couponNavigator, receive } from './coupon';
-import { gSpecificationsModel } from '../goods';
+import { initSpecPicker } from './goods-kit';
 import { modalCloseGoods, modalConfirmGoods, modalShowGoods } from './goods-modal';
 import { openMap, openShop } from './places';
 import { closeActModal, closeCouponBox, closeNotice, playFun, showNotice } from './popups';
@@ -40,11 +40,10 @@ const HANDLERS = [
 
 export const diy = {
   currentPage: null as MixinPage | null,
-  gSpecificationsModel,
 
   init(page: MixinPage): void {
     this.currentPage = page;
-    gSpecificationsModel.init(page);
+    initSpecPicker(page);
     installMissing(page, diy, HANDLERS);
   },
 
@@ -65,7 +64,7 @@ export const diy = {
   showNotice: () => showNotice(current()),
   closeNotice: () => closeNotice(current()),
   closeActModal: () => closeActModal(current()),
-} satisfies Record<(typeof HANDLERS)[number], unknown> & { currentPage: MixinPage | null; gSpecificationsModel: unknown; init: (page: MixinPage) => void };
+} satisfies Record<(typeof HANDLERS)[number], unknown> & { currentPage: MixinPage | null; init: (page: MixinPage) => void };
 
 export default diy;
 export { getTemplateData } from './more-goods';

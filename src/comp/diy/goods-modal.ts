@@ -1,6 +1,6 @@
 import { datasetOf } from '../mixin';
 import { goodsRowAt, type DiyPage } from './blocks';
-import { goodsBuy } from '../goods';
+import { loadGoodsKit } from './goods-kit';
 import { services } from './services';
 
 // The goods pop-up of designed goods blocks: a buy button of a store goods
@@ -31,10 +31,11 @@ export function modalShowGoods(page: DiyPage, event: unknown): void {
  * checks and messages; resolves once the request is on its way.
  */
 export function modalConfirmGoods(page: DiyPage): Promise<void> {
-  goodsBuy.currentPage = page;
-  goodsBuy.submit('ADD_CART');
-  page.setData({ form: { number: 1 } });
-  return Promise.resolve();
+  return loadGoodsKit().then(({ goodsBuy }) => {
+    goodsBuy.currentPage = page;
+    goodsBuy.submit('ADD_CART');
+    page.setData({ form: { number: 1 } });
+  });
 }
 
 export function modalCloseGoods(page: DiyPage): void {

@@ -1,25 +1,39 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import { defineAsyncComponent, type AsyncComponentLoader, type Component } from 'vue';
 
 // The block kinds of a designed page and the component that draws each,
-// loaded the first time a page draws that kind.
+// loaded the first time a page draws that kind. A page may load a kind
+// ahead (`BLOCK_LOADERS`) to draw its blocks in order once they are here.
 
-const ShopList = defineAsyncComponent(() => import('./content/ShopList.vue'));
+const shopList: AsyncComponentLoader = () => import('./content/ShopList.vue');
 
-export const BLOCK_KINDS: Record<string, Component> = {
-  'diy-cat': defineAsyncComponent(() => import('./goods/CategoryStrip.vue')),
-  'cat-position-0': defineAsyncComponent(() => import('./goods/GoodsList.vue')),
-  'cat-position-1': defineAsyncComponent(() => import('./goods/SideGoodsList.vue')),
-  'goods-modal': defineAsyncComponent(() => import('./goods/GoodsModal.vue')),
-  'topic-1': defineAsyncComponent(() => import('./content/TopicList.vue')),
-  'mch-1': defineAsyncComponent(() => import('./content/MchGoods.vue')),
-  shop: ShopList,
-  o2o: ShopList,
-  note: defineAsyncComponent(() => import('./content/NoteCards.vue')),
-  time: defineAsyncComponent(() => import('./content/TimePicture.vue')),
-  rubik: defineAsyncComponent(() => import('./content/Rubik.vue')),
-  'diy-nav': defineAsyncComponent(() => import('./content/NavIcons.vue')),
-  link: defineAsyncComponent(() => import('./content/LinkBar.vue')),
-  ad: defineAsyncComponent(() => import('./content/AdSlot.vue')),
-  line: defineAsyncComponent(() => import('./content/LineBar.vue')),
-  'diy-video': defineAsyncComponent(() => import('./content/DiyVideo.vue')),
+export const BLOCK_LOADERS: Record<string, AsyncComponentLoader> = {
+  'diy-cat': () => import('./goods/CategoryStrip.vue'),
+  'cat-position-0': () => import('./goods/GoodsList.vue'),
+  'cat-position-1': () => import('./goods/SideGoodsList.vue'),
+  'goods-modal': () => import('./goods/GoodsModal.vue'),
+  'topic-1': () => import('./content/TopicList.vue'),
+  'mch-1': () => import('./content/MchGoods.vue'),
+  shop: shopList,
+  o2o: shopList,
+  note: () => import('./content/NoteCards.vue'),
+  time: () => import('./content/TimePicture.vue'),
+  rubik: () => import('./content/Rubik.vue'),
+  'diy-nav': () => import('./content/NavIcons.vue'),
+  link: () => import('./content/LinkBar.vue'),
+  ad: () => import('./content/AdSlot.vue'),
+  line: () => import('./content/LineBar.vue'),
+  'diy-video': () => import('./content/DiyVideo.vue'),
 };
+
+/** One async component per loader, so kinds drawn by one component share it. */
+export function asyncKinds(loaders: Record<string, AsyncComponentLoader>): Record<string, Component> {
+  const made = new Map<AsyncComponentLoader, Component>();
+  return Object.fromEntries(
+    Object.entries(loaders).map(([kind, load]) => {
+      if (!made.has(load)) made.set(load, defineAsyncComponent(load));
+      return [kind, made.get(load)!];
+    }),
+  );
+}
+
+export const BLOCK_KINDS: Record<string, Component> = asyncKinds(BLOCK_LOADERS);

@@ -1,28 +1,32 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { AsyncComponentLoader, Component } from 'vue';
+import { asyncKinds } from '@/components/diy/kinds';
 
 // The kinds `Template` draws and the component of each, loaded the first
-// time a page draws that kind.
+// time a page draws that kind. A page may load a kind ahead
+// (`TEMPLATE_LOADERS`) to draw its blocks in order once they are here.
 
-const PictureBlock = defineAsyncComponent(() => import('./kinds/PictureBlock.vue'));
-const CatGoods = defineAsyncComponent(() => import('./kinds/CatGoods.vue'));
+const pictureBlock: AsyncComponentLoader = () => import('./kinds/PictureBlock.vue');
+const catGoods: AsyncComponentLoader = () => import('./kinds/CatGoods.vue');
 
 export const PICTURE_BLOCKS = ['block-4-2', 'block-4-1', 'block-4-0', 'block-3-1', 'block-3-0', 'block-2-1', 'block-2-0', 'block-1-0'];
 
-export const TEMPLATE_KINDS: Record<string, Component> = {
-  'act-modal': defineAsyncComponent(() => import('./kinds/ActModal.vue')),
-  ...Object.fromEntries(PICTURE_BLOCKS.map((kind) => [kind, PictureBlock])),
-  mch: defineAsyncComponent(() => import('./kinds/MchRow.vue')),
-  video: defineAsyncComponent(() => import('./kinds/VideoTiles.vue')),
-  yuyue: defineAsyncComponent(() => import('./kinds/BookRow.vue')),
-  pintuan: defineAsyncComponent(() => import('./kinds/GroupBuyRow.vue')),
-  miaosha: defineAsyncComponent(() => import('./kinds/FlashSaleRow.vue')),
-  cat: CatGoods,
-  single_cat: CatGoods,
-  coupon: defineAsyncComponent(() => import('./kinds/CouponRow.vue')),
-  topic: defineAsyncComponent(() => import('./kinds/TopicBar.vue')),
-  nav: defineAsyncComponent(() => import('./kinds/NavGrid.vue')),
-  search: defineAsyncComponent(() => import('./kinds/SearchBar.vue')),
-  banner: defineAsyncComponent(() => import('./kinds/Banner.vue')),
-  notice: defineAsyncComponent(() => import('./kinds/Notice.vue')),
-  'buy-data': defineAsyncComponent(() => import('./kinds/BuyTicker.vue')),
+export const TEMPLATE_LOADERS: Record<string, AsyncComponentLoader> = {
+  'act-modal': () => import('./kinds/ActModal.vue'),
+  ...Object.fromEntries(PICTURE_BLOCKS.map((kind) => [kind, pictureBlock])),
+  mch: () => import('./kinds/MchRow.vue'),
+  video: () => import('./kinds/VideoTiles.vue'),
+  yuyue: () => import('./kinds/BookRow.vue'),
+  pintuan: () => import('./kinds/GroupBuyRow.vue'),
+  miaosha: () => import('./kinds/FlashSaleRow.vue'),
+  cat: catGoods,
+  single_cat: catGoods,
+  coupon: () => import('./kinds/CouponRow.vue'),
+  topic: () => import('./kinds/TopicBar.vue'),
+  nav: () => import('./kinds/NavGrid.vue'),
+  search: () => import('./kinds/SearchBar.vue'),
+  banner: () => import('./kinds/Banner.vue'),
+  notice: () => import('./kinds/Notice.vue'),
+  'buy-data': () => import('./kinds/BuyTicker.vue'),
 };
+
+export const TEMPLATE_KINDS: Record<string, Component> = asyncKinds(TEMPLATE_LOADERS);

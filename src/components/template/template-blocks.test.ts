@@ -53,7 +53,7 @@ describe('the designed blocks drawn by Templates', () => {
     expect(notice.querySelector('.notice__window')).toBeNull();
     press(one('.notice__bar', notice));
     await host.settle();
-    expect(host.page().show_notice).toBe('9');
+    expect(host.page().show_notice).toBe('3');
     expect(all('.notice__button', notice).map(words)).toEqual(['我知道了', '查看详情']);
 
     press(all('.notice__button', notice)[0]);

@@ -36,7 +36,7 @@ describe('the goods lists of a designed page', () => {
     [4, 4, ['长绒棉浴巾两件装', '加厚帆布托特包', '轻量缓震跑步鞋'], 0],
   ])('block %i draws list style %i with its rows and buy buttons', async (block, listStyle, names, buttons) => {
     host = await openDiyHost();
-    const list = lists()[block];
+    const list = lists()[block + 1]; // the flash sale's list comes first
     expect(list.className).toContain(`goods-list--ls${listStyle}`);
     expect(all('.goods-row__name', list).map(clean)).toEqual(names);
     expect(all('.buy-button', list)).toHaveLength(buttons);
@@ -44,7 +44,7 @@ describe('the goods lists of a designed page', () => {
 
   it('draws the parameters of each style: mark, crop, texts, prices and the buy picture', async () => {
     host = await openDiyHost();
-    const [first, second, third] = lists();
+    const [, first, second, third] = lists();
     expect(all('.goods-row__mark', first)).toHaveLength(4);
     expect(all('.goods-row__img--fill', first)).toHaveLength(4);
     expect(clean(first.querySelector('.buy-button'))).toBe('加购');
@@ -57,27 +57,27 @@ describe('the goods lists of a designed page', () => {
     host = await openDiyHost();
     tapButton(all('.cat-strip__entry', host.root())[1]);
     await host.settle();
-    expect(host.page().template[0].param.cat_index).toBe(1);
-    expect(all('.goods-row__name', lists()[0]).map(clean)).toEqual(['明前龙井绿茶 100g', 'Velmora 陶瓷马克杯']);
-    expect(lists()[0].querySelector('.goods-list__end')).toBeNull();
+    expect(host.page().template[6].param.cat_index).toBe(1);
+    expect(all('.goods-row__name', lists()[1]).map(clean)).toEqual(['明前龙井绿茶 100g', 'Velmora 陶瓷马克杯']);
+    expect(lists()[1].querySelector('.goods-list__end')).toBeNull();
   });
 });
 
 describe('the pages of a server category', () => {
   it('asks for the next page at the end of the list, appends it, and asks no more after a short page', async () => {
     host = await openDiyHost();
-    const area = () => lists()[0].querySelector<HTMLElement>('.goods-list__body--scroll')!;
-    expect(clean(lists()[0].querySelector('.goods-list__end'))).toBe('');
+    const area = () => lists()[1].querySelector<HTMLElement>('.goods-list__body--scroll')!;
+    expect(clean(lists()[1].querySelector('.goods-list__end'))).toBe('');
 
     await scrollToEnd(area());
     expect(goodsListAsks()).toEqual([{ cat_id: '21', page: '2', limit: '4' }]);
-    expect(all('.goods-row', lists()[0])).toHaveLength(8);
+    expect(all('.goods-row', lists()[1])).toHaveLength(8);
 
     await scrollToEnd(area());
     expect(goodsListAsks().at(-1)).toEqual({ cat_id: '21', page: '3', limit: '4' });
-    expect(all('.goods-row', lists()[0])).toHaveLength(10);
-    expect(all('.goods-row__name', lists()[0]).at(-1)?.textContent).toBe('护眼阅读台灯 10号');
-    expect(clean(lists()[0].querySelector('.goods-list__end'))).toBe('~加载完毕~');
+    expect(all('.goods-row', lists()[1])).toHaveLength(10);
+    expect(all('.goods-row__name', lists()[1]).at(-1)?.textContent).toBe('护眼阅读台灯 10号');
+    expect(clean(lists()[1].querySelector('.goods-list__end'))).toBe('~加载完毕~');
 
     await scrollToEnd(area());
     expect(goodsListAsks()).toHaveLength(2);
@@ -85,7 +85,7 @@ describe('the pages of a server category', () => {
 
   it('asks once while a page is on its way', async () => {
     host = await openDiyHost();
-    const area = lists()[0].querySelector<HTMLElement>('.goods-list__body--scroll')!;
+    const area = lists()[1].querySelector<HTMLElement>('.goods-list__body--scroll')!;
     area.dispatchEvent(new Event('scroll'));
     area.dispatchEvent(new Event('scroll'));
     await host.settle();
@@ -96,7 +96,7 @@ describe('the pages of a server category', () => {
 describe('the goods pop-up', () => {
   it('checks the choice, then adds the chosen goods to the cart and shows the answer', async () => {
     host = await openDiyHost();
-    tapButton(lists()[0].querySelector('.buy-button')!);
+    tapButton(lists()[1].querySelector('.buy-button')!);
     await host.settle();
     const modal = () => host!.root().querySelector('.goods-modal');
     expect(clean(modal()?.querySelector('.goods-modal__name'))).toBe('Velmora 亚麻衬衫');
@@ -126,7 +126,7 @@ describe('the goods pop-up', () => {
 
   it('closes on its close mark', async () => {
     host = await openDiyHost();
-    tapButton(lists()[0].querySelector('.buy-button')!);
+    tapButton(lists()[1].querySelector('.buy-button')!);
     await host.settle();
     host.root().querySelector<HTMLElement>('.goods-modal__close')!.click();
     await host.settle();
@@ -137,7 +137,7 @@ describe('the goods pop-up', () => {
 describe('a campaign block', () => {
   it("opens a row's page from its buy button", async () => {
     host = await openDiyHost();
-    tapButton(lists()[5].querySelector('.buy-button')!);
+    tapButton(lists()[0].querySelector('.buy-button')!);
     await host.settle();
     expect(host.opened().at(-1)).toMatchObject({ route: 'pages/miaosha/details/details', options: { id: '361' } });
     expect(host.root().querySelector('.goods-modal')).toBeNull();
@@ -146,7 +146,7 @@ describe('a campaign block', () => {
   it('counts its rows down every second', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     host = await openDiyHost();
-    const shown = () => all('.goods-row__strip', lists()[5]).map(clean);
+    const shown = () => all('.goods-row__strip', lists()[0]).map(clean);
     const left = (s: number): string => (globalData().page as Record<string, any>).setTimeList(s).content_ms;
     expect(shown()).toEqual(['限时秒杀距开始仅剩', '限时秒杀距开始仅剩']);
     const seen = [];
@@ -156,9 +156,10 @@ describe('a campaign block', () => {
       seen.push(shown());
     }
     expect(seen).toEqual([
-      [`限时秒杀距开始仅剩${left(2)}`, `限时秒杀距结束仅剩${left(4)}`],
-      [`限时秒杀距结束仅剩${left(8)}`, `限时秒杀距结束仅剩${left(3)}`],
-      [`限时秒杀距结束仅剩${left(7)}`, `限时秒杀距结束仅剩${left(2)}`],
+      // the first row starts at once and counts down to its end; the second counts down to its start
+      [`限时秒杀距结束仅剩${left(7204)}`, `限时秒杀距开始仅剩${left(1799)}`],
+      [`限时秒杀距结束仅剩${left(7203)}`, `限时秒杀距开始仅剩${left(1798)}`],
+      [`限时秒杀距结束仅剩${left(7202)}`, `限时秒杀距开始仅剩${left(1797)}`],
     ]);
   });
 
@@ -185,7 +186,7 @@ describe('a goods block with side categories', () => {
     area.scrollTop = 350;
     area.dispatchEvent(new Event('scroll'));
     await host.settle();
-    expect(host.page().template[5].param.cat_index).toBe(1);
+    expect(host.page().template[7].param.cat_index).toBe(1);
     const column = host.root().querySelector('.cat-strip--column')!;
     expect(clean(column.querySelector('.cat-strip__entry--active'))).toBe('灯具');
 

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import type { AsyncComponentLoader } from 'vue';
+import type { Drawing } from './drawing';
+import { drawnInOrder, loadKinds } from './reveal';
+
+function kind() {
+  let arrive: () => void = () => {};
+  let asked = 0;
+  const load: AsyncComponentLoader = () => {
+    asked++;
+    return new Promise((resolve) => (arrive = () => resolve({})));
+  };
+  return { load, arrive: () => arrive(), asked: () => asked };
+}
+
+const drawing = (key: string, load?: AsyncComponentLoader, overlay = false) => ({ key, load, overlay, props: {}, is: {} }) as Drawing;
+const keys = (list: Drawing[]) => list.map((d) => d.key);
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('blocks drawn in order as their kinds arrive', () => {
+  it('draws a block only when every block above it can be drawn; overlays at once; a few kinds at a time', async () => {
+    const [banner, notice, goods, more, popup] = [kind(), kind(), kind(), kind(), kind()];
+    const page = [drawing('banner', banner.load), drawing('plain'), drawing('notice', notice.load), drawing('goods', goods.load), drawing('more', more.load), drawing('popup', popup.load, true)];
+    loadKinds(page);
+    // the pop-up's kind is asked first, then the blocks' from the top, three at a time
+    expect([popup, banner, notice, goods, more].map((k) => k.asked())).toEqual([1, 1, 1, 0, 0]);
+    expect(keys(drawnInOrder(page))).toEqual(['popup']);
+
+    notice.arrive();
+    await tick();
+    expect(keys(drawnInOrder(page))).toEqual(['popup']);
+    expect(goods.asked()).toBe(1);
+
+    banner.arrive();
+    await tick();
+    expect(keys(drawnInOrder(page))).toEqual(['banner', 'plain', 'notice', 'popup']);
+
+    loadKinds(page);
+    expect(banner.asked()).toBe(1);
+  });
+});
