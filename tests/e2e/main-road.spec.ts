@@ -42,6 +42,7 @@ async function open(page: Page, address: string): Promise<void> {
 /** Logs in with the demo account and comes back to the goods page. */
 async function logIn(page: Page, goodsId: number): Promise<string> {
   await page.goto('/#/pages/test/test');
+  await expect(pageOf(page, 'pages/test/test')).toBeVisible();
   await page.evaluate((id) => localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify({ route: 'pages/goods/goods', options: { id } })), String(goodsId));
   await open(page, '/pages/login/web_login');
   const login = pageOf(page, 'pages/login/web_login');
