@@ -5,11 +5,16 @@ import { actionSheet, chooseAction, hideLoading, showActionSheet, showLoading, s
 
 const pause = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 
-async function visibleToast(): Promise<string | null> {
-  await nextTick();
-  await pause();
+function shownToast(): string | null {
   const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none');
   return toast ? (toast.textContent ?? '').trim() : null;
+}
+
+/** What the toast place shows once it shows `expected`, or after a second of waiting for it. */
+async function toastBecomes(expected: string | null): Promise<string | null> {
+  await nextTick();
+  for (let i = 0; i < 50 && shownToast() !== expected; i++) await pause();
+  return shownToast();
 }
 
 afterEach(async () => {
@@ -20,23 +25,24 @@ afterEach(async () => {
 describe('toast and loading', () => {
   it('shows a toast in place of the loading indicator, and hiding the loading leaves the toast', async () => {
     showLoading({ title: '正在加载', mask: true });
-    expect(await visibleToast()).toBe('正在加载');
+    expect(await toastBecomes('正在加载')).toBe('正在加载');
     showToast({ title: '网络错误', image: '/static/images/icon-warning.png' });
     hideLoading();
-    expect(await visibleToast()).toBe('网络错误');
+    expect(await toastBecomes('网络错误')).toBe('网络错误');
   });
 
   it('hides the loading indicator when asked', async () => {
     showLoading({ title: '正在提交' });
     hideLoading();
-    expect(await visibleToast()).toBeNull();
+    // Long enough for the toast's code to arrive: the hide must not be overtaken by the show.
+    await pause(200);
+    expect(await toastBecomes(null)).toBeNull();
   });
 
   it('ends a toast after its duration', async () => {
     showToast({ title: '已复制', duration: 50 });
-    expect(await visibleToast()).toBe('已复制');
-    await pause(150);
-    expect(await visibleToast()).toBeNull();
+    expect(await toastBecomes('已复制')).toBe('已复制');
+    expect(await toastBecomes(null)).toBeNull();
   });
 });
 
