@@ -1,14 +1,16 @@
 import type { FixtureState } from './state';
+import { seedDemoAddress } from './routes/addresses';
 import { seedDemoOrders } from './routes/order-detail';
 import { seedShopperOrders } from './routes/orders';
 import { DEMO_USER_ID } from './routes/passport';
 
 // The served demo store's shopper (the demo account of the login page) has
-// an order in every state, and the orders in full detail (parcel, outlet,
-// deductions) that the order detail shows. Page tests give shoppers of their
+// an order in every state, the orders in full detail (parcel, outlet,
+// deductions) that the order detail shows, and a default address. Page tests give shoppers of their
 // own orders.
 
 export function welcomeDemoShopper(state: FixtureState): void {
   seedShopperOrders(state, DEMO_USER_ID);
   seedDemoOrders(state, DEMO_USER_ID);
+  seedDemoAddress(state, DEMO_USER_ID);
 }

@@ -139,3 +139,23 @@ export const addressRoutes: Record<string, RouteHandler> = {
   'user/address-delete': remove,
   'user/address-save': save,
 };
+
+/** The demo shopper's own default address, so a checkout in the served demo store has somewhere to send to. */
+export function seedDemoAddress(state: FixtureState, userId: number): void {
+  if (addressesOf(state, userId).length) return;
+  const address: StoredAddress = {
+    id: state.nextId++,
+    user_id: userId,
+    name: '林小满',
+    mobile: '13800138000',
+    province_id: 440000,
+    province: '广东省',
+    city_id: 440100,
+    city: '广州市',
+    district_id: 440106,
+    district: '天河区',
+    detail: '体育西路 191 号 12 楼',
+    is_default: 1,
+  };
+  state.addresses.push(address as unknown as Record<string, unknown>);
+}

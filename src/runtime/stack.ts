@@ -225,8 +225,11 @@ export async function launch(address: Address): Promise<void> {
     stack.splice(0, stack.length, entry);
   });
   mirroring = true;
-  mirrorAddress();
   armBackButton();
+  // An address typed while the app was starting opens once it has started.
+  const typed = addressFromHash(window.location.hash);
+  if (typed && canOpen(typed.route) && (typed.route !== address.route || typed.query !== address.query)) onTypedAddress();
+  else mirrorAddress();
 }
 
 let backArmed = false;

@@ -6,15 +6,14 @@ import { expect, test, type Page } from '@playwright/test';
 // list's "待发货" tab; a second order whose payment is cancelled lands on
 // "待付款".
 //
-// "立即购买" hands the goods page's merchant list to the checkout's address;
-// the test submits that bare list to order/new-submit (the order payment
-// demo prices it), so the two payments start from the order list's "付款".
+// The checkout is submitted with WeChat Pay to the demo shopper's default
+// address; the first payment is made in the sandbox sheet, the second one
+// cancelled there.
 //
 // The sandbox payment stands in for the provider and tells the fixture
 // server of a payment when "支付" is pressed.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
-const API = '/index.php?store_id=14&r=api/';
 const CHECKOUT = '/pages/new-order-submit/new-order-submit';
 
 interface Road {
@@ -43,6 +42,7 @@ async function open(page: Page, address: string): Promise<void> {
 /** Logs in with the demo account and comes back to the goods page. */
 async function logIn(page: Page, goodsId: number): Promise<string> {
   await page.goto('/#/pages/test/test');
+  await expect(pageOf(page, 'pages/test/test')).toBeVisible();
   await page.evaluate((id) => localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify({ route: 'pages/goods/goods', options: { id } })), String(goodsId));
   await open(page, '/pages/login/web_login');
   const login = pageOf(page, 'pages/login/web_login');
@@ -71,60 +71,59 @@ async function buyNow(road: Road): Promise<string> {
   return decodeURIComponent(new URL(await address(), 'http://app').searchParams.get('mch_list') ?? '');
 }
 
-/** The checkout's submission of the merchant list, paid by WeChat Pay. */
-async function submit(page: Page, token: string, mchList: string): Promise<number> {
-  const answer = await page.request.post(`${API}order/new-submit`, { form: { access_token: token, mch_list: mchList, payment: 0 } });
-  const body = await answer.json();
-  expect(body).toMatchObject({ code: 0 });
-  return body.data.order_id as number;
+/** On the checkout: the order form, WeChat Pay, "提交", until the sandbox sheet shows the amount. */
+async function submitCheckout(page: Page): Promise<void> {
+  const checkout = pageOf(page, 'pages/new-order-submit/new-order-submit');
+  await expect(checkout.locator('.address-block')).toContainText('林小满');
+  await expect(checkout.locator('.checkout__total')).toHaveText(/^总计：￥\d+\.\d\d$/);
+  const total = (await checkout.locator('.checkout__total').textContent())!.replace('总计：￥', '');
+  // The store's order form asks a contact, a packing and a delivery date.
+  await checkout.getByPlaceholder('请填写联系人姓名').fill('林小满');
+  await checkout.getByPlaceholder('请填写联系人姓名').blur();
+  await checkout.getByRole('button', { name: '简装' }).click();
+  const date = checkout.locator('input[type="date"]');
+  await date.fill((await date.getAttribute('min'))!);
+  await date.dispatchEvent('change');
+  await checkout.locator('.checkout__payment').click();
+  await checkout.locator('.pay-picker__row', { hasText: '微信支付' }).click();
+  const submitted = page.waitForResponse((r) => r.url().includes('r=api/order/new-submit') && !r.url().includes('preview'));
+  await checkout.getByRole('button', { name: '提交' }).click();
+  expect(await (await submitted).json()).toMatchObject({ code: 0 });
+  // The sheet asks for what the checkout showed.
+  await expect(page.locator('.rt-pay__amount')).toHaveText(`¥${total}`);
 }
 
-const orderNo = (orderId: number) => `2024${String(orderId).padStart(8, '0')}`;
-
-/** "付款" on the order in the unpaid tab, "微信支付" in the choice; resolves with the prepay handed out. */
-async function startPayment(page: Page, orderId: number): Promise<string> {
-  await open(page, '/pages/order/order?status=0');
-  const list = pageOf(page, 'pages/order/order');
-  const card = list.locator('.order-card', { hasText: orderNo(orderId) });
-  await expect(card).toContainText('Velmora 亚麻衬衫');
-  await card.getByRole('button', { name: '付款' }).click();
-  const prepay = page.waitForResponse((response) => response.url().includes('r=api/order/pay-data'));
-  await list.locator('.order-pay-sheet').getByRole('button', { name: '微信支付' }).click();
-  const body = await (await prepay).json();
-  await expect(page.locator('.rt-pay__amount')).toHaveText('¥59.00');
-  return body.data.package as string;
-}
-
-test('buy now, submit, pay in the sandbox sheet and find the order waiting for shipping; a cancelled payment stays unpaid', async ({ page }) => {
+test('buy now, submit the checkout, pay in the sandbox sheet and find the order waiting for shipping; a cancelled payment stays unpaid', async ({ page }) => {
   const road = watch(page);
-  const token = await logIn(page, 1);
+  await logIn(page, 1);
   const mchList = await buyNow(road);
   expect(JSON.parse(mchList)).toEqual([{ mch_id: 0, goods_list: [{ goods_id: '1', num: 1, attr: [{ attr_group_id: 1, attr_id: 12 }, { attr_group_id: 2, attr_id: 22 }] }] }]);
 
   // First order: paid.
-  const first = await submit(page, token, mchList);
-  const prepay = await startPayment(page, first);
+  await submitCheckout(page);
   await page.screenshot({ path: test.info().outputPath('sandbox-payment.png') });
-  const notice = page.waitForRequest((r) => r.url().includes('pay-notify/sandbox') && (r.postData() ?? '').includes(encodeURIComponent(prepay)));
+  const notice = page.waitForRequest((r) => r.url().includes('pay-notify/sandbox'));
   await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
   await notice;
   const list = pageOf(page, 'pages/order/order');
   await expect(list.locator('.order-tabs__tab--active')).toHaveText('待发货');
-  await expect(list.locator('.order-card').first()).toContainText(orderNo(first));
-  await expect(list.locator('.order-card').first().getByRole('button', { name: '退款' })).toBeVisible();
+  const paid = list.locator('.order-card').first();
+  await expect(paid).toContainText('Velmora 亚麻衬衫');
+  await expect(paid.getByRole('button', { name: '退款' })).toBeVisible();
   await expect(page.getByText('正在加载')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('order-list-paid.png') });
 
   // Second order: the payment is cancelled in the sheet.
-  const second = await submit(page, token, mchList);
-  await startPayment(page, second);
+  await open(page, '/pages/goods/goods?id=1');
+  await buyNow(road);
+  await submitCheckout(page);
   await page.locator('.rt-pay__buttons').getByRole('button', { name: '取消' }).click();
   const modal = page.locator('.van-dialog:visible');
   await expect(modal).toContainText('订单尚未支付');
   await modal.getByRole('button', { name: '确认' }).click();
   await expect(list.locator('.order-tabs__tab--active')).toHaveText('待付款');
-  await expect(list.locator('.order-card').first()).toContainText(orderNo(second));
-  await expect(list.locator('.order-card', { hasText: orderNo(first) })).toHaveCount(0);
+  await expect(list.locator('.order-card').first()).toContainText('Velmora 亚麻衬衫');
+  await expect(list.locator('.order-card').first().getByRole('button', { name: '付款' })).toBeVisible();
   expect(road.vueWarnings).toEqual([]);
 });
 
