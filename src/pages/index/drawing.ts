@@ -20,6 +20,8 @@ export interface Drawing {
   load?: AsyncComponentLoader;
   /** Drawn over the page, so it moves nothing when it comes. */
   overlay?: boolean;
+  /** Shows nothing until a tap opens it, so its kind loads after the blocks'. */
+  onTap?: boolean;
 }
 
 const DIY = markRaw(Diy);
@@ -176,9 +178,10 @@ export function homeDrawings(page: Rec): Drawing[] {
   const template: Rec[] = Array.isArray(page.template) ? page.template : [];
   if (template.length) {
     template.forEach((block, index) => drawings.push(...designedBlock(page, block, index)));
-    drawings.push(
-      diy('goods-modal', { diy_type: 'goods-modal', wxapp_img: page.wxapp_img, show_attr_picker: page.show_attr_picker, goods: page.goods, attr_group_list: page.attr_group_list, form: page.form }),
-    );
+    drawings.push({
+      ...diy('goods-modal', { diy_type: 'goods-modal', wxapp_img: page.wxapp_img, show_attr_picker: page.show_attr_picker, goods: page.goods, attr_group_list: page.attr_group_list, form: page.form }),
+      onTap: true,
+    });
   } else {
     const modules: Rec[] = Array.isArray(page.module_list) ? page.module_list : [];
     modules.forEach((module, index) => drawings.push(...classicModule(page, module, index)));

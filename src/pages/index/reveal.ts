@@ -6,8 +6,9 @@ import type { Drawing } from './drawing';
 // arrives late never pushes down what is already on screen. Pop-ups and
 // other drawings over the page come as soon as they are here.
 //
-// Kinds load a few at a time, overlays first and then from the top, so the
-// first screen is not kept waiting behind the kinds of blocks far below.
+// Kinds load a few at a time, pop-ups first, then the blocks from the top,
+// then what only a tap opens, so the first screen is not kept waiting
+// behind the kinds of blocks far below.
 
 const AT_ONCE = 3;
 
@@ -32,7 +33,11 @@ function next(): void {
 
 /** Starts loading the kinds of the drawings that have not come yet. */
 export function loadKinds(drawings: Drawing[]): void {
-  const ordered = [...drawings.filter((d) => d.overlay), ...drawings.filter((d) => !d.overlay)];
+  const ordered = [
+    ...drawings.filter((d) => d.overlay && !d.onTap),
+    ...drawings.filter((d) => !d.overlay),
+    ...drawings.filter((d) => d.onTap),
+  ];
   for (const { load } of ordered) {
     if (!load || asked.has(load)) continue;
     asked.add(load);
