@@ -99,7 +99,7 @@ export interface GoodsRecord {
   /** stock; once every group has a choice, the combination's */
   num: Amount;
   use_attr: Amount;
-  /** the spec stock rows, as a list or as the JSON text of one */
+  /** the specs stock rows, as a list or as the JSON text of one */
   attr?: SpecStockRow[] | string;
   attr_group_list?: SpecGroup[];
   service_list?: string[];
@@ -151,7 +151,7 @@ export interface RelatedGoodsRow {
 }
 
 /**
- * The spec stock rows of a goods, whether `attr` arrived as a list or as the
+ * The specs stock rows of a goods, whether `attr` arrived as a list or as the
  * JSON text of one. Anything else reads as no rows.
  */
 export function stockRowsOf(goods: Pick<GoodsRecord, 'attr'> | null | undefined): SpecStockRow[] {

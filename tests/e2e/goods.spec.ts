@@ -31,7 +31,7 @@ test('a goods opened from its address goes to the cart and to the order form wit
   await expect(goodsPage.locator('.goods-banner__pic').first()).toHaveAttribute('src', '/static/demo/goods-shirt-red.svg');
   await expect(goodsPage.locator('.goods-info__price')).toHaveText('￥129.00');
 
-  // The first tap opens the spec picker; the second adds the choice.
+  // The first tap opens the specs picker; the second adds the choice.
   await goodsPage.getByRole('button', { name: '加入购物车' }).click();
   const picker = goodsPage.locator('.spec-sheet');
   await picker.getByRole('button', { name: '蓝色' }).click();

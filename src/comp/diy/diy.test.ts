@@ -82,7 +82,7 @@ describe('the buy button of a goods row', () => {
     const page = fakePage({ template: [goodsBlock('goods', row)] });
     diy.init(page as any);
     page.modalShowGoods(tap({ template: '0', cat: '0', goods: '0' }));
-    // the spec picker chooses the option once the goods kit has loaded
+    // the specs picker chooses the option once the goods kit has loaded
     await loadGoodsKit();
     expect(page).toMatchObject({ show_attr_picker: true, pageType: 'STORE', id: 15, goods: { id: 15, name: '杯' } });
     expect(page.attr_group_list[0].attr_list.map((o: Rec) => Boolean(o.checked))).toEqual([true, false]);

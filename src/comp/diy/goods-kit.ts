@@ -25,7 +25,7 @@ export function loadGoodsKit(): Promise<GoodsKit> {
   return loading;
 }
 
-// Each handler hands the spec picker the page of the last show, then acts.
+// Each handler hands the specs picker the page of the last show, then acts.
 const specHandlers = Object.fromEntries(
   SPEC_HANDLERS.map((name) => [
     name,
@@ -37,7 +37,7 @@ const specHandlers = Object.fromEntries(
   ]),
 );
 
-/** Gives the page the spec picker's handlers it lacks. */
+/** Gives the page the specs picker's handlers it lacks. */
 export function initSpecPicker(page: MixinPage): void {
   currentPage = page;
   installMissing(page, specHandlers, SPEC_HANDLERS);

@@ -1,6 +1,6 @@
 import type { GoodsRecord } from '@/core/goods-records';
 
-// The quantity rules of the spec picker. Stock is not checked here: the buy
+// The quantity rules of the specs picker. Stock is not checked here: the buy
 // bar compares the quantity with the stock when the shopper buys.
 
 export interface QuantityOutcome {

@@ -4,7 +4,7 @@ import { added, subtracted, typed, type QuantityOutcome } from './quantity';
 import { isSuccess, kit, notice, payloadOf, warn } from './services';
 import { chooseOption, chosenNamedOptions, completeChoice, copyGroups, rowOfChoice } from './spec-choice';
 
-// The spec picker's handlers: choosing options, pricing the chosen
+// The specs picker's handlers: choosing options, pricing the chosen
 // combination, and the quantity. Every goods detail page of the kit gets
 // them, and so do the goods pop-up of the home blocks and the category
 // page's order mode.

@@ -27,7 +27,7 @@ describe('the goods info block', () => {
     { name: 'a negotiable goods', negotiable: true, user: {}, query: 'id=1', shown: false },
     { name: 'a blacklisted shopper', negotiable: false, user: { id: 7, blacklist: 1 }, query: 'id=1', shown: false },
     { name: 'quick purchase', negotiable: false, user: {}, query: 'id=1&quick=1', shown: false },
-  ])('offers the spec row for $name: $shown', async ({ negotiable, user, query, shown }) => {
+  ])('offers the specs row for $name: $shown', async ({ negotiable, user, query, shown }) => {
     app = await openGoodsPage(query, { USER_INFO: user });
     if (negotiable) app.page().setData({ goods: { ...app.page().goods, is_negotiable: 1 } });
     await app.settle();

@@ -12,7 +12,7 @@ async function open(query: string, page: Record<string, unknown> = {}, goods: Re
 
 const sheet = () => kit.root().querySelector('.spec-sheet');
 
-describe('the spec sheet', () => {
+describe('the specs sheet', () => {
   it.each([
     { name: 'STORE goods', query: 'id=1', page: {}, goods: {}, shown: true },
     { name: 'goods without fans_buy', query: 'id=1', page: {}, goods: { fans_buy: undefined }, shown: false },

@@ -1,6 +1,6 @@
 import { isAbove0, isOn, type GoodsRecord } from '@/core/goods-records';
 
-// The price block of the spec picker, by pageType.
+// The price block of the specs picker, by pageType.
 
 export interface SheetPriceInput {
   pageType: string;
