@@ -1,9 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 // Browser tests walk the main roads of the built app in Debian's chromium
 // (never a downloaded browser), in a phone-sized window, against the
-// fixture mall server.
+// fixture mall server. The main roads share one server and run one at a
+// time; the bad-answer test opens every page with a server of each worker's
+// own, in parallel.
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,11 +22,17 @@ function chromiumPath(): string {
 
 const PORT = Number(process.env.E2E_PORT ?? 8797);
 
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, availableParallelism() - 1)));
+
 export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 30000,
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
+  projects: [
+    { name: 'roads', testIgnore: 'bad-answers.spec.ts', workers: 1 },
+    { name: 'bad-answers', testMatch: 'bad-answers.spec.ts', fullyParallel: true },
+  ],
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
