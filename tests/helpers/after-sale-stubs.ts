@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages of the programmes, made alike */
 import { defineComponent, h } from 'vue';
 import type { PageLoader } from '@/runtime';
 import { globalData } from '@/core/app';

@@ -31,6 +31,7 @@ export function stubChooser() {
 export function stubUploads(outcomes: Record<string, UploadOutcome> = {}) {
   const sent: Array<{ filePath: string; name: string; formData: Record<string, unknown> }> = [];
   let waiting = 0;
+  let answered = 0;
   vi.spyOn(globalData().core, 'uploadFile').mockImplementation((opts: any) => {
     sent.push({ filePath: opts.filePath, name: opts.name, formData: opts.formData });
     waiting += 1;
@@ -38,10 +39,16 @@ export function stubUploads(outcomes: Record<string, UploadOutcome> = {}) {
     // Later pictures of a batch end first.
     setTimeout(() => {
       waiting -= 1;
+      answered += 1;
       if (outcome === 'no answer') opts.fail?.({ errMsg: 'uploadFile:fail timeout' });
       else opts.success?.({ statusCode: outcome.statusCode, data: typeof outcome.body === 'string' ? outcome.body : JSON.stringify(outcome.body) });
     }, 40 - Math.min(waiting, 8) * 4);
     return { abort: () => undefined } as any;
   });
-  return { sent, setOutcome: (path: string, outcome: UploadOutcome) => (outcomes[path] = outcome) };
+  return {
+    sent,
+    /** uploads answered so far */
+    answered: () => answered,
+    setOutcome: (path: string, outcome: UploadOutcome) => (outcomes[path] = outcome),
+  };
 }

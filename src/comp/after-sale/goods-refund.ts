@@ -3,7 +3,7 @@ import { isSuccess } from '@/core/request/answer';
 import { afterSaleVariant, UNKNOWN_PAGE_TYPE } from '@/components/after-sale/variants';
 import { datasetOf, installMissing, type MixinPage } from '../mixin';
 import { dataUrl, uploadPictures } from '../upload-pictures';
-import { notice, warn } from './services';
+import { notice, warn } from '../messages';
 
 // The refund form's handlers, shared by the refund pages of every
 // programme: tabs, the two drafts (reason and pictures), and the

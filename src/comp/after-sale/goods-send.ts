@@ -3,7 +3,7 @@ import { isSuccess } from '@/core/request/answer';
 import { afterSaleVariant, UNKNOWN_PAGE_TYPE } from '@/components/after-sale/variants';
 import { chosenCarrier, pictureList } from '@/components/after-sale/after-sale-state';
 import { datasetOf, installMissing, type MixinPage } from '../mixin';
-import { notice } from './services';
+import { notice } from '../messages';
 
 // The after-sale block's handlers, shared by the after-sale pages of every
 // programme: the picture preview, copying the return address, the carrier

@@ -2,7 +2,7 @@ import { globalData } from '@/core/app';
 import { isSuccess } from '@/core/request/answer';
 import { afterSaleVariant, UNKNOWN_PAGE_TYPE } from '@/components/after-sale/variants';
 import type { MixinPage } from '../mixin';
-import { isRecord, notice } from './services';
+import { isRecord, notice } from '../messages';
 
 // Loading the two after-sale pages of any programme, by the row of their
 // `pageType`: the refund preview into `goods`, the after-sale record into

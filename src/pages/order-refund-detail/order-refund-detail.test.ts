@@ -58,7 +58,7 @@ describe('after-sale detail', () => {
     const loading = vi.spyOn(core, 'showLoading');
     app = await openRecord(3102);
     expect(app.server.requests.filter((r) => r.route === 'order/refund-detail').map((r) => r.data.order_refund_id)).toEqual(['3102']);
-    expect(loading.mock.calls.map(([o]) => o.title)).toContain('正在加载');
+    expect(loading.mock.calls.map(([o]) => o?.title)).toContain('正在加载');
     expect(block('.after-sale-goods')).toBe('Velmora 陶瓷马克杯 颜色:青瓷 ×1');
     expect(block('.goods-send__facts')).toBe('售后类型：退货退款 退款金额：￥59.00 申请原因：杯口有裂纹');
     expect(root().querySelectorAll('.goods-send__picture')).toHaveLength(2);

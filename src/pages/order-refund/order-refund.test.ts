@@ -5,7 +5,7 @@ import { globalData } from '@/core/app';
 import { seedDemoOrders } from '../../../dev/routes/order-detail';
 import { handlers, type RouteHandler } from '../../../dev/routes/index';
 import { SHOPPER, openAsShopper } from '../../../tests/helpers/shopper';
-import { shownModal, shownToast, tap, textParts } from '../../../tests/helpers/screen';
+import { shownModal, tap, textParts } from '../../../tests/helpers/screen';
 import { stubChooser, stubUploads } from '../../../tests/helpers/pictures';
 import type { OpenedApp } from '../../../tests/helpers/app';
 
@@ -69,7 +69,7 @@ describe('refund application form', () => {
     const loading = vi.spyOn(core, 'showLoading');
     await openRefund();
     expect(app.server.requests.filter((r) => r.route === 'order/refund-preview').map((r) => r.data.order_detail_id)).toEqual(['1041']);
-    expect(loading.mock.calls.map(([o]) => o.title)).toContain('加载中');
+    expect(loading.mock.calls.map(([o]) => o?.title)).toContain('加载中');
     expect(textParts(root().querySelector('.after-sale-goods'))).toEqual(['Velmora 亚麻衬衫', '颜色:红色', '×1']);
     expect(textParts(visibleBody())).toEqual(['退款原因', '退款金额', '￥59.00', '上传凭证']);
     await switchTo('换货');
@@ -136,7 +136,7 @@ describe('refund application form', () => {
     await pick(chooser, ['a', 'b', 'c']);
     await submit();
     expect(uploads.sent.map((u) => [u.filePath, u.name, u.formData.access_token])).toEqual([['a', 'image', 'shopper-token'], ['b', 'image', 'shopper-token'], ['c', 'image', 'shopper-token']]);
-    expect(loading.mock.calls.map(([o]) => [o.title, o.mask])).toEqual([['正在上传图片', true], ['正在提交', true]]);
+    expect(loading.mock.calls.map(([o]) => [o?.title, o?.mask])).toEqual([['正在上传图片', true], ['正在提交', true]]);
     expect(applications()).toEqual([
       expect.objectContaining({ type: '1', desc: '破损', pic_list: JSON.stringify(['/static/demo/a.svg', '/static/demo/b.svg', '/static/demo/c.svg']), orderType: 'STORE' }),
     ]);
@@ -232,7 +232,7 @@ describe('where an application lands', () => {
   it('a refused application goes back past the order detail', async () => {
     await openRefund();
     await type('尺码偏大');
-    app.server.state.orders.find((o) => o.order_id === 104)!.goods_list[0].is_order_refund = 1;
+    (app.server.state.orders.find((o) => o.order_id === 104) as any).goods_list[0].is_order_refund = 1;
     await submit();
     const modal = await shownModal();
     expect(modal.text).toContain('该商品已申请过售后');

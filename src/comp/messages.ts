@@ -1,7 +1,7 @@
 import { globalData } from '@/core/app';
 import { WARNING_ICON } from '@/core/request';
 
-// What the after-sales kit shows of its own: a warning toast and the
+// What the kits show of their own: a warning toast and the
 // server's message in a modal, each read from the running app's services.
 
 export function warn(title: string): void {
