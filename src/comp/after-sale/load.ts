@@ -1,5 +1,5 @@
 import { globalData } from '@/core/app';
-import { isSuccess } from '@/core/request/answer';
+import { BAD_ANSWER_MESSAGE, isSuccess } from '@/core/request/answer';
 import { afterSaleVariant, UNKNOWN_PAGE_TYPE } from '@/components/after-sale/variants';
 import type { MixinPage } from '../mixin';
 import { isRecord, notice } from '../messages';
@@ -22,8 +22,9 @@ export function loadRefundPreview(page: MixinPage, id: string): void {
     url: variant.previewRoute(api),
     data: { [variant.previewField]: id },
     success(answer) {
-      if (isSuccess(answer) && isRecord(answer.data)) {
-        page.setData({ goods: variant.previewRecord(answer.data), isPageShow: true });
+      if (isSuccess(answer)) {
+        if (isRecord(answer.data)) page.setData({ goods: variant.previewRecord(answer.data), isPageShow: true });
+        else notice(BAD_ANSWER_MESSAGE);
       } else if (Number(answer.code) === 1) {
         core.showModal({
           title: '提示',
@@ -40,7 +41,10 @@ export function loadRefundPreview(page: MixinPage, id: string): void {
   });
 }
 
-/** Any answer but a code-0 record leaves the page empty below its frame. */
+/**
+ * A refusal leaves the page empty below its frame, without a message; an
+ * answer the app cannot read says so.
+ */
 export function loadRefundDetail(page: MixinPage, id: string): void {
   const variant = afterSaleVariant(page.pageType);
   if (!variant) {
@@ -55,6 +59,7 @@ export function loadRefundDetail(page: MixinPage, id: string): void {
     data: { order_refund_id: id },
     success(answer) {
       if (isSuccess(answer) && isRecord(answer.data)) page.setData({ order_refund: answer.data, isPageShow: true });
+      else if (isSuccess(answer) || answer.msg === BAD_ANSWER_MESSAGE) notice(BAD_ANSWER_MESSAGE);
     },
     complete() {
       core.hideLoading();

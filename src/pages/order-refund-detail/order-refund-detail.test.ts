@@ -210,3 +210,15 @@ describe('return shipment', () => {
     expect(root().querySelector('.goods-send')).not.toBeNull();
   });
 });
+
+describe('an answer the app cannot read', () => {
+  it.each([
+    ['not JSON', () => '<html>502</html>'],
+    ['code 0 without the record', () => ({ code: 0, msg: '' })],
+  ])('says so when the detail is %s', async (_name, answer) => {
+    override('order/refund-detail', answer as RouteHandler);
+    app = await openRecord(3101);
+    expect((await shownModal()).text).toContain('服务器返回数据格式错误');
+    expect(root().querySelector('.goods-send')).toBeNull();
+  });
+});
