@@ -57,10 +57,10 @@ describe('order review', () => {
     expect(loading.mock.calls.map(([o]) => o?.title)).toContain('正在加载');
     expect(lines()).toHaveLength(asked.type === 'IN' ? 1 : 2);
     const options = [...lines()[0].querySelectorAll<HTMLElement>('.order-comment__score')];
-    expect(options.map((o) => [o.textContent?.trim(), o.getAttribute('aria-checked'), o.querySelector('img')?.getAttribute('src')?.includes('.active')])).toEqual([
-      ['好评', 'true', true],
-      ['中评', 'false', false],
-      ['差评', 'false', false],
+    expect(options.map((o) => [o.textContent?.trim(), o.getAttribute('aria-checked'), o.querySelector('svg circle')?.getAttribute('fill')])).toEqual([
+      ['好评', 'true', '#ff4544'],
+      ['中评', 'false', 'none'],
+      ['差评', 'false', 'none'],
     ]);
     expect(lines()[0].querySelector('textarea')?.getAttribute('maxlength')).toBe('2000');
   });
