@@ -3,7 +3,7 @@ import { core } from '@/runtime';
 import { globalData } from '@/core/app';
 import { seedReviewOrders } from '../../../dev/routes/review';
 import { seedDemoOrders } from '../../../dev/routes/order-detail';
-import { handlers, type RouteHandler } from '../../../dev/routes/index';
+import { overrideRoute } from '../../../tests/helpers/routes';
 import { SHOPPER, openAsShopper } from '../../../tests/helpers/shopper';
 import { shownModal, shownToast, tap, textParts } from '../../../tests/helpers/screen';
 import type { OpenedApp } from '../../../tests/helpers/app';
@@ -13,10 +13,7 @@ import type { OpenedApp } from '../../../tests/helpers/app';
 // order 401: 中通快递 ZT7700401 with one entry.
 
 let app: OpenedApp;
-let saved: RouteHandler | undefined;
 afterEach(async () => {
-  if (saved) handlers['order/express-detail'] = saved;
-  saved = undefined;
   vi.restoreAllMocks();
   await app?.close();
 });
@@ -58,9 +55,7 @@ describe('parcel tracking', () => {
     ['an empty trace', (answer: any) => answer],
     ['a missing trace', (answer: any) => ({ ...answer, data: { ...answer.data, list: undefined } })],
   ])('shows "暂无物流信息" under the head for %s', async (_name, change) => {
-    saved = handlers['order/express-detail'];
-    const original = saved;
-    handlers['order/express-detail'] = async (ctx) => change(await original(ctx));
+    overrideRoute('order/express-detail', (original) => async (ctx) => change(await original(ctx)));
     app = await openTracking('id=107');
     expect(app.text()).toContain('快递单号：ZT998877');
     expect(entries()).toEqual([]);

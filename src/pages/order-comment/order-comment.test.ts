@@ -166,7 +166,7 @@ describe('order review', () => {
     await openReview('id=303');
     tap(app.root(), '提交');
     await nextTick();
-    expect((app.root().querySelector('.order-comment__submit') as HTMLButtonElement).disabled).toBe(true);
+    expect((app.root().querySelector('.bottom-button') as HTMLButtonElement).disabled).toBe(true);
     tap(app.root(), '提交');
     await app.settle();
     expect(reviews()).toHaveLength(1);

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { globalData } from '@/core/app';
 import { seedAfterSaleOrders } from '../../../dev/routes/after-sale';
-import { handlers, type RouteHandler } from '../../../dev/routes/index';
+import type { RouteHandler } from '../../../dev/routes/index';
+import { overrideRoute } from '../../../tests/helpers/routes';
 import { SHOPPER, openAsShopper } from '../../../tests/helpers/shopper';
 import { shownModal, shownToast, tap, textParts } from '../../../tests/helpers/screen';
 import type { OpenedApp } from '../../../tests/helpers/app';
@@ -13,18 +14,12 @@ vi.mock('@/page-loaders', async (original) => (await import('../../../tests/help
 // 3107-3110 exchanges, 3111 a return agreed while no carrier is offered.
 
 let app: OpenedApp;
-const saved = new Map<string, RouteHandler>();
 afterEach(async () => {
-  for (const [route, handler] of saved) handlers[route] = handler;
-  saved.clear();
   vi.restoreAllMocks();
   await app?.close();
 });
 
-function override(route: string, handler: RouteHandler): void {
-  if (!saved.has(route)) saved.set(route, handlers[route]);
-  handlers[route] = handler;
-}
+const override = (route: string, handler: RouteHandler) => overrideRoute(route, () => handler);
 
 function openRecord(id: number | string, at = 'pages/order-refund-detail/order-refund-detail') {
   return openAsShopper(`/${at}?id=${id}`, (state) => void seedAfterSaleOrders(state, SHOPPER));
@@ -85,7 +80,7 @@ describe('after-sale detail', () => {
       );
     }
     const fields = root().querySelector('input[name="express_no"]') !== null;
-    const button = root().querySelector('.goods-send__submit') !== null;
+    const button = root().querySelector('.bottom-button') !== null;
     expect({ fields, button }).toEqual({ fields: shipment === 'fields', button: shipment === 'fields' });
     if (shipment === 'fields') expect(block('.goods-send__picker')).toBe('顺丰速运 顺丰速运 中通快递 圆通速递');
     if (shipment === 'sent') expect(block('.goods-send__form .goods-send__block')).toMatch(/^快递公司：\S+ 快递单号：\S+$/);

@@ -3,7 +3,8 @@ import { nextTick } from 'vue';
 import { core } from '@/runtime';
 import { globalData } from '@/core/app';
 import { seedDemoOrders } from '../../../dev/routes/order-detail';
-import { handlers, type RouteHandler } from '../../../dev/routes/index';
+import type { RouteHandler } from '../../../dev/routes/index';
+import { overrideRoute } from '../../../tests/helpers/routes';
 import { SHOPPER, openAsShopper } from '../../../tests/helpers/shopper';
 import { shownModal, tap, textParts } from '../../../tests/helpers/screen';
 import { stubChooser, stubUploads } from '../../../tests/helpers/pictures';
@@ -16,18 +17,12 @@ vi.mock('@/page-loaders', async (original) => (await import('../../../tests/help
 // shopper reaches it.
 
 let app: OpenedApp;
-const saved = new Map<string, RouteHandler>();
 afterEach(async () => {
-  for (const [route, handler] of saved) handlers[route] = handler;
-  saved.clear();
   vi.restoreAllMocks();
   await app?.close();
 });
 
-function override(route: string, handler: RouteHandler): void {
-  if (!saved.has(route)) saved.set(route, handlers[route]);
-  handlers[route] = handler;
-}
+const override = (route: string, handler: RouteHandler) => overrideRoute(route, () => handler);
 
 async function openRefund(line: number | string = 1041, at = 'pages/order-refund/order-refund') {
   app = await openAsShopper('/pages/order-detail/order-detail?id=104', (state) => void seedDemoOrders(state, SHOPPER));
@@ -171,7 +166,7 @@ describe('refund application form', () => {
     await type('不想要了');
     tap(root(), '提交');
     await nextTick();
-    expect((root().querySelector('.goods-refund__submit') as HTMLButtonElement).disabled).toBe(true);
+    expect((root().querySelector('.bottom-button') as HTMLButtonElement).disabled).toBe(true);
     tap(root(), '提交');
     await app.settle();
     expect(applications()).toHaveLength(1);
