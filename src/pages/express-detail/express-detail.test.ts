@@ -6,7 +6,7 @@ import { seedDemoOrders } from '../../../dev/routes/order-detail';
 import { overrideRoute } from '../../../tests/helpers/routes';
 import { SHOPPER, openAsShopper } from '../../../tests/helpers/shopper';
 import { shownModal, shownToast, tap, textParts } from '../../../tests/helpers/screen';
-import type { OpenedApp } from '../../../tests/helpers/app';
+import { settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 
 // Demo order 104: 顺丰速运 SF1234567890 with a trace of three entries;
 // 107: 中通快递 ZT998877 without a trace; 101 is not shipped. Points-mall
@@ -18,11 +18,13 @@ afterEach(async () => {
   await app?.close();
 });
 
-function openTracking(query: string) {
-  return openAsShopper(`/pages/express-detail/express-detail?${query}`, (state) => {
+async function openTracking(query: string) {
+  const opened = await openAsShopper(`/pages/express-detail/express-detail?${query}`, (state) => {
     seedDemoOrders(state, SHOPPER);
     seedReviewOrders(state, SHOPPER);
   });
+  await settleUntil(() => typeof opened.page().data === 'object' || [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none'));
+  return opened;
 }
 
 const asked = () => app.server.requests.filter((r) => r.route === 'order/express-detail').map((r) => r.data);

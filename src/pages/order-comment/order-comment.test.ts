@@ -7,7 +7,9 @@ import { seedDemoOrders } from '../../../dev/routes/order-detail';
 import { SHOPPER, openAsShopper } from '../../../tests/helpers/shopper';
 import { shownModal, tap } from '../../../tests/helpers/screen';
 import { stubChooser, stubUploads, uploaded } from '../../../tests/helpers/pictures';
-import type { OpenedApp } from '../../../tests/helpers/app';
+import { settleUntil, type OpenedApp } from '../../../tests/helpers/app';
+
+const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none');
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/integral-mall/order/order']));
@@ -28,6 +30,7 @@ async function openReview(query: string) {
   });
   globalData().core.navigateTo({ url: `/pages/order-comment/order-comment?${query}` });
   await app.settle();
+  await settleUntil(() => lines().length > 0 || shown());
   return app;
 }
 

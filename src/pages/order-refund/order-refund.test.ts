@@ -8,7 +8,9 @@ import { overrideRoute } from '../../../tests/helpers/routes';
 import { SHOPPER, openAsShopper } from '../../../tests/helpers/shopper';
 import { shownModal, tap, textParts } from '../../../tests/helpers/screen';
 import { stubChooser, stubUploads } from '../../../tests/helpers/pictures';
-import type { OpenedApp } from '../../../tests/helpers/app';
+import { settleUntil, type OpenedApp } from '../../../tests/helpers/app';
+
+const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none');
 
 vi.mock('@/page-loaders', async (original) => (await import('../../../tests/helpers/after-sale-stubs')).withAfterSaleStubs(await original()));
 
@@ -28,6 +30,7 @@ async function openRefund(line: number | string = 1041, at = 'pages/order-refund
   app = await openAsShopper('/pages/order-detail/order-detail?id=104', (state) => void seedDemoOrders(state, SHOPPER));
   globalData().core.navigateTo({ url: `/${at}?id=${line}` });
   await app.settle();
+  await settleUntil(() => Boolean(app.page().goods?.order_detail_id) || shown());
   return app;
 }
 
