@@ -4,7 +4,7 @@
 // on its kind. A back-office page added later puts its path, route, title
 // and links into these rows.
 
-import { staticUrl } from '@/static';
+import { backOfficePictureUrl } from '@/static/back-office';
 
 type Row = Record<string, any>;
 
@@ -286,7 +286,7 @@ export function variantRoute(variant: BackOfficeVariant, api: unknown, purpose: 
 
 /** The address of one of our pictures of the variant, or of the store's picture table. */
 export function menuPictureUrl(variant: BackOfficeVariant, picture: MenuPicture, wxappImg: unknown): string {
-  if ('own' in picture) return staticUrl(`${variant.pictureFolder}${picture.own}.svg`);
+  if ('own' in picture) return backOfficePictureUrl(`${variant.pictureFolder}${picture.own}.svg`);
   const entry = (wxappImg as Row | null | undefined)?.[picture.area]?.[picture.name];
   return entry && typeof entry.url === 'string' ? entry.url : '';
 }
