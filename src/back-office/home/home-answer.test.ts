@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BACK_OFFICE_VARIANTS } from '@/components/back-office/variants';
+import { BACK_OFFICE_VARIANTS } from '@/components/back-office';
 import { formIdAddress, hasNotice, homeFields, isClosed } from './home-answer';
 
 // What a home takes from its answer, and the small decisions it draws by.

@@ -1,4 +1,4 @@
-import type { BackOfficeVariant } from '@/components/back-office/variants';
+import type { BackOfficeVariant } from '@/components/back-office';
 
 // What a home takes from a success answer of its home route: only the
 // members the home draws, so an answer never overwrites the page's own

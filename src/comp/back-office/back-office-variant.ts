@@ -8,7 +8,7 @@ import {
   variantRoute,
   type BackOfficeVariant,
   type HomeMenuEntry,
-} from '@/components/back-office/variants';
+} from '@/components/back-office';
 import { queryValue } from '../query-value';
 
 // What every back-office page knows of its variant. One page component

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildApi } from '@/core/api';
-import { BACK_OFFICE_VARIANTS, homeMenu, variantData, variantLink, variantOfRoute, variantRoute, type HomeState } from './variants';
+import { BACK_OFFICE_VARIANTS, homeMenu, variantData, variantLink, variantOfRoute, variantRoute, type HomeState } from '.';
 
 // The variants table as the back-office pages read it: which variant a
 // route belongs to, its links, request data and routes, and the home menus.

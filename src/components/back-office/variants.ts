@@ -4,8 +4,6 @@
 // on its kind. A back-office page added later puts its path, route, title
 // and links into these rows.
 
-import { backOfficePictureUrl } from '@/static/back-office';
-
 type Row = Record<string, any>;
 
 export type BackOfficeKind = 'mch' | 'shop' | 'mall';
@@ -254,56 +252,4 @@ export const BACK_OFFICE_VARIANTS: Record<BackOfficeKind, BackOfficeVariant> = {
 export function variantOfRoute(route: unknown): BackOfficeVariant | undefined {
   const path = String(route ?? '').replace(/^\//, '');
   return Object.values(BACK_OFFICE_VARIANTS).find((variant) => path.startsWith(variant.prefix));
-}
-
-/** A query text with every value encoded, in the record's order; absent values are the empty text. */
-export function encodedQuery(query: Record<string, unknown> = {}): string {
-  return Object.entries(query)
-    .map(([name, value]) => `${name}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`)
-    .join('&');
-}
-
-/** The address of a page of the variant, or of an address of its own, with an encoded query. */
-export function variantLink(variant: BackOfficeVariant, to: HomeMenuEntry['to'], query?: Record<string, unknown>): string {
-  const path = 'path' in to ? to.path : `/${variant.prefix}${variant.pages[to.page] ?? ''}`;
-  const text = encodedQuery(query);
-  return text ? `${path}?${text}` : path;
-}
-
-/** The request data with the variant's id field added, where it has one. */
-export function variantData(variant: BackOfficeVariant, id: string, data: Record<string, unknown> = {}): Record<string, unknown> {
-  return variant.idField ? { ...data, [variant.idField]: id } : { ...data };
-}
-
-/** The address of one of the variant's routes in the route table. */
-export function variantRoute(variant: BackOfficeVariant, api: unknown, purpose: string): string {
-  const path = variant.routes[purpose];
-  if (!path) throw new Error(`the ${variant.kind} back office has no route for ${purpose}`);
-  const address = path.split('.').reduce<any>((node, key) => node?.[key], api);
-  if (typeof address !== 'string') throw new Error(`no route ${path}`);
-  return address;
-}
-
-/** The address of one of our pictures of the variant, or of the store's picture table. */
-export function menuPictureUrl(variant: BackOfficeVariant, picture: MenuPicture, wxappImg: unknown): string {
-  if ('own' in picture) return backOfficePictureUrl(`${variant.pictureFolder}${picture.own}.svg`);
-  const entry = (wxappImg as Row | null | undefined)?.[picture.area]?.[picture.name];
-  return entry && typeof entry.url === 'string' ? entry.url : '';
-}
-
-export interface HomeMenuItem {
-  label: string;
-  picture: string;
-  url: string;
-}
-
-/** The home's menu entries that the state shows, in order, with their links. */
-export function homeMenu(variant: BackOfficeVariant, home: HomeState, wxappImg: unknown): HomeMenuItem[] {
-  return variant.home.menu
-    .filter((entry) => !entry.shownWhen || entry.shownWhen(home))
-    .map((entry) => ({
-      label: entry.label,
-      picture: menuPictureUrl(variant, entry.picture, wxappImg),
-      url: variantLink(variant, entry.to, entry.query?.(home)),
-    }));
 }
