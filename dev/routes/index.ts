@@ -12,6 +12,7 @@ import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
 
@@ -45,6 +46,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...checkoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...backOfficeRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
 };
