@@ -19,7 +19,9 @@ export default defineConfig({
   workers: WORKERS,
   projects: [
     { name: 'roads', testIgnore: 'bad-answers.spec.ts', workers: 1 },
-    { name: 'bad-answers', testMatch: 'bad-answers.spec.ts', fullyParallel: true },
+    // After the roads, so its workers never slow a road past its time-out
+    // (`--project bad-answers --no-deps` runs it alone).
+    { name: 'bad-answers', testMatch: 'bad-answers.spec.ts', fullyParallel: true, dependencies: ['roads'] },
   ],
   reporter: [['list']],
   outputDir: 'test-results',
