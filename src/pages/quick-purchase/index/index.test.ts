@@ -66,8 +66,8 @@ describe('the quick purchase page loads', () => {
     ]);
     expect(texts('.quick-row__sales').slice(0, 2)).toEqual(['销量 86', '销量 240']);
     // goods with choice open the dialog; the others show only their plus at 0
-    expect(texts('.quick-row__specs')).toEqual(['选规格', '选规格', '选规格']);
-    expect(row('家居好物', '帆布托特包').querySelectorAll('.quick-row__step')).toHaveLength(1);
+    expect(texts('.quick-buy__specs')).toEqual(['选规格', '选规格', '选规格']);
+    expect(row('家居好物', '帆布托特包').querySelectorAll('.quick-buy__step')).toHaveLength(1);
     expect(bar()).toBe('未选购商品 立即购买');
     expect(root().querySelector<HTMLButtonElement>('.shopping-cart__buy')!.disabled).toBe(true);
   });
@@ -114,12 +114,12 @@ describe('filling the basket on the page', () => {
     await plus('热卖衣物', '纯棉浴巾');
     expect(toast).toHaveBeenCalledTimes(2);
     await type(row('热卖衣物', '纯棉浴巾').querySelector('input'), 'ab');
-    expect(row('热卖衣物', '纯棉浴巾').querySelectorAll('.quick-row__step')).toHaveLength(1);
+    expect(row('热卖衣物', '纯棉浴巾').querySelectorAll('.quick-buy__step')).toHaveLength(1);
     // the hot mug counts in its hot row and in its category alike
     await plus('热销', 'Velmora 陶瓷马克杯');
     expect(row('家居好物', 'Velmora 陶瓷马克杯').querySelector<HTMLInputElement>('input')!.value).toBe('1');
     await minus('家居好物', 'Velmora 陶瓷马克杯');
-    expect(row('热销', 'Velmora 陶瓷马克杯').querySelectorAll('.quick-row__step')).toHaveLength(1);
+    expect(row('热销', 'Velmora 陶瓷马克杯').querySelectorAll('.quick-buy__step')).toHaveLength(1);
     expect(app!.page().carGoods.map((l: any) => [l.goods_name, l.num, l.goods_price])).toEqual([
       ['帆布托特包', 2, '138.00'],
       ['纯棉浴巾', 0, '0.00'],
@@ -131,7 +131,7 @@ describe('filling the basket on the page', () => {
   it('the dialog from opening to two lines of one goods, with its badge summing them', async () => {
     const toast = vi.spyOn(core, 'showToast');
     await openQuick();
-    await click(row('家居好物', '大豆香薰蜡烛').querySelector('.quick-row__specs'));
+    await click(row('家居好物', '大豆香薰蜡烛').querySelector('.quick-buy__specs'));
     expect(texts('.quick-specs__title')).toEqual(['大豆香薰蜡烛']);
     expect(texts('.quick-specs__group-name')).toEqual(['香型 :', '容量 :']);
     expect(texts('.quick-specs__price')).toEqual(['￥88.00']);
@@ -151,7 +151,7 @@ describe('filling the basket on the page', () => {
     await click(root().querySelector('.quick-specs__add'));
     await click(root().querySelector('.quick-specs__close'));
     expect(root().querySelector('.quick-specs')).toBeNull();
-    expect(texts('.quick-row__specs')).toEqual(['选规格', '选规格', '选规格 3']);
+    expect(texts('.quick-buy__specs')).toEqual(['选规格', '选规格', '选规格 3']);
     expect(bar()).toBe('3 ￥344.00 立即购买');
     await click(root().querySelector('.shopping-cart__summary'));
     expect(sheetLines()).toEqual(['大豆香薰蜡烛 香型:雪松 容量:大号 ￥256.00 2', '大豆香薰蜡烛 香型:雪松 容量:小号 ￥88.00 1']);
@@ -176,7 +176,7 @@ describe('filling the basket on the page', () => {
     await plusOf(0);
     await plusOf(0);
     expect(sheetLines()[0]).toBe('大豆香薰蜡烛 香型:雪松 容量:小号 ￥352.00 4');
-    expect(texts('.quick-row__specs')[2]).toBe('选规格 7');
+    expect(texts('.quick-buy__specs')[2]).toBe('选规格 7');
   });
 });
 
@@ -200,7 +200,7 @@ describe('the sheet, clearing and buying now', () => {
     await click(root().querySelector('.shopping-cart__clear'));
     expect(app!.storage('ITEM')).toBe('');
     expect(bar()).toBe('未选购商品 立即购买');
-    expect(all('.quick-row__number')).toHaveLength(0);
+    expect(all('.quick-buy__number')).toHaveLength(0);
     core.navigateTo({ url: '/pages/test/test' });
     await app!.settle();
     expect(app!.storage('ITEM')).toMatchObject({ carGoods: [], total: { total_num: 0, total_price: 0 }, checked_attr: [] });
@@ -213,7 +213,7 @@ describe('the sheet, clearing and buying now', () => {
     await plus('家居好物', '帆布托特包');
     await plus('家居好物', 'Velmora 陶瓷马克杯');
     await minus('家居好物', 'Velmora 陶瓷马克杯');
-    await click(row('热卖衣物', 'Velmora 亚麻衬衫').querySelector('.quick-row__specs'));
+    await click(row('热卖衣物', 'Velmora 亚麻衬衫').querySelector('.quick-buy__specs'));
     await option('蓝色');
     await option('L');
     await click(root().querySelector('.quick-specs__add'));
@@ -281,7 +281,7 @@ describe('the goods page opened from the quick purchase page', () => {
     expect(texts('.shopping-cart__bar')[0]).toBe('1 ￥129.00 立即购买');
     core.navigateBack({ delta: 1 });
     await settleUntil(() => app!.pages().length === 1 && bar() === '1 ￥129.00 立即购买');
-    expect(texts('.quick-row__specs')[0]).toBe('选规格 1');
+    expect(texts('.quick-buy__specs')[0]).toBe('选规格 1');
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { menuChosen, quickLists } from './quick-lists';
 
-const goods = (id: number, hot = 0) => ({ id, name: `g${id}`, hot_cakes: hot });
+const goods = (id: number, hot: number | string = 0) => ({ id, name: `g${id}`, hot_cakes: hot });
 const names = (lists: ReturnType<typeof quickLists>) => lists!.quick_list.map((cat) => `${cat.name}:${cat.goods.map((g) => g.id).join(',')}`);
 
 describe('the quick categories of the answer', () => {
@@ -22,8 +22,8 @@ describe('the quick categories of the answer', () => {
       shown: ['A:1,2', 'B:'],
     },
     {
-      name: 'an id sent as text is the same goods; entries that are no records are skipped',
-      cats: [{ id: 1, name: 'A', goods: [goods(1), null, 'x'] }, { id: 2, name: 'B', goods: [{ ...goods(1), id: '1' }, goods(2)] }, null],
+      name: 'an id sent as text is the same goods; entries that are no records or have no id are skipped',
+      cats: [{ id: 1, name: 'A', goods: [goods(1), null, 'x', { name: 'no id' }] }, { id: 2, name: 'B', goods: [{ ...goods(1), id: '1' }, goods(2)] }, null],
       shown: ['A:1', 'B:2'],
     },
   ])('$name', ({ cats, shown }) => {

@@ -1,4 +1,4 @@
-import { countOf, isRecord, listOf, sameGoods, type BasketLine, type QuickCategory, type QuickGoods } from '@/comp/shopping-cart';
+import { countOf, idOf, isRecord, listOf, sameGoods, type BasketLine, type QuickCategory, type QuickGoods } from '@/comp/shopping-cart';
 
 // The quick purchase page's lists: the answer's categories with every goods
 // in the first category that lists it, the counts from the basket, the hot
@@ -23,12 +23,14 @@ export function quickLists(categories: unknown, carGoods: unknown): QuickLists |
     if (listed.length === 0) continue;
     const goods: QuickGoods[] = [];
     for (const entry of listed) {
-      const key = String(entry.id);
+      // a goods without an id can be neither counted nor bought
+      if (Number.isNaN(idOf(entry.id))) continue;
+      const key = String(idOf(entry.id));
       if (seen.has(key)) continue;
       seen.add(key);
       const counted = { ...entry, num: lines.filter((line) => sameGoods(line.goods_id, entry.id)).reduce((sum, line) => sum + countOf(line.num), countOf(entry.num)) };
       goods.push(counted);
-      if (parseInt(String(entry.hot_cakes), 10) && !hot.some((h) => String(h.id) === key)) hot.push({ ...counted });
+      if (parseInt(String(entry.hot_cakes), 10) && !hot.some((h) => sameGoods(h.id, entry.id))) hot.push({ ...counted });
     }
     quick_list.push({ ...category, goods });
   }
