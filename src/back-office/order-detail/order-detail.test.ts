@@ -163,7 +163,7 @@ describe('copying the receiver', () => {
     app!.one('.bo-detail__receiver').click();
     await app!.settle();
     expect(copied).toBe('收货人:周敏,联系电话:13800002222,收货地址:广东省广州市越秀区中山五路 33 号');
-    expect(app!.page().$data._toast).toEqual({ title: '已复制收货信息' });
+    expect((app!.page().$data as Record<string, any>)._toast).toEqual({ title: '已复制收货信息' });
   });
 
   it('shows no toast when the copy is refused', async () => {
@@ -172,6 +172,6 @@ describe('copying the receiver', () => {
     await openDetail('/mch/m/order-detail/order-detail?id=3104');
     app!.one('.bo-detail__receiver').click();
     await app!.settle();
-    expect(app!.page().$data._toast?.title).not.toBe('已复制收货信息');
+    expect((app!.page().$data as Record<string, any>)._toast?.title).not.toBe('已复制收货信息');
   });
 });
