@@ -73,7 +73,7 @@ describe('the price change', () => {
   it('normalises on leaving, keeps both texts across tabs and sends the active one', async () => {
     await openDetail('/shop/order-detail/order-detail?id=3101');
     await app!.press('改价');
-    expect(words(app!.one('.bo-price__dialog'))).toBe('优惠 加价 最多还可优惠59.00元 取消 确认');
+    expect(words(app!.one('.bo-dialog__box'))).toBe('优惠 加价 最多还可优惠59.00元 取消 确认');
     await typePrice('12.5元');
     expect(priceField().value).toBe('12.50');
     await app!.press('加价');

@@ -165,7 +165,7 @@ describe('the ship from a merchant row', () => {
   it('"快递配送" closes the dialog and opens the ship form over the list', async () => {
     await openList('/mch/m/order/order?status=2');
     await app!.press('发货', 1);
-    expect(words(app!.one('.bo-ship__dialog'))).toBe('选择发货方式 快递配送 无需物流 取消 确认');
+    expect(words(app!.one('.bo-dialog__box'))).toBe('选择发货方式 快递配送 无需物流 取消 确认');
     expect(app!.one('.bo-ship__choice--chosen').textContent?.trim()).toBe('快递配送');
     await app!.press('确认');
     expect(app!.stack().at(-1)).toEqual(['mch/m/order-send/order-send', { id: '3104' }]);

@@ -3,11 +3,12 @@ import { objectToUrlParams } from '@/core/helper';
 import type { Answer } from '@/core/records';
 import { isSuccess } from '@/core/request/answer';
 import { decisionQuestion, type Decision } from '@/components/back-office';
-import { notice } from '../messages';
+import { isRecord, notice } from '../messages';
 
-// The actions the back-office order screens share: the ship without
-// logistics (list and detail), the after-sale decision (list and after-sale
-// page), and a page replacing itself by its own address.
+// The actions the back-office order screens share: loading an order (detail
+// and ship form), the ship without logistics (list and detail), the
+// after-sale decision (list and after-sale page), and a page replacing
+// itself by its own address.
 
 /** The page's own address: its query values are the address's texts, so they go back unchanged. */
 export function ownAddress(route: unknown, options: unknown): string {
@@ -61,5 +62,20 @@ export function decideAfterSale(url: string, record: { id: unknown; type: unknow
         complete: () => core.hideLoading(),
       });
     },
+  });
+}
+
+/** Loads the order into the page's `order`, masked; a refused order shows its message and goes back. */
+export function loadSellerOrder(page: { setData: (record: Record<string, unknown>) => void }, id: unknown): void {
+  const { core, request, api } = globalData();
+  core.showLoading({ title: '正在加载', mask: true });
+  request({
+    url: api.mch.order.detail,
+    data: { id },
+    success: (answer: Answer) => {
+      if (isSuccess(answer)) page.setData({ order: isRecord(answer.data?.order) ? answer.data.order : {} });
+      else notice(answer.msg, () => core.navigateBack({ delta: 1 }));
+    },
+    complete: () => core.hideLoading(),
   });
 }

@@ -122,12 +122,22 @@ const FIGURES: readonly Figure[] = [
   { label: '付款订单数', field: 'data3' },
 ];
 
-const SHOP_TABS: readonly StatusTab[] = [
-  { status: 2, label: '待发货' },
-  { status: 3, label: '待收货' },
-  { status: 4, label: '已完成' },
-  { status: 5, label: '售后' },
-];
+/** The outlet's order screens, which the scan-pay shop shares. */
+const SHOP_ORDERS: OrderScreens = {
+  defaultStatus: 2,
+  searchPlaceholder: '搜索 单号|收货姓名|收货电话|收货地址',
+  tabs: [
+    { status: 2, label: '待发货' },
+    { status: 3, label: '待收货' },
+    { status: 4, label: '已完成' },
+    { status: 5, label: '售后' },
+  ],
+  menu: [],
+  linksOf: 'shop',
+  shipFromList: false,
+  listIdField: 'shop_id',
+  buyerAndProfit: true,
+};
 
 const mch: BackOfficeVariant = {
   kind: 'mch',
@@ -213,16 +223,7 @@ const shop: BackOfficeVariant = {
   userCentreEntry: 'microshop',
   applicationPage: '/pages/user/info?type=shop',
   incomeStorageKey: 'shop_account_data',
-  orders: {
-    defaultStatus: 2,
-    searchPlaceholder: '搜索 单号|收货姓名|收货电话|收货地址',
-    tabs: SHOP_TABS,
-    menu: [],
-    linksOf: 'shop',
-    shipFromList: false,
-    listIdField: 'shop_id',
-    buyerAndProfit: true,
-  },
+  orders: SHOP_ORDERS,
   statisticsType: { kind: 'tabs', types: ['order', 'book'] },
   pictureFolder: '/static/shop/',
   home: {
@@ -290,16 +291,7 @@ const mall: BackOfficeVariant = {
   applicationPage: '/pages/user/info?type=mall',
   incomeStorageKey: 'mall_account_data',
   // The scan-pay list's tabs and rows open the outlet's pages.
-  orders: {
-    defaultStatus: 2,
-    searchPlaceholder: '搜索 单号|收货姓名|收货电话|收货地址',
-    tabs: SHOP_TABS,
-    menu: [],
-    linksOf: 'shop',
-    shipFromList: false,
-    listIdField: 'shop_id',
-    buyerAndProfit: true,
-  },
+  orders: SHOP_ORDERS,
   statisticsType: { kind: 'query' },
   pictureFolder: '/static/mall/',
   home: {
