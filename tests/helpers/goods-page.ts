@@ -46,7 +46,12 @@ export async function closeGoodsPage(app: OpenedApp | undefined): Promise<void> 
 }
 
 export async function openGoodsPage(query = 'id=1', storage: Record<string, unknown> = {}): Promise<OpenedGoodsPage> {
-  const app = await openApp(`/pages/goods/goods?${query}`, { STORE_CONFIG: storeAnswer.data, ...storage });
+  return openStorePage(`/pages/goods/goods?${query}`, storage);
+}
+
+/** Opens any page of the app at `address` ("/pages/...?...") the same way, with the same tools. */
+export async function openStorePage(address: string, storage: Record<string, unknown> = {}): Promise<OpenedGoodsPage> {
+  const app = await openApp(address, { STORE_CONFIG: storeAnswer.data, ...storage });
   const body = () => app.root()?.querySelector('.rt-page__body') as HTMLElement;
   return {
     ...app,
