@@ -1,4 +1,4 @@
-import type { AttrPair, SpecGroup, SpecStockRow } from '@/core/goods-records';
+import type { AttrPair, NamedAttrPair, SpecGroup, SpecStockRow } from '@/core/goods-records';
 
 // The rules of choosing one option per spec group: toggling, greying the
 // options that are sold out together with the rest of the choice, and
@@ -84,11 +84,18 @@ export function completeChoice(groups: SpecGroup[]): number[] | null {
 
 /** The attribute pairs of the choice, or the first group without one. */
 export function chosenPairs(groups: SpecGroup[]): { pairs: AttrPair[] } | { missing: SpecGroup } {
-  const pairs: AttrPair[] = [];
+  const choice = chosenNamedPairs(groups);
+  if ('missing' in choice) return choice;
+  return { pairs: choice.pairs.map(({ attr_group_id, attr_id }) => ({ attr_group_id, attr_id })) };
+}
+
+/** The choice with the names of its groups and options, as the campaigns hand it over, or the first group without one. */
+export function chosenNamedPairs(groups: SpecGroup[]): { pairs: NamedAttrPair[] } | { missing: SpecGroup } {
+  const pairs: NamedAttrPair[] = [];
   for (const group of groups) {
     const option = (group.attr_list ?? []).find((o) => o.checked);
     if (!option) return { missing: group };
-    pairs.push({ attr_group_id: group.attr_group_id, attr_id: option.attr_id });
+    pairs.push({ attr_group_id: group.attr_group_id, attr_group_name: group.attr_group_name, attr_id: option.attr_id, attr_name: option.attr_name });
   }
   return { pairs };
 }

@@ -1,7 +1,7 @@
 import { globalData } from '@/core/app';
 import type { Answer } from '@/core/records';
 import { isSuccess } from '@/core/request/answer';
-import { rowsOf } from '@/components/group-buy';
+import { rowsOf, type GroupBuyRow } from '@/components/group-buy';
 import type { MixinPage } from '@/comp/mixin';
 
 // The group-buy home's goods: the first load, the category tabs and the two
@@ -19,7 +19,7 @@ export function homeFields() {
     cat: [] as Array<{ id: number | string; name: string }>,
     banner: [] as Array<{ title?: string; pic_url?: string; page_url?: string }>,
     ad: [] as unknown[],
-    goods: [] as Array<Record<string, any>>,
+    goods: [] as GroupBuyRow[],
     page: 1,
     page_count: 0,
     row_count: '' as number | string,

@@ -1,6 +1,6 @@
 import { globalData } from '@/core/app';
 import { isSuccess } from '@/core/request/answer';
-import { rowsOf } from '@/components/group-buy';
+import { rowsOf, type GroupBuyRow } from '@/components/group-buy';
 import type { MixinPage } from '@/comp/mixin';
 
 // The group-buy search: the keyword history kept on the phone and the
@@ -20,7 +20,7 @@ export function searchFields() {
     keyword: '',
     history_info: [] as string[],
     history_show: false,
-    list: [] as Array<Record<string, any>>,
+    list: [] as GroupBuyRow[],
     page_count: '' as number | string,
     newSearch: true,
     emptyGoods: false,

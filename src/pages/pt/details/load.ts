@@ -1,0 +1,45 @@
+import { globalData } from '@/core/app';
+import { isSuccess } from '@/core/request/answer';
+import type { MixinPage } from '@/comp/mixin';
+import { showGoods } from './show-goods';
+
+// Reading the group-buy goods page's query and asking for its goods.
+
+const HOME = '/pages/pt/index/index';
+const NOT_LOADED = '商品信息加载失败，请稍后再试';
+
+/** The goods id: `gid`, or, without a sharer in the query, the `gid` of a shared QR code that names both sharer and goods. */
+export function goodsIdOf(query: Record<string, string>): string | null {
+  let id: string | null = query.gid ?? null;
+  if (!query.user_id && query.scene) {
+    let scene = query.scene;
+    try {
+      scene = decodeURIComponent(scene);
+    } catch {
+      // a scene that is not URI-encoded is read as it is
+    }
+    const decoded = globalData().helper.scene_decode(scene);
+    if (decoded.uid && decoded.gid) id = decoded.gid;
+  }
+  return id;
+}
+
+/** The goods under "正在加载" and the bar's loading mark; a refusal leads to the group-buy home. */
+export function loadGoods(page: MixinPage): void {
+  const g = globalData();
+  const { core } = g;
+  core.showLoading({ title: '正在加载', mask: true });
+  core.showNavigationBarLoading();
+  g.request({
+    url: g.api.group.details,
+    data: { gid: page.id },
+    success: (answer) => {
+      if (isSuccess(answer) && showGoods(page, answer.data ?? {})) return;
+      core.hideNavigationBarLoading();
+      const message = Number(answer?.code) === 1 && answer.msg ? String(answer.msg) : NOT_LOADED;
+      core.showModal({ title: '提示', content: message, showCancel: false, success: () => core.redirectTo({ url: HOME }) });
+    },
+    fail: () => core.hideNavigationBarLoading(),
+    complete: () => core.hideLoading(),
+  });
+}
