@@ -7,3 +7,4 @@ export { default as GroupListPopup } from './GroupListPopup.vue';
 export { default as PtComments } from './PtComments.vue';
 export { avatarsOf, groupBuyGoodsAddress, rowsOf, type GroupBuyRow } from './rows';
 export { clock } from './clock';
+export { tellRefusal } from './answers';

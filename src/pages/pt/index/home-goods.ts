@@ -1,7 +1,7 @@
 import { globalData } from '@/core/app';
 import type { Answer } from '@/core/records';
 import { isSuccess } from '@/core/request/answer';
-import { rowsOf, type GroupBuyRow } from '@/components/group-buy';
+import { rowsOf, tellRefusal, type GroupBuyRow } from '@/components/group-buy';
 import type { MixinPage } from '@/comp/mixin';
 
 // The group-buy home's goods: the first load, the category tabs and the two
@@ -80,7 +80,7 @@ export function loadIndexInfo(page: MixinPage): void {
     data: { page: 1 },
     success: (answer) => {
       loading(false);
-      if (!isSuccess(answer)) return;
+      if (!isSuccess(answer)) return tellRefusal(answer);
       const data = answer.data ?? {};
       const goods = data.goods ?? {};
       const record: Record<string, unknown> = {
@@ -139,7 +139,7 @@ export function showTab(page: MixinPage, cid: unknown, tabOffset: unknown): void
     page,
     { cid: page.cid },
     (answer) => {
-      if (!isSuccess(answer)) return;
+      if (!isSuccess(answer)) return tellRefusal(answer);
       const data = answer.data ?? {};
       if (numberOf(data.page_count) >= numberOf(data.page)) {
         page.setData({ goods: rowsOf(data.list), page: numberOf(data.page), page_count: numberOf(data.page_count), row_count: data.row_count, show_loading_bar: 0 });
@@ -161,7 +161,10 @@ export function pullDownLoading(page: MixinPage): void {
     page,
     { page: numberOf(page.page) + 1, cid: page.cid },
     (answer) => {
-      if (!isSuccess(answer)) return idle();
+      if (!isSuccess(answer)) {
+        tellRefusal(answer);
+        return idle();
+      }
       const data = answer.data ?? {};
       const answered = numberOf(data.page);
       if (answered > numberOf(page.page)) page.setData({ goods: page.goods.concat(rowsOf(data.list)) });
@@ -193,7 +196,7 @@ export function getGoods(page: MixinPage): void {
     page,
     { page: page.page, cid: page.cid },
     (answer) => {
-      if (!isSuccess(answer)) return;
+      if (!isSuccess(answer)) return tellRefusal(answer);
       const data = answer.data ?? {};
       page.setData({ goods: page.goods.concat(rowsOf(data.list)), page: numberOf(data.page), page_count: numberOf(data.page_count), show_loading_bar: 0 });
     },

@@ -158,6 +158,21 @@ describe('the group-buy home', () => {
     expect(app!.page()).toMatchObject({ cid: '2', page_count: 3 });
   });
 
+  it.each([
+    { name: 'a refusal', answer: { code: 1, msg: '活动已结束' }, message: '活动已结束' },
+    { name: 'an answer that is no answer', answer: '<html>502</html>', message: '服务器返回数据格式错误' },
+  ])('keeps the rows on $name at the goods area\'s end, says so, and lets the next scroll ask again', async ({ answer, message }) => {
+    await openHome();
+    answerRoute('group/index/good-list', () => answer);
+    const toast = vi.spyOn(core, 'showToast');
+    await call('pullDownLoading');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: message }));
+    expect(names()).toHaveLength(4);
+    expect(app!.page()).toMatchObject({ show_loading_bar: 0, emptyGoods: 0, page: 1 });
+    await call('pullDownLoading');
+    expect(listAsked()).toHaveLength(2);
+  });
+
   it('shares its address with the sharer, and none for a visitor', async () => {
     await openHome();
     expect(await app!.hook('onShareAppMessage')).toEqual({ path: '/pages/pt/index/index?user_id=' });

@@ -1,6 +1,6 @@
 import { globalData } from '@/core/app';
 import { isSuccess } from '@/core/request/answer';
-import { rowsOf, type GroupBuyRow } from '@/components/group-buy';
+import { rowsOf, tellRefusal, type GroupBuyRow } from '@/components/group-buy';
 import type { MixinPage } from '@/comp/mixin';
 
 // The group-buy search: the keyword history kept on the phone and the
@@ -94,6 +94,7 @@ export function getSearchGoods(page: MixinPage): void {
     success: (answer) => {
       if (!isSuccess(answer)) {
         page.setData({ show_loading_bar: false });
+        tellRefusal(answer);
         return;
       }
       const rows = rowsOf(answer.data?.list);

@@ -107,7 +107,9 @@ describe('the group-buy search', () => {
     await openSearch();
     await search('衬衫');
     answerRoute('group/index/search', () => ({ code: 1, msg: '搜索太频繁' }));
+    const toast = vi.spyOn(core, 'showToast');
     await app!.hook('onReachBottom');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '搜索太频繁' }));
     expect(names()).toHaveLength(4);
     expect(app!.root().querySelector('.pt-search__loading')).toBeNull();
     const back = vi.spyOn(core, 'navigateBack').mockImplementation(() => undefined);
