@@ -1,22 +1,11 @@
-import { globalData } from '@/core/app';
+import { sceneGoodsId } from '@/core/goods-share';
 import type { GoodsRecord } from '@/core/goods-records';
 
 // Reading the goods page's query and the goods answer.
 
 /** The goods id: `id`, or the `gid` of a shared QR code whose scene also names the sharer. */
 export function goodsIdOf(query: Record<string, string>): string | null {
-  let id: string | null = query.id ?? null;
-  if (query.scene) {
-    let scene = query.scene;
-    try {
-      scene = decodeURIComponent(scene);
-    } catch {
-      // a scene that is not URI-encoded is read as it is
-    }
-    const decoded = globalData().helper.scene_decode(scene);
-    if (decoded.uid && decoded.gid) id = decoded.gid;
-  }
-  return id;
+  return sceneGoodsId(query.scene) ?? query.id ?? null;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import { sceneGoodsId } from '@/core/goods-share';
 import { isSuccess } from '@/core/request/answer';
 import type { MixinPage } from '@/comp/mixin';
 import { showGoods } from './show-goods';
@@ -8,20 +9,10 @@ import { showGoods } from './show-goods';
 const HOME = '/pages/pt/index/index';
 const NOT_LOADED = '商品信息加载失败，请稍后再试';
 
-/** The goods id: `gid`, or, without a sharer in the query, the `gid` of a shared QR code that names both sharer and goods. */
+/** The goods id: `gid`, or, without a sharer in the query, the goods of a shared QR code that names both sharer and goods. */
 export function goodsIdOf(query: Record<string, string>): string | null {
-  let id: string | null = query.gid ?? null;
-  if (!query.user_id && query.scene) {
-    let scene = query.scene;
-    try {
-      scene = decodeURIComponent(scene);
-    } catch {
-      // a scene that is not URI-encoded is read as it is
-    }
-    const decoded = globalData().helper.scene_decode(scene);
-    if (decoded.uid && decoded.gid) id = decoded.gid;
-  }
-  return id;
+  const shared = query.user_id ? null : sceneGoodsId(query.scene);
+  return shared ?? query.gid ?? null;
 }
 
 /** The goods under "正在加载" and the bar's loading mark; a refusal leads to the group-buy home. */
