@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { readGoodsInfo } from '@/core/goods-info';
 import { countdownRuns } from '@/comp/campaign-countdown';
@@ -22,6 +22,8 @@ vi.mock('@/page-loaders', async (original) =>
 // not sold alone.
 
 let app: OpenedGoodsPage | undefined;
+// The page's modules load once, before the clock of the first test starts.
+beforeAll(() => import('./details.vue'), 60000);
 afterEach(async () => closeGoodsPage(app));
 
 const WARNING = '/static/images/icon-warning.png';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { answerRoute, closeGoodsPage, openStorePage, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
 
@@ -10,6 +10,8 @@ vi.mock('@/page-loaders', async (original) =>
 // a page), "服饰" (1) over two, "家居" (2) over three, "数码" (3) empty.
 
 let app: OpenedGoodsPage | undefined;
+// The page's modules load once, before the clock of the first test starts.
+beforeAll(() => import('./index.vue'), 60000);
 afterEach(async () => closeGoodsPage(app));
 
 const COMMON = ['access_token', '_version', '_platform'];

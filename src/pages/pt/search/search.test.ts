@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { answerRoute, closeGoodsPage, openStorePage, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
 import { historyWith, searchCounter } from './search-goods';
@@ -11,6 +11,8 @@ vi.mock('@/page-loaders', async (original) =>
 // four) and one "马克杯".
 
 let app: OpenedGoodsPage | undefined;
+// The page's modules load once, before the clock of the first test starts.
+beforeAll(() => import('./search.vue'), 60000);
 afterEach(async () => closeGoodsPage(app));
 
 const names = () => app!.texts('.pt-row__name');
