@@ -13,6 +13,7 @@ import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 import { groupBuyRoutes } from './group-buy';
+import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
 
@@ -47,6 +48,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...addressRoutes,
   ...orderDetailRoutes,
   ...groupBuyRoutes,
+  ...backOfficeRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
 };
