@@ -222,7 +222,7 @@ export function bargainPurchase(state: FixtureState, userId: number, orderId: un
   if (!isRunning(order)) return '砍价活动已结束';
   const price = yuan(priceCents(order, goods));
   return {
-    goods: { ...goods, price, attr: [], attr_group_list: [] } as Purchase['goods'],
+    goods: { ...goods, id: Number(goods.id), num: Number(goods.num), price, attr: [], attr_group_list: [] },
     row: { attr_list: [], num: Number(goods.num), price },
     attr: [],
     num: 1,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readMchList } from '@/core/mch-list';
+import { callHook } from '@/runtime/hooks';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { shownModal } from '../../../tests/helpers/screen';
 import { closeBargain, openBargain, type OpenedBargain } from '../testing';
@@ -207,7 +208,7 @@ describe('starting and buying', () => {
 describe('sharing and the poster', () => {
   it('the share record names the list page with the goods and the sharer, and the first picture', async () => {
     await open('goods_id=53');
-    const record = (app!.page().$options.onShareAppMessage as any[]).at(-1).call(app!.page());
+    const record = callHook(app!.page(), 'onShareAppMessage');
     expect(record).toEqual({ path: '/bargain/list/list?goods_id=53&user_id=', title: '加厚帆布托特包 砍价款', imageUrl: '/static/demo/goods-tote.svg' });
   });
 

@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import type { Countdown } from '@/core/page/toast';
 import type { MixinPage } from '../mixin';
 import { every, stopTimer } from '../page-timers';
 
@@ -43,3 +44,14 @@ export const bargainActivity = {
     page.setTimeOver = () => startCountdown(page, [{ seconds: 'reset_time', split: 'time_list' }]);
   },
 };
+
+/** A split of `setTimeList`, as the page holds it. */
+export type Split = Partial<Countdown> | null | undefined;
+
+/** "2天03：04：05"; the days only when above 0, unless `days` is 'always'. */
+export function clockText(split: Split, days: 'above0' | 'always' = 'above0'): string {
+  const d = Number(split?.d) || 0;
+  const two = (part: unknown) => (part === undefined || part === null || part === '' ? '00' : String(part));
+  const clock = `${two(split?.h)}：${two(split?.m)}：${two(split?.s)}`;
+  return days === 'always' || d > 0 ? `${d}天${clock}` : clock;
+}

@@ -1,2 +1,2 @@
 // The bargain pages' countdown, and the activity page's mixin.
-export { bargainActivity, startCountdown, stopCountdown, type CountedField } from './countdown';
+export { bargainActivity, clockText, startCountdown, stopCountdown, type CountedField, type Split } from './countdown';
