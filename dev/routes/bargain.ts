@@ -83,7 +83,8 @@ function isRunning(order: BargainOrder): boolean {
   return !order.bought && resetTime(order) > 0;
 }
 
-function newOrder(state: FixtureState, userId: number, goodsId: number): BargainOrder {
+/** A new bargain of `userId` on a goods, not cut yet. */
+export function startBargain(state: FixtureState, userId: number, goodsId: number): BargainOrder {
   const order: BargainOrder = { order_id: state.nextId++, user_id: userId, goods_id: goodsId, started_ms: Date.now(), cuts: [], bought: false };
   ordersOf(state).push(order);
   return order;
@@ -91,7 +92,7 @@ function newOrder(state: FixtureState, userId: number, goodsId: number): Bargain
 
 /** A running bargain of the preset goods for `userId`: their own cut of 25.00 and six friends'. */
 export function seedBargain(state: FixtureState, userId: number): BargainOrder {
-  const order = newOrder(state, userId, Number(PRESET_GOODS));
+  const order = startBargain(state, userId, Number(PRESET_GOODS));
   order.cuts.push({ user_id: userId, ...personOf(userId), cents: 2500 });
   FRIENDS.forEach((friend, i) => order.cuts.push({ ...friend, avatar: AVATARS[i % AVATARS.length] }));
   return order;
@@ -162,7 +163,7 @@ const bargainSubmit: RouteHandler = ({ data, state, userId }) => {
   if (Number(goods.starts_in) > 0) return { code: 1, msg: '活动尚未开始' };
   if (Number(goods.num) <= 0) return { code: 1, msg: '商品库存不足' };
   if (runningOrderOf(state, userId, goods.id)) return { code: 1, msg: '该商品的砍价正在进行中' };
-  return { code: 0, msg: 'success', data: { order_id: newOrder(state, userId, goods.id).order_id } };
+  return { code: 0, msg: 'success', data: { order_id: startBargain(state, userId, goods.id).order_id } };
 };
 
 /** The visit's cut: the owner takes a fifth of the way to the floor, a friend a tenth, never past the floor. */

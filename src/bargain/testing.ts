@@ -23,7 +23,11 @@ export interface OpenedBargain extends OpenedApp {
 }
 
 /** Opens `at` with the page timers faked (intervals only: the answers still come in real time). */
-export async function openBargain(at: string, prepare?: (state: FixtureState) => void, storage: Record<string, unknown> = {}): Promise<OpenedBargain> {
+export async function openBargain(
+  at: string | ((state: FixtureState) => string),
+  prepare?: (state: FixtureState) => void,
+  storage: Record<string, unknown> = {},
+): Promise<OpenedBargain> {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   const app = await openAsShopper(at, prepare, { STORE_CONFIG: storeAnswer.data, ...storage });
   const body = () => app.root()?.querySelector('.rt-page__body') as HTMLElement;
