@@ -4,7 +4,7 @@ import { seedBargain, startBargain } from '../../../dev/routes/bargain';
 import { answerWith } from '../../../tests/helpers/answers';
 import { shownModal } from '../../../tests/helpers/screen';
 import { SHOPPER } from '../../../tests/helpers/shopper';
-import { closeBargain, openBargain, type OpenedBargain } from '../testing';
+import { closeBargain, openBargain, type OpenedBargain } from '../../../tests/helpers/bargain';
 import { actionOf, priceLine, tipPlace } from './actions';
 
 // The bargain activity page against the demo campaign: a fresh bargain of

@@ -3,7 +3,7 @@ import { readMchList } from '@/core/mch-list';
 import { callHook } from '@/runtime/hooks';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { shownModal } from '../../../tests/helpers/screen';
-import { closeBargain, openBargain, type OpenedBargain } from '../testing';
+import { closeBargain, openBargain, type OpenedBargain } from '../../../tests/helpers/bargain';
 import { nextUserIndex } from './cuts';
 
 // The bargain goods page against the demo campaign: goods 51 starts in two

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import { callHook } from '@/runtime/hooks';
 import storeAnswer from '../../dev/fixtures/default/store.json';
-import { textParts } from '../../tests/helpers/screen';
-import { openAsShopper } from '../../tests/helpers/shopper';
-import type { OpenedApp } from '../../tests/helpers/app';
+import { textParts } from './screen';
+import { openAsShopper } from './shopper';
+import type { OpenedApp } from './app';
 import type { FixtureState } from '../../dev/state';
 
 // The bargain pages in the running app for a logged-in shopper, with the
