@@ -227,7 +227,14 @@ export function bargainPurchase(state: FixtureState, userId: number, orderId: un
     row: { attr_list: [], num: Number(goods.num), price },
     attr: [],
     num: 1,
+    bargain_order_id: order.order_id,
   };
+}
+
+/** A submitted order has bought the bargain: it takes no more cuts and cannot be bought again. */
+export function markBargainBought(state: FixtureState, orderId: unknown): void {
+  const order = orderOf(state, orderId);
+  if (order) order.bought = true;
 }
 
 export const bargainRoutes: Record<string, RouteHandler> = {

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
-import { bargainPurchase } from './bargain';
+import { bargainPurchase, markBargainBought } from './bargain';
 import { catalogue, type Goods } from './goods';
 import type { RouteContext, RouteHandler } from './index';
 import { orderPayRoutes } from './order-pay';
@@ -121,6 +121,7 @@ function checkoutLine(purchase: Purchase, settings: Demo): Entry {
     // what the submission prices again
     attr: purchase.attr,
     ...(purchase.cart_id === undefined ? {} : { cart_id: purchase.cart_id }),
+    ...(purchase.bargain_order_id === undefined ? {} : { bargain_order_id: purchase.bargain_order_id }),
   };
 }
 
@@ -328,6 +329,7 @@ const submit: RouteHandler = async (ctx) => {
   }
 
   const kept = orders.map((order) => keepOrder(ctx, order, address));
+  for (const order of orders) for (const line of order.priced.goods_list) if (line.bargain_order_id !== undefined) markBargainBought(state, line.bargain_order_id);
   const owed = kept.reduce((total, order) => total + order.owed, 0);
   if (owed === 0) kept.forEach((order) => (order.is_pay = 1));
   const bought = new Set(orders.flatMap((order) => order.priced.goods_list.filter((line: Entry) => line.cart_id !== undefined).map((line: Entry) => String(line.cart_id))));

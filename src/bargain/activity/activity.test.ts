@@ -167,6 +167,20 @@ describe('leaving', () => {
   });
 });
 
+describe('sharing', () => {
+  it('"邀请好友砍价" shares the page\'s record through the system share sheet', async () => {
+    const shared: Array<{ text?: string; url?: string }> = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: { text?: string; url?: string }) => void shared.push(data) });
+    try {
+      const orderId = await open('preset');
+      await app!.tap('.bargain-activity__share');
+      expect(shared).toEqual([{ text: '林小满邀请你帮忙砍价：加厚帆布托特包 砍价款', url: expect.stringContaining(`#/bargain/activity/activity?order_id=${orderId}&user_id=`) }]);
+    } finally {
+      delete (navigator as { share?: unknown }).share;
+    }
+  });
+});
+
 describe('what the screen decides', () => {
   it.each([
     [599, 560, { left: 'calc(560 * var(--rpx))' }],
