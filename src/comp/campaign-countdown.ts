@@ -1,4 +1,4 @@
-import { onScopeDispose, type EffectScope } from 'vue';
+import { every, isRunning, stopTimer } from './page-timers';
 
 // The campaigns' countdowns: the time left to an end moment, split into the
 // parts the pages show, and the one timer a page runs them on. Every tick
@@ -52,25 +52,18 @@ export function timeLeftTo(endTime: unknown, now = Date.now()): TimeLeft {
 
 // ---- the page's timer ---------------------------------------------------------
 
-const timers = new WeakMap<object, ReturnType<typeof setInterval>>();
+const TIMER = 'campaign-countdown';
 
 export function stopCountdown(page: object): void {
-  const timer = timers.get(page);
-  if (timer !== undefined) clearInterval(timer);
-  timers.delete(page);
+  stopTimer(page, TIMER);
 }
 
-/** Runs `tick` every second on the page's one timer, replacing the timer that runs. */
+/** Runs `tick` every second on the page's one countdown timer, replacing the one that runs. */
 export function startCountdown(page: object, tick: () => void): void {
-  stopCountdown(page);
-  const timer = setInterval(tick, SECOND);
-  timers.set(page, timer);
-  // A timer never outlives its page, however the page is closed.
-  const scope = (page as { $?: { scope?: EffectScope } }).$?.scope;
-  if (scope?.active) scope.run(() => onScopeDispose(() => timers.get(page) === timer && stopCountdown(page)));
+  every(page, TIMER, SECOND, tick);
 }
 
-/** Whether the page's timer runs. */
+/** Whether the page's countdown timer runs. */
 export function countdownRuns(page: object): boolean {
-  return timers.has(page);
+  return isRunning(page, TIMER);
 }

@@ -88,9 +88,12 @@ describe('the group-buy goods page loads', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(app!.texts('.pt-limit__part')).toEqual(['02', '03', '04', expect.stringMatching(/^[0-2][0-9]$/)]);
     const page = app!.page();
-    await openDetails('gid=1');
+    core.redirectTo({ url: '/pages/pt/details/details?gid=1' });
+    await app!.settle();
+    expect(app!.page()).not.toBe(page);
     expect(countdownRuns(page)).toBe(false);
     expect(countdownRuns(app!.page())).toBe(true);
+    expect(app!.root().querySelector('.pt-limit')).toBeNull();
   });
 });
 

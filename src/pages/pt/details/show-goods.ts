@@ -4,6 +4,7 @@ import { gSpecificationsModel } from '@/comp/goods';
 import { startCountdown, timeLeftTo } from '@/comp/campaign-countdown';
 import type { MixinPage } from '@/comp/mixin';
 import { centsOr0, formatCents } from '@/core/money';
+import { pictureAddresses } from '@/core/goods-records';
 
 // Showing a group-buy goods from its answer, the group sizes and their
 // prices, and the two countdowns (the sale's, the open groups').
@@ -34,12 +35,6 @@ export function reducePrice(originalPrice: unknown, price: unknown): string {
   return formatCents(saving > 0 ? saving : 0);
 }
 
-function picturesOf(list: unknown): string[] {
-  return (Array.isArray(list) ? list : [])
-    .map((picture: unknown) => (picture && typeof picture === 'object' ? (picture as { pic_url?: unknown }).pic_url : picture))
-    .filter((address: unknown): address is string => typeof address === 'string' && address !== '');
-}
-
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The goods of a code-0 answer, in the order the page shows it; false when the answer holds no goods. */
@@ -58,7 +53,7 @@ export function showGoods(page: MixinPage, data: Record<string, any>): boolean {
   page.setData({
     reduce_price: reducePrice(info.original_price, info.price),
     detail: String(info.detail ?? ''),
-    goods: { ...info, pic_list: picturesOf(info.pic_list), service_list: listOf<string>(info.service) },
+    goods: { ...info, pic_list: pictureAddresses(info.pic_list), service_list: listOf<string>(info.service) },
     attr_group_list: listOf(data.attr_group_list),
     attr_group_num: data.attr_group_num && typeof data.attr_group_num === 'object' ? data.attr_group_num : {},
     limit_time: data.limit_time_res ?? '',
