@@ -220,7 +220,7 @@ describe('the open groups', () => {
     await app!.tap('.pt-groups__head');
     expect(app!.texts('.pt-popup__name')).toEqual(['林**', '周**', '陈**', '王**']);
     expect(app!.texts('.pt-popup__left')[2]).toBe('剩余00:00:00:00');
-    expect(app!.root().querySelector('.pt-popup__close img')?.getAttribute('src')).toBeTruthy();
+    expect(app!.root().querySelector('.pt-popup__close svg')).not.toBeNull();
     await app!.tap('.pt-popup__close');
     expect(app!.root().querySelector('.pt-popup')).toBeNull();
     await app!.tap('.pt-group__join');

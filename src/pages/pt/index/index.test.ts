@@ -55,13 +55,13 @@ describe('the group-buy home', () => {
 
   it('opens a row\'s goods and a banner\'s page through the form tap', async () => {
     await openHome();
-    (app!.root().querySelectorAll<HTMLElement>('.pt-row .tap-form__area')[1]).click();
+    app!.root().querySelectorAll<HTMLElement>('.pt-row')[1].click();
     await app!.settle();
     expect(app!.page().route).toBe('pages/pt/details/details');
     expect(app!.page().options).toEqual({ gid: '2', tit: 'null' });
     core.navigateBack({ delta: 1 });
     await app!.settle();
-    app!.root().querySelector<HTMLElement>('.pt-home__slide .tap-form__area')!.click();
+    app!.root().querySelector<HTMLElement>('.pt-home__slide')!.click();
     await app!.settle();
     expect(app!.page().options).toEqual({ gid: '1', tit: 'null' });
   });
