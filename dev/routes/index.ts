@@ -12,6 +12,7 @@ import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { bookRoutes } from './book';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -43,4 +44,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...checkoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...bookRoutes,
 };
