@@ -56,10 +56,10 @@ export function switchTab(page: MixinPage, event: Tap): void {
   page.setData({ tab_detail: detail ? 'active' : '', tab_comment: detail ? '' : 'active' });
 }
 
-/** A tap on a review picture: all of that review's pictures, from the tapped one. */
-export function previewReviewPictures(page: MixinPage, event: Tap): void {
+/** A tap on a review picture: all of that review's pictures (of the page's list `listField`), from the tapped one. */
+export function previewReviewPictures(page: MixinPage, event: Tap, listField = 'comment_list'): void {
   const dataset = event?.currentTarget?.dataset ?? {};
-  const urls = page.comment_list?.[Number(dataset.index)]?.pic_list;
+  const urls = page[listField]?.[Number(dataset.index)]?.pic_list;
   if (!Array.isArray(urls) || urls.length === 0) return;
   globalData().core.previewImage({ urls, current: urls[Number(dataset.picIndex)] ?? urls[0] });
 }
