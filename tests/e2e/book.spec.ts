@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { watchConsole } from './page-console';
 
 // The booking road as far as the app has it: the designed home page's
 // block of bookable services opens a service; its specs choice goes to the
@@ -7,20 +8,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 const SUBMIT = '/pages/book/submit/submit';
 
-function watch(page: Page) {
-  const vueWarnings: string[] = [];
-  const refused: string[] = [];
-  page.on('console', (msg) => {
-    const text = msg.text();
-    if (text.includes('[Vue warn]')) vueWarnings.push(text);
-    const match = /^\[runtime\] \w+: no page at (.+)$/.exec(text);
-    if (match) refused.push(match[1]);
-  });
-  return { vueWarnings, refused };
-}
-
 test('a service of the home page\'s booking block is booked with the chosen specs', async ({ page }) => {
-  const { vueWarnings, refused } = watch(page);
+  const { vueWarnings, refused } = watchConsole(page);
   await page.goto('/');
   const home = page.locator('.rt-page[data-route="pages/index/index"]');
   await page.locator('.act-modal__close').click();
@@ -66,7 +55,7 @@ test('a service of the home page\'s booking block is booked with the chosen spec
 });
 
 test('a service\'s poster is made by the booking route, and its reviews page lists the reviews with their specs', async ({ page }) => {
-  const { vueWarnings } = watch(page);
+  const { vueWarnings } = watchConsole(page);
   await page.goto('/#/pages/book/details/details?id=503');
   const details = page.locator('.rt-page[data-route="pages/book/details/details"]');
   await expect(details.locator('.goods-info__price')).toHaveText('￥免费预约');

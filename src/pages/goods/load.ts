@@ -7,6 +7,15 @@ import { bookingPrice, type GoodsRecord, type PageType, type SpecGroup } from '@
 /** Shown when an answer brings no goods and no message of its own. */
 export const GOODS_NOT_LOADED = '商品信息加载失败，请稍后再试';
 
+/**
+ * A goods detail page's own fields beside the kit's: nothing is drawn
+ * until the goods has arrived; the tabs under the info block, the
+ * description (the server's HTML) first.
+ */
+export function detailPageFields() {
+  return { can_show: false, detail: '', tab_detail: 'active', tab_comment: '', no_scroll: false, alipay_mp_config: {} };
+}
+
 /** A URI-decoded scene; null when it does not decode. */
 function decodedScene(scene: string): string | null {
   try {
