@@ -5,7 +5,7 @@ import type { RouteHandler } from './index';
 import { parseIds, rowOf, type Goods } from './goods';
 
 // The demo store's bookable services (fixtures/book/index/good-details.json,
-// by id): one with two spec groups and a sold-out combination, one without
+// by id): one with two specs groups and a sold-out combination, one without
 // groups, one free of charge, and one the server refuses. The combination
 // route prices the chosen options from the service's stock rows; the
 // reviews come three to a page, those of the group-buy review route too,

@@ -6,11 +6,11 @@ import storeAnswer from '../../../../dev/fixtures/default/store.json';
 import services from '../../../../dev/fixtures/book/index/good-details.json';
 import { answerRoute, closeGoodsPage, openGoodsPage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
 
-// The demo store's service 501 has two spec groups (时长: 体验15分钟 50 /
+// The demo store's service 501 has two specs groups (时长: 体验15分钟 50 /
 // 60分钟 51 / 90分钟 52; 技师: 高级技师 61 / 资深技师 62), the trial with a
 // senior technician free of charge and 90 minutes with a senior technician
 // sold out, and five reviews (three to a page, counts past 999); 502 has
-// no spec groups; 503 is free; 509 is refused.
+// no specs groups; 503 is free; 509 is refused.
 
 const ROUTE = 'pages/book/details/details';
 const DETAILS = 'book/index/good-details';
@@ -152,7 +152,7 @@ describe('booking', () => {
     ]);
   });
 
-  it('books a service without spec groups in the substitute group, chosen already, for no outlet', async () => {
+  it('books a service without specs groups in the substitute group, chosen already, for no outlet', async () => {
     const { redirects } = confirmModals();
     await open('id=502');
     await bespeak();
