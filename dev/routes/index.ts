@@ -12,6 +12,8 @@ import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { afterSaleRoutes } from './after-sale';
+import { reviewRoutes } from './review';
 import { bookRoutes } from './book';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -44,5 +46,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...checkoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...afterSaleRoutes,
+  ...reviewRoutes,
   ...bookRoutes,
 };
