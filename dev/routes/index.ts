@@ -15,6 +15,7 @@ import { checkoutRoutes } from './checkout';
 import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
+import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -50,5 +51,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...backOfficeRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...bargainRoutes,
   ...bookRoutes,
 };
