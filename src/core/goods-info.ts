@@ -1,12 +1,26 @@
 import type { AttrPair, NamedAttrPair } from './goods-records';
 
-// The goods hand-over of the campaigns' single-goods order submission pages
+// The goods hand-over that opens a campaign's single-goods submission page
 // (`goods_info`): put into the address as encoded JSON text, so option names
 // holding "&", "#" or "%" cannot cut it, and decoded once by the page that
 // reads it.
 
 export const GROUP_BUY_SUBMIT_PAGE = '/pages/pt/order-submit/order-submit';
 export const FLASH_SALE_SUBMIT_PAGE = '/pages/miaosha/order-submit/order-submit';
+
+/** A chosen option as a booking hands it over; the substitute of goods without specs has no group id. */
+export interface BookedAttr {
+  attr_group_id?: number | string;
+  attr_id: number;
+  attr_group_name: string;
+  attr_name: string;
+}
+
+/** The booking form of a service: one record, the goods and its options in group order. */
+export interface BookingGoods {
+  id: number | string;
+  attr: BookedAttr[];
+}
 
 /** How a group-buy goods is bought: open a group, join one, or alone. */
 export type GroupBuyKind = 'GROUP_BUY' | 'GROUP_BUY_C' | 'ONLY_BUY';
@@ -29,30 +43,40 @@ export interface FlashSaleGoodsInfo {
   num: number;
 }
 
-/** The group-buy record with its members in the order the server reads them, whatever order they were given in. */
+/**
+ * The group-buy record with its members, and those of each option, in the
+ * order the server reads them, whatever order they were given in.
+ */
 export function groupBuyGoodsInfo(fields: GroupBuyGoodsInfo): GroupBuyGoodsInfo {
-  const { goods_id, attr, num, type, deliver_type, group_id, parent_id } = fields;
+  const { goods_id, num, type, deliver_type, group_id, parent_id } = fields;
+  const attr = fields.attr.map(({ attr_group_id, attr_group_name, attr_id, attr_name }) => ({ attr_group_id, attr_group_name, attr_id, attr_name }));
   return { goods_id, attr, num, type, deliver_type, group_id, parent_id };
 }
 
-export function goodsInfoAddress(page: string, record: object): string {
-  return `${page}?goods_info=${encodeURIComponent(JSON.stringify(record))}`;
+/** The query value for `goods_info`: a hand-over record or list as encoded JSON text. */
+export function goodsInfoParam(goodsInfo: object): string {
+  return encodeURIComponent(JSON.stringify(goodsInfo));
 }
 
-/** The record's JSON text from the page's query value, decoded once; null when it holds no record. */
+/** A submission page's address with the hand-over as its `goods_info`. */
+export function goodsInfoAddress(page: string, goodsInfo: object): string {
+  return `${page}?goods_info=${goodsInfoParam(goodsInfo)}`;
+}
+
+/** The hand-over's JSON text from the page's query value, decoded once; null unless it is a record or a list. */
 export function goodsInfoText(queryValue: unknown): string | null {
   if (typeof queryValue !== 'string' || !queryValue) return null;
   try {
     const text = decodeURIComponent(queryValue);
-    const record: unknown = JSON.parse(text);
-    return record && typeof record === 'object' && !Array.isArray(record) ? text : null;
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' ? text : null;
   } catch {
     return null;
   }
 }
 
-/** The record from the page's query value; null when there is none. */
-export function readGoodsInfo<T extends object = Record<string, unknown>>(queryValue: unknown): T | null {
+/** The hand-over from the page's query value; null when it is no record or list. */
+export function readGoodsInfo<T = unknown>(queryValue: unknown): T | null {
   const text = goodsInfoText(queryValue);
   return text === null ? null : (JSON.parse(text) as T);
 }

@@ -5,22 +5,6 @@ import { PAGE_VARIANTS, isPageType } from './goods-records';
 // (a group-buy goods opens the group-buy page, not the shop's), with the
 // sharer as referrer.
 
-/**
- * The goods a shared QR code opens: the `gid` of its scene when the scene
- * names both the sharer and the goods, else null.
- */
-export function sceneGoodsId(scene: unknown): string | null {
-  if (typeof scene !== 'string' || !scene) return null;
-  let text = scene;
-  try {
-    text = decodeURIComponent(scene);
-  } catch {
-    // a scene that is not URI-encoded is read as it is
-  }
-  const decoded = globalData().helper.scene_decode(text);
-  return decoded.uid && decoded.gid ? String(decoded.gid) : null;
-}
-
 /** The shared address of a goods; the referrer is empty when nobody is logged in. */
 export function goodsSharePath(pageType: unknown, goodsId: unknown, userId: unknown): string {
   const variant = PAGE_VARIANTS[isPageType(pageType) ? pageType : 'STORE'];

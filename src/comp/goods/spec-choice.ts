@@ -1,4 +1,5 @@
-import type { AttrPair, NamedAttrPair, SpecGroup, SpecStockRow } from '@/core/goods-records';
+import type { AttrPair, SpecGroup, SpecStockRow } from '@/core/goods-records';
+import type { BookedAttr } from '@/core/goods-info';
 
 // The rules of choosing one option per spec group: toggling, greying the
 // options that are sold out together with the rest of the choice, and
@@ -84,18 +85,27 @@ export function completeChoice(groups: SpecGroup[]): number[] | null {
 
 /** The attribute pairs of the choice, or the first group without one. */
 export function chosenPairs(groups: SpecGroup[]): { pairs: AttrPair[] } | { missing: SpecGroup } {
-  const choice = chosenNamedPairs(groups);
-  if ('missing' in choice) return choice;
-  return { pairs: choice.pairs.map(({ attr_group_id, attr_id }) => ({ attr_group_id, attr_id })) };
-}
-
-/** The choice with the names of its groups and options, as the campaigns hand it over, or the first group without one. */
-export function chosenNamedPairs(groups: SpecGroup[]): { pairs: NamedAttrPair[] } | { missing: SpecGroup } {
-  const pairs: NamedAttrPair[] = [];
+  const pairs: AttrPair[] = [];
   for (const group of groups) {
     const option = (group.attr_list ?? []).find((o) => o.checked);
     if (!option) return { missing: group };
-    pairs.push({ attr_group_id: group.attr_group_id, attr_group_name: group.attr_group_name, attr_id: option.attr_id, attr_name: option.attr_name });
+    pairs.push({ attr_group_id: group.attr_group_id, attr_id: option.attr_id });
+  }
+  return { pairs };
+}
+
+/**
+ * The choice with the groups' and options' names, as the campaign hand-overs
+ * carry it, or the first group without one. A group without an id (the
+ * substitute of goods without specs) gives a pair without one.
+ */
+export function chosenNamedPairs(groups: SpecGroup[]): { pairs: BookedAttr[] } | { missing: SpecGroup } {
+  const pairs: BookedAttr[] = [];
+  for (const group of groups) {
+    const option = (group.attr_list ?? []).find((o) => o.checked);
+    if (!option) return { missing: group };
+    const pair: BookedAttr = { attr_id: option.attr_id, attr_group_name: group.attr_group_name, attr_name: option.attr_name };
+    pairs.push(group.attr_group_id === undefined ? pair : { attr_group_id: group.attr_group_id, ...pair });
   }
   return { pairs };
 }

@@ -1,5 +1,5 @@
 import { GROUP_BUY_SUBMIT_PAGE, goodsInfoAddress, groupBuyGoodsInfo, type GroupBuyKind } from '@/core/goods-info';
-import type { SpecGroup } from '@/core/goods-records';
+import type { NamedAttrPair, SpecGroup } from '@/core/goods-records';
 import { chosenNamedPairs } from '@/comp/goods/spec-choice';
 import { OUT_OF_STOCK } from '@/comp/goods/goods-buy';
 
@@ -43,7 +43,8 @@ export function buyStep(state: BuyState, kind: BuyKind, groupId: unknown): BuySt
   const type: GroupBuyKind = joining ? 'GROUP_BUY_C' : kind;
   const record = groupBuyGoodsInfo({
     goods_id: state.goods.id,
-    attr: choice.pairs,
+    // every group of a group-buy goods has its id
+    attr: choice.pairs as NamedAttrPair[],
     num: number,
     type,
     deliver_type: state.goods.type,

@@ -1,5 +1,5 @@
 import { globalData } from '@/core/app';
-import { sceneGoodsId } from '@/core/goods-share';
+import { goodsIdOf } from '@/pages/goods/load';
 import { isSuccess } from '@/core/request/answer';
 import type { MixinPage } from '@/comp/mixin';
 import { showGoods } from './show-goods';
@@ -10,9 +10,9 @@ const HOME = '/pages/pt/index/index';
 const NOT_LOADED = '商品信息加载失败，请稍后再试';
 
 /** The goods id: `gid`, or, without a sharer in the query, the goods of a shared QR code that names both sharer and goods. */
-export function goodsIdOf(query: Record<string, string>): string | null {
-  const shared = query.user_id ? null : sceneGoodsId(query.scene);
-  return shared ?? query.gid ?? null;
+export function groupBuyGoodsIdOf(query: Record<string, string>): string | null {
+  const { gid, ...rest } = query;
+  return goodsIdOf(gid === undefined ? rest : { ...rest, id: gid }, 'PINTUAN');
 }
 
 /** The goods under "正在加载" and the bar's loading mark; a refusal leads to the group-buy home. */
