@@ -12,6 +12,7 @@ import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { singleCheckoutRoutes } from './single-checkout';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -41,6 +42,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...cartRoutes,
   // after the order payment routes: the checkout's submission hands other lists to theirs
   ...checkoutRoutes,
+  ...singleCheckoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
 };

@@ -168,12 +168,22 @@ function submit(s: Submission): void {
   });
 }
 
+/** A page that declares `submitting` shows its submit control busy until the outcome. */
+function showBusy(page: Page, busy: boolean): void {
+  const data = page.$data as Record<string, unknown> | undefined;
+  if (data && 'submitting' in data) page.setData({ submitting: busy });
+}
+
 export function createSubmission(state: ServiceState) {
   return function order_submit(form: Record<string, any>, kind?: unknown): void {
     const host = state.host();
     const page = state.page;
     if (!page || !isRecord(form) || !beginWork(page)) return;
-    const done = () => endWork(page);
+    showBusy(page, true);
+    const done = () => {
+      endWork(page);
+      showBusy(page, false);
+    };
     const payType = payTypeOf(form.payment);
     if (!payType && !submitsWithoutPayment(kind, form.payment)) {
       tell(host, UNKNOWN_PAYMENT_TEXT);
