@@ -4,6 +4,7 @@ import { setStandIns } from '@/runtime/testing';
 import { BAD_ANSWER_MESSAGE } from '@/core/request/answer';
 import { answerWith } from '../../../tests/helpers/answers';
 import { HOME, openCheckout, type OpenedCheckout } from '../../../tests/helpers/checkout';
+import { textParts } from '../../../tests/helpers/screen';
 import { resetSubmitKind, submitKind } from './page-kind';
 
 vi.mock('@/page-loaders', async (original) =>
@@ -33,16 +34,7 @@ function open(goodsInfo: unknown, ids = '', options: { realPayment?: boolean; st
 }
 
 /** The texts of an element, one piece per text node, as a shopper reads them. */
-function squash(el: Element | null | undefined): string {
-  if (!el) return '';
-  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-  const pieces: string[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
-    if (text) pieces.push(text);
-  }
-  return pieces.join(' ');
-}
+const squash = (el: Element | null | undefined) => textParts(el as HTMLElement | null).join(' ');
 const shown = (selector: string) => squash(app!.root().querySelector(selector));
 const allShown = (selector: string) => Array.from(app!.root().querySelectorAll(selector)).map(squash);
 
