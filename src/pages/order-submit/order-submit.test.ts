@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalData } from '@/core/app';
 import { setStandIns } from '@/runtime/testing';
 import { BAD_ANSWER_MESSAGE } from '@/core/request/answer';
-import { answerWith } from '../../../tests/helpers/answers';
+import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { HOME, openCheckout, type OpenedCheckout } from '../../../tests/helpers/checkout';
 import { textParts } from '../../../tests/helpers/screen';
 import { resetSubmitKind, submitKind } from './page-kind';
@@ -185,6 +185,16 @@ describe('the delivery choice', () => {
     await app.tap('.delivery__option', '快递配送');
     expect(seen()).toEqual([0, 8, '总计：￥8', '运费 ￥8']);
   });
+
+  it('keeps the freight aside when a new preview arrives on pickup', async () => {
+    app = await open(PRIZE_WITH_FREIGHT, 'pond_id=5');
+    await app.tap('.delivery__option', '到店自提');
+    app.page().getOrderData(app.page().options);
+    await app.settle();
+    expect([app.page().offline, app.page().express_price, shown('.submit-bar__total')]).toEqual([1, 0, '总计：￥0']);
+    await app.tap('.delivery__option', '快递配送');
+    expect([app.page().express_price, shown('.submit-bar__total')]).toEqual([8, '总计：￥8']);
+  });
 });
 
 describe('the outlet sheet', () => {
@@ -346,6 +356,22 @@ describe('"提交"', () => {
 });
 
 describe('a submission in the running app', () => {
+  it('keeps "提交" busy from the tap until the outcome', async () => {
+    const held = holdRoute('pond/pond/submit');
+    app = await open(FREE_PRIZE, 'pond_id=5', { realPayment: true });
+    const button = () => app!.root().querySelector<HTMLButtonElement>('.submit-bar__submit')!;
+    button().click();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(button().disabled).toBe(true);
+    button().click();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    held.releaseAll();
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    await app.settle();
+    expect(held.held).toHaveLength(1);
+    expect(app.page().route).toBe('pages/order/order');
+  });
+
   it('orders a free prize: "提交成功", then the order list, the order paid', async () => {
     app = await open(FREE_PRIZE, 'pond_id=5', { realPayment: true });
     await app.tap('.submit-bar__submit');
