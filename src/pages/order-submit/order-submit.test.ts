@@ -172,6 +172,25 @@ describe('the view', () => {
   });
 });
 
+describe('a merchant group of the answer', () => {
+  it('shows its goods with prices, its freight and its message, and sends them', async () => {
+    answerWith('order/submit-preview', (answer) => {
+      answer.data.mch_list = [{ id: 12, name: 'Velmora 家居', list: [{ goods_name: '马克杯', goods_pic: '', num: 1, price: '39.00', give: 2 }, null], total_price: '39.00', express_price: '6.00', content: '', cart_id_list: [5] }];
+    });
+    app = await open(SHIRT);
+    const group = app.root().querySelector('.single__group');
+    expect(textParts(group as HTMLElement)).toEqual(['Velmora 家居', '马克杯', '×1', '￥:39.00', '订单完成返回2积分', '运费', '￥6.00', '买家留言']);
+    const input = group!.querySelector<HTMLInputElement>('.single__input')!;
+    input.value = '轻放';
+    input.dispatchEvent(new Event('input'));
+    app.page().setData({ payment: 0 });
+    // 127.70 of the own goods, 39 + 6 of the group
+    expect(shown('.submit-bar__total')).toBe('总计：￥172.7');
+    await app.tap('.submit-bar__submit');
+    expect(app.submitted[0].form.mch_list).toBe('[{"id":12,"cart_id_list":[5],"content":"轻放"}]');
+  });
+});
+
 describe('the delivery choice', () => {
   it('sets the freight aside on pickup and brings it back on express; the current choice changes nothing', async () => {
     app = await open(PRIZE_WITH_FREIGHT, 'pond_id=5');
