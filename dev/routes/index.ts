@@ -13,6 +13,8 @@ import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 import { singleCheckoutRoutes } from './single-checkout';
+import { afterSaleRoutes } from './after-sale';
+import { reviewRoutes } from './review';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -45,4 +47,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...singleCheckoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...afterSaleRoutes,
+  ...reviewRoutes,
 };

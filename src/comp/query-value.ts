@@ -10,3 +10,14 @@ export function queryValue(text: unknown): string {
     return value;
   }
 }
+
+/**
+ * The variant a page serves for the address it was opened with: the first
+ * of its rows (in the order given, which is precedence) whose query key the
+ * address carries, with that id decoded; the last row, with no id, when
+ * none is carried.
+ */
+export function rowByQuery<R extends { queryKey: string }>(table: Record<string, R>, rows: readonly string[], query: Record<string, unknown>): { name: string; row: R; id: string } {
+  const name = rows.find((n) => table[n] && query[table[n].queryKey] !== undefined && query[table[n].queryKey] !== '') ?? rows[rows.length - 1];
+  return { name, row: table[name], id: queryValue(query[table[name].queryKey]) };
+}

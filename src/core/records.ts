@@ -191,4 +191,6 @@ export interface UploadAnswer {
   code: number;
   msg: string;
   data: { url: string };
+  /** the same address at the top level, which the order review reads */
+  url?: string;
 }

@@ -88,3 +88,26 @@ describe('picture uploader', () => {
     expect(uploads[0]).toMatchObject({ url: '/index.php?r=api/mch/user/setting', name: 'logo', formData: {} });
   });
 });
+
+describe('sending a picture already chosen', () => {
+  it('uploads the path as the "image" field with the access token, and hands the answer whole to success', async () => {
+    core.setStorageSync('ACCESS_TOKEN', 'tok-5');
+    const { uploader, uploads } = setUp('cancel', { statusCode: 200, data: '{"code":0,"msg":"","url":"/u.svg","data":{"url":"/u.svg"}}' });
+    const events: unknown[][] = [];
+    await new Promise<void>((resolve) =>
+      uploader.send('blob:kept-2', {
+        success: (answer) => events.push(['success', answer]),
+        error: (message) => events.push(['error', message]),
+        complete: resolve,
+      }),
+    );
+    expect(uploads.map(({ filePath, name, formData }) => ({ filePath, name, formData }))).toEqual([{ filePath: 'blob:kept-2', name: 'image', formData: { access_token: 'tok-5' } }]);
+    expect(events).toEqual([['success', { code: 0, msg: '', url: '/u.svg', data: { url: '/u.svg' } }]]);
+  });
+
+  it('reports a failed transfer through error', async () => {
+    const { uploader } = setUp('cancel', { errMsg: 'uploadFile:fail timeout' });
+    const message = await new Promise((resolve) => uploader.send('blob:kept-3', { error: resolve }));
+    expect(message).toBe('uploadFile:fail timeout');
+  });
+});

@@ -4,9 +4,10 @@ import type { StorageKeys } from './const';
 import type { UploadAnswer } from './records';
 import { BAD_ANSWER_MESSAGE } from './request/answer';
 
-// Picks one picture and uploads it in one call, outside the request layer.
-// The server's answer goes to `success` as it was sent: the stored picture's
-// address is `data.url`. The uploader shows nothing itself.
+// Picks one picture and uploads it in one call, outside the request layer,
+// or sends a picture already chosen (`send`). The server's answer goes to
+// `success` as it was sent: it names the stored picture's address both as
+// `data.url` and as `url`. The uploader shows nothing itself.
 
 export const NO_FILE_MESSAGE = '请选择文件';
 export const UPLOAD_ERROR_PREFIX = '上传错误：';
@@ -59,62 +60,73 @@ function parseAnswer(data: unknown): UploadAnswer | null {
   }
 }
 
+export type SendOptions = Omit<UploadOptions, 'start'>;
+
 export function createUploader(host: UploaderHost) {
-  return {
-    upload(options: UploadOptions = {}): void {
-      const platform = host.core as unknown as UploadPlatform;
-      const complete = () => options.complete?.();
-      const error = (message: string) => {
-        options.error?.(message);
-        complete();
-      };
-      if (typeof platform.chooseImage !== 'function') {
-        error(NO_FILE_MESSAGE);
-        return;
-      }
-      const send = (filePath: string) => {
-        // The server tells the uploader by the same access token as every other call.
-        if (typeof platform.uploadFile !== 'function') {
-          error(`${UPLOAD_ERROR_PREFIX}uploadFile:fail not supported`);
+  const platform = () => host.core as unknown as UploadPlatform;
+
+  /** Uploads the picture at a local path the chooser gave. */
+  function send(filePath: string, options: SendOptions = {}): void {
+    const complete = () => options.complete?.();
+    const error = (message: string) => {
+      options.error?.(message);
+      complete();
+    };
+    const device = platform();
+    if (typeof device.uploadFile !== 'function') {
+      error(`${UPLOAD_ERROR_PREFIX}uploadFile:fail not supported`);
+      return;
+    }
+    // The server tells the uploader by the same access token as every other call.
+    const token = host.core.getStorageSync(host.const.ACCESS_TOKEN);
+    device.uploadFile({
+      url: options.url || host.api.default.upload_image,
+      filePath,
+      name: options.name || 'image',
+      formData: { ...(token ? { access_token: token } : {}), ...(options.data ?? {}) },
+      success: (result: { statusCode: number; data: unknown }) => {
+        if (result.statusCode !== 200) {
+          error(`${UPLOAD_ERROR_PREFIX}${result.statusCode}；${bodyText(result.data)}`);
           return;
         }
-        const token = host.core.getStorageSync(host.const.ACCESS_TOKEN);
-        platform.uploadFile({
-          url: options.url || host.api.default.upload_image,
-          filePath,
-          name: options.name || 'image',
-          formData: { ...(token ? { access_token: token } : {}), ...(options.data ?? {}) },
-          success: (result: { statusCode: number; data: unknown }) => {
-            if (result.statusCode !== 200) {
-              error(`${UPLOAD_ERROR_PREFIX}${result.statusCode}；${bodyText(result.data)}`);
-              return;
-            }
-            const answer = parseAnswer(result.data);
-            if (!answer) {
-              error(`${UPLOAD_ERROR_PREFIX}${BAD_ANSWER_MESSAGE}`);
-              return;
-            }
-            options.success?.(answer);
-            complete();
-          },
-          fail: (failure: { errMsg?: string }) => error(failure?.errMsg || `${UPLOAD_ERROR_PREFIX}uploadFile:fail`),
-        });
-      };
-      platform.chooseImage({
-        count: 1,
-        success: (chosen: { tempFilePaths?: string[]; tempFiles?: Array<Record<string, unknown>> }) => {
-          const path = chosen?.tempFilePaths?.[0];
-          if (!path) {
-            error(NO_FILE_MESSAGE);
-            return;
-          }
-          options.start?.(chosen.tempFiles?.[0] ?? { path });
-          send(path);
-        },
-        fail: () => error(NO_FILE_MESSAGE),
-      });
-    },
-  };
+        const answer = parseAnswer(result.data);
+        if (!answer) {
+          error(`${UPLOAD_ERROR_PREFIX}${BAD_ANSWER_MESSAGE}`);
+          return;
+        }
+        options.success?.(answer);
+        complete();
+      },
+      fail: (failure: { errMsg?: string }) => error(failure?.errMsg || `${UPLOAD_ERROR_PREFIX}uploadFile:fail`),
+    });
+  }
+
+  function upload(options: UploadOptions = {}): void {
+    const device = platform();
+    const noFile = () => {
+      options.error?.(NO_FILE_MESSAGE);
+      options.complete?.();
+    };
+    if (typeof device.chooseImage !== 'function') {
+      noFile();
+      return;
+    }
+    device.chooseImage({
+      count: 1,
+      success: (chosen: { tempFilePaths?: string[]; tempFiles?: Array<Record<string, unknown>> }) => {
+        const path = chosen?.tempFilePaths?.[0];
+        if (!path) {
+          noFile();
+          return;
+        }
+        options.start?.(chosen.tempFiles?.[0] ?? { path });
+        send(path, options);
+      },
+      fail: noFile,
+    });
+  }
+
+  return { upload, send };
 }
 
 export type Uploader = ReturnType<typeof createUploader>;

@@ -76,3 +76,8 @@ export async function openApp(at = '/pages/test/test', storage: Record<string, u
     close: closeCurrent,
   };
 }
+
+/** Settles until `ready` holds (a page's first answer drawn, a modal shown), for a busy machine; at most `rounds` settles. */
+export async function settleUntil(ready: () => boolean, rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds && !ready(); i++) await settle();
+}

@@ -1,0 +1,3 @@
+export { goodsRefund, refundPayload, MAX_PICTURES } from './goods-refund';
+export { goodsSend, shipmentPayload } from './goods-send';
+export { loadRefundPreview, loadRefundDetail } from './load';

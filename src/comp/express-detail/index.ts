@@ -1,0 +1,1 @@
+export { expressDetail } from './express-detail';

@@ -1,0 +1,1 @@
+export { orderComment, formLine } from './order-comment';

@@ -1,0 +1,48 @@
+import type { RouteTable } from '@/core/api';
+
+// What differs between the review pages of the programmes that share the
+// review screen. A page serves one or more rows; the first whose query key
+// its address carries wins. Group buying, flash sales and bookings add
+// their rows here.
+
+export interface CommentVariant {
+  /** the query parameter that carries the order id */
+  queryKey: string;
+  /** sent as `type` with every request */
+  type: string;
+  previewRoute: (api: RouteTable) => string;
+  commentRoute: (api: RouteTable) => string;
+  /** the list opened in place of the review after a successful one, by the server's answer */
+  landing: (answer: Record<string, any>) => string;
+}
+
+// The shop's review page serves both: the answer tells a points-mall order.
+const shopOrPointsList = (answer: Record<string, any>) => (answer.type === 'IN' ? '/pages/integral-mall/order/order?status=3' : '/pages/order/order?status=3');
+
+export const COMMENT_VARIANTS = {
+  IN: {
+    queryKey: 'inId',
+    type: 'IN',
+    previewRoute: (api) => api.order.comment_preview,
+    commentRoute: (api) => api.order.comment,
+    landing: shopOrPointsList,
+  },
+  mall: {
+    queryKey: 'id',
+    type: 'mall',
+    previewRoute: (api) => api.order.comment_preview,
+    commentRoute: (api) => api.order.comment,
+    landing: shopOrPointsList,
+  },
+} satisfies Record<string, CommentVariant>;
+
+export type CommentKind = keyof typeof COMMENT_VARIANTS;
+
+export const MAX_REVIEW_PICTURES = 6;
+export const MAX_REVIEW_LENGTH = 2000;
+
+export const SCORES = [
+  { value: '3', label: '好评' },
+  { value: '2', label: '中评' },
+  { value: '1', label: '差评' },
+] as const;

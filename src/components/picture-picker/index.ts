@@ -1,0 +1,1 @@
+export { default as PicturePicker } from './PicturePicker.vue';
