@@ -13,6 +13,7 @@ import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 import { singleCheckoutRoutes } from './single-checkout';
+import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
 
@@ -47,6 +48,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...singleCheckoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...backOfficeRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
 };
