@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Every control a shopper can tap on the main road's pages (and on a prize's
-// submission) has a name a
-// screen reader can say: the browser's own accessibility tree is asked, so
-// a picture link or an icon button without a name is found wherever it is.
+// Every control a shopper can tap on the main road's pages and on a prize's
+// submission has a name a screen reader can say: the browser's own
+// accessibility tree is asked, so a picture link or an icon button without a
+// name is found wherever it is.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
 const CONTROLS = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'textbox', 'spinbutton', 'combobox', 'tab', 'menuitem']);
