@@ -16,6 +16,8 @@ import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
+import { bargainRoutes } from './bargain';
+import { bookRoutes } from './book';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -51,4 +53,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...backOfficeRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...bargainRoutes,
+  ...bookRoutes,
 };
