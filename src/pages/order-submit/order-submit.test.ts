@@ -309,7 +309,7 @@ describe('the payment sheet', () => {
     expect([app.page().payment, shown('.single__payment')]).toEqual([3, '支付方式 账户余额支付']);
     await app.tap('.single__payment');
     expect(shown('.pay-picker__name--current')).toBe('余额支付');
-    expect(app.root().querySelector('.pay-picker__check')?.getAttribute('src')).toBe('/static/demo/checkout/pay-right.svg');
+    expect(app.root().querySelector('.pay-picker__check')?.getAttribute('src')).toBe(app.page().wxapp_img.store.pay_right.url);
     await app.tap('.pay-picker__footer');
     expect(app.page().show_payment).toBe(false);
   });
