@@ -13,6 +13,7 @@ import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 import { groupBuyRoutes } from './group-buy';
+import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
@@ -47,6 +48,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...cartRoutes,
   // after the order payment routes: the checkout's submission hands other lists to theirs
   ...checkoutRoutes,
+  ...singleCheckoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
   ...groupBuyRoutes,
