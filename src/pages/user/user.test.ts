@@ -223,6 +223,14 @@ describe('the user centre of a logged-in shopper', () => {
     expect(texts('.user-page__button')).toEqual(['签到']);
   });
 
+  it('an answer whose setting and menus are not what they should be still draws the centre from the rest', async () => {
+    reshape('user/index', (data) => Object.assign(data, { setting: null, menus: 'text' }));
+    await openCentre();
+    expect(texts('.user-header__who > *')).toEqual(['林小满', 'VM10086', '银卡会员', '编辑资料']);
+    expect(root().querySelector('.big-menus')).toBeNull();
+    expect(root().querySelector('.user-menu__label')).toBeNull();
+  });
+
   it('an answer with another code changes and stores nothing', async () => {
     saved.set('user/index', handlers['user/index']);
     handlers['user/index'] = () => ({ code: 1, msg: '系统繁忙' });
