@@ -14,6 +14,7 @@ import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
+import { accountRoutes } from './account';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -47,4 +48,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...orderDetailRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...accountRoutes,
 };
