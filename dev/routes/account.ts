@@ -119,10 +119,13 @@ const checkBind: RouteHandler = ({ userId }) =>
     ? NOT_LOGGED_IN
     : { code: 0, msg: 'success', data: { is_bind: 2, app: { app_logo: '/static/demo/official-account.svg', title: 'Velmora 生活馆服务号' } } };
 
+/** The server's binding page, with a query of its own. */
+export const BIND_URL = 'https://mp.example.com/bind?store_id=14&from=app&state=velmora';
+
 const authorizationBind: RouteHandler = ({ userId }) =>
   userId === undefined
     ? NOT_LOGGED_IN
-    : { code: 0, msg: 'success', data: { bind_url: `https://mp.example.com/bind?store_id=14&user_id=${userId}&from=app` } };
+    : { code: 0, msg: 'success', data: { bind_url: BIND_URL } };
 
 export const accountRoutes: Record<string, RouteHandler> = {
   'user/info': saveProfile,

@@ -5,6 +5,7 @@ import { SHOPPER, openAsShopper } from '../../../../tests/helpers/shopper';
 import { settleUntil, type OpenedApp } from '../../../../tests/helpers/app';
 import { overrideRoute } from '../../../../tests/helpers/routes';
 import { tap } from '../../../../tests/helpers/screen';
+import { BIND_URL } from '../../../../dev/routes/account';
 
 // The official-account binding: what each binding state draws, and the
 // server's binding address handed whole to the web page.
@@ -46,7 +47,7 @@ describe('official-account binding', () => {
     expect(pictures()[0]).toBe('');
     tap(app.root(), '绑定公众号');
     await settleUntil(() => app.page().route === 'pages/web/web');
-    const address = `https://mp.example.com/bind?store_id=14&user_id=${SHOPPER}&from=app`;
+    const address = BIND_URL;
     expect(app.page().options.url).toBe(encodeURIComponent(address));
     expect(app.root().querySelector('iframe')?.getAttribute('src')).toBe(address);
     expect(app.pages().map((p) => p.route)).not.toContain('pages/web/authorization/authorization');
