@@ -1,24 +1,13 @@
 // Lighthouse's mobile profile (performance only), three runs against the
 // built demo store served by the fixture server on 127.0.0.1, in Debian's
 // chromium (CHROMIUM_PATH, else chromium on PATH): prints each run and the
-// median score, LCP, CLS and TBT. Run after a build (`npm run bench:home`).
+// median score, LCP, CLS and TBT. Run after a build, under tsx (`npm run bench:home`).
 import { execFileSync, spawn } from 'node:child_process';
+import { chromiumPath } from './chromium.ts';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 const RUNS = 3;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {

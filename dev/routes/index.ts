@@ -12,6 +12,7 @@ import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
 import { accountRoutes } from './account';
@@ -46,6 +47,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...checkoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...backOfficeRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
   ...accountRoutes,

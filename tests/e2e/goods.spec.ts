@@ -67,3 +67,24 @@ test('a goods opened from its address goes to the cart and to the order form wit
   ]);
   expect(vueWarnings).toEqual([]);
 });
+
+test('with the specs picker open on a phone, "+" is not covered by the quick navigation and raises the quantity', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.goto('/#/pages/goods/goods?id=1');
+  const goodsPage = page.locator('.rt-page[data-route="pages/goods/goods"]');
+  await expect(goodsPage.locator('.quick-toggle')).toBeVisible();
+  await goodsPage.getByRole('button', { name: '立即购买' }).click();
+  const picker = goodsPage.locator('.spec-sheet');
+  const quantity = picker.locator('.spec-quantity__number');
+  await expect(quantity).toHaveValue('1');
+  // Nothing of the page may sit on any part of "+": its corners and centre reach the button itself.
+  const plus = picker.getByRole('button', { name: '增加' });
+  const covered = await plus.evaluate((button) => {
+    const r = button.getBoundingClientRect();
+    const points = [[r.left + 2, r.top + 2], [r.right - 2, r.top + 2], [r.left + 2, r.bottom - 2], [r.right - 2, r.bottom - 2], [(r.left + r.right) / 2, (r.top + r.bottom) / 2]];
+    return points.filter(([x, y]) => document.elementFromPoint(x, y)?.closest('button') !== button).map(([x, y]) => document.elementFromPoint(x, y)?.className);
+  });
+  expect(covered).toEqual([]);
+  await plus.click({ timeout: 5000 });
+  await expect(quantity).toHaveValue('2');
+});

@@ -15,6 +15,16 @@ export function picture(table: unknown, path: string, fallback = ''): string {
   return fallback ? staticUrl(fallback) : '';
 }
 
+/**
+ * What a screen reader says for a link that shows only a picture: the
+ * server's text for it (a goods or shop name, a slide title), else
+ * "查看详情".
+ */
+export function pictureLabel(name?: unknown): string {
+  const text = typeof name === 'string' || typeof name === 'number' ? String(name).trim() : '';
+  return text || '查看详情';
+}
+
 /** A picture address from block data; our own "/static/..." pictures are found in the bundle. */
 export function src(address: unknown): string {
   return typeof address === 'string' && address ? staticUrl(address) : '';

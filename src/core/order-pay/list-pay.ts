@@ -4,8 +4,9 @@ import { BAD_PAY_ANSWER, NOT_PAID_TEXT, balanceTitle, beginWork, clearPayMark, e
 import type { ServiceState } from './state';
 
 // Paying an unpaid order of an order list: the pay button's `orderPay`, and
-// the `wxPay`, `balancePay` and `payChoice` it gives the page for the
-// payment picker.
+// the `wxPay`, `balancePay`, `payChoice` and `toPay` it gives the page for
+// the payment sheet. A single pay type and a row of the sheet both pay
+// through `payChoice`, so every order list pays a code the same way.
 
 type PayRequest = Record<string, unknown>;
 
@@ -117,6 +118,12 @@ export function createListPay(state: ServiceState) {
     else tell(state.host(), UNKNOWN_PAYMENT_TEXT);
   }
 
+  /** A row of the payment sheet: closes the sheet and pays the row's `data-payment`. */
+  function toPay(e: { currentTarget?: { dataset?: Record<string, unknown> } }): void {
+    state.page?.setData({ show_payment: false });
+    payChoice(e?.currentTarget?.dataset?.payment);
+  }
+
   /** The pay button of an order list: `data-index` is the order's place in `order_list`. */
   function orderPay(e: { currentTarget?: { dataset?: Record<string, unknown> } }): void {
     const host = state.host();
@@ -132,6 +139,7 @@ export function createListPay(state: ServiceState) {
     page.wxPay = wxPay;
     page.balancePay = balancePay;
     page.payChoice = payChoice;
+    page.toPay = toPay;
     page.setData({ payData: { c: request, n: route, s: path } satisfies PayData });
     // The same record the picker pays later, so it carries these too.
     request.parent_id = state.referrer;
@@ -141,5 +149,5 @@ export function createListPay(state: ServiceState) {
     else page.setData({ show_payment: true });
   }
 
-  return { orderPay, wxPay, balancePay, payChoice };
+  return { orderPay, wxPay, balancePay, payChoice, toPay };
 }

@@ -63,19 +63,44 @@ describe('paying an unpaid order', () => {
     expect(numbers()).toEqual(['20240612202', '20240608203', '20240607204']);
   });
 
-  it.each([
-    ['微信支付', 0, 'WECHAT_PAY'],
-    ['支付宝', 1, 'ALIPAY'],
-    ['佣金支付', 2, 'ALIPAY'],
-  ])('the choice %s pays with %s', async (_name, row, payType) => {
+  // Each pay type pays by its own code, alike from the sheet and as the only pay type:
+  // cash on delivery, voucher and commission money only tell the pay route and land on "全部".
+  const BY_CODE = [
+    [0, '微信支付', 'WECHAT_PAY', 'phone', '1'],
+    [2, '货到付款', 'HUODAO_PAY', 'none', '-1'],
+    [3, '余额支付', 'BALANCE_PAY', 'balance', '1'],
+    [6, '购物券支付', 'VOUCHER_PAY', 'none', '-1'],
+    [7, '佣金支付', 'SHARE_MONEY_PAY', 'none', '-1'],
+  ] as const;
+  const ways = ['the sheet', 'a single pay type'] as const;
+
+  it.each(ways.flatMap((way) => BY_CODE.map((row) => [row[1], way, ...row] as const)))(
+    '%s through %s sends its own pay type and lands where it should',
+    async (_label, way, payment, name, payType, step, status) => {
+      const entry = { payment, name, icon: '' };
+      payTypes(way === 'the sheet' ? [WECHAT, ALIPAY, ...(payment === 0 ? [] : [entry])] : [entry]);
+      await openOrders('?status=0');
+      tap(cardOf('20240611201'), '付款');
+      await app!.settle();
+      if (way === 'the sheet') sheetRows().find((row) => row.textContent?.trim() === name)!.click();
+      if (step === 'phone') await paySheet('支付');
+      if (step === 'balance') expect(await answerModal()).toBe('当前账户余额：100.00是否使用余额取消确定');
+      await app!.settle();
+      expect(paid()).toEqual([['201', payType, '2', '0']]);
+      expect(sheetRows()).toEqual([]);
+      expect(top()).toEqual(['pages/order/order', { status }]);
+    },
+  );
+
+  it('the choice 支付宝 in the sheet pays online with Alipay', async () => {
     payTypes([WECHAT, ALIPAY, COMMISSION]);
     await openOrders('?status=0');
     tap(cardOf('20240611201'), '付款');
     await app!.settle();
-    sheetRows()[row].click();
+    sheetRows()[1].click();
     await paySheet('取消');
     await answerModal();
-    expect(paid()).toEqual([['201', payType, '2', '0']]);
+    expect(paid()).toEqual([['201', 'ALIPAY', '2', '0']]);
   });
 
   it('closing the choice pays nothing', async () => {
