@@ -6,7 +6,7 @@ import { chooseAction } from '@/runtime/testing';
 import { SHOPPER, openAsShopper } from '../../../tests/helpers/shopper';
 import { settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { overrideRoute } from '../../../tests/helpers/routes';
-import { shownToast, tap } from '../../../tests/helpers/screen';
+import { shownModal, shownToast, tap } from '../../../tests/helpers/screen';
 import { stubChooser, stubUploads } from '../../../tests/helpers/pictures';
 
 // The profile of the page "pages/user/info": what it shows of the stored
@@ -95,14 +95,20 @@ describe('profile', () => {
     expect(saves()).toHaveLength(1);
   });
 
-  it('stays without a message when the server refuses the save', async () => {
-    overrideRoute('user/info', () => () => ({ code: 1, msg: '昵称含有敏感词' }));
+  it.each([
+    ['refuses the save: no message', () => ({ code: 1, msg: '昵称含有敏感词' }), null],
+    ['answers what is not JSON: it says so', () => '<html>502</html>', '服务器返回数据格式错误'],
+  ])('stays with what was typed when the server %s', async (_name, answer, message) => {
+    overrideRoute('user/info', () => answer as never);
     await openProfile();
     const redirect = vi.spyOn(core, 'redirectTo');
+    type('nickname', '小满');
     await save();
     expect(redirect).not.toHaveBeenCalled();
-    expect(await shownToast()).toBeNull();
+    if (message) expect((await shownModal()).text).toContain(message);
+    else expect(await shownToast()).toBeNull();
     expect(app.page().route).toBe('pages/user/info');
+    expect(root().querySelector<HTMLInputElement>('[data-field="nickname"]')!.value).toBe('小满');
   });
 
   it('loads the district tree on show and keeps it for the next', async () => {
