@@ -16,6 +16,7 @@ import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
 import { accountRoutes } from './account';
+import { bargainRoutes } from './bargain';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -51,4 +52,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...afterSaleRoutes,
   ...reviewRoutes,
   ...accountRoutes,
+  ...bargainRoutes,
 };

@@ -166,6 +166,14 @@ export function stockRowsOf(goods: Pick<GoodsRecord, 'attr'> | null | undefined)
   return Array.isArray(rows) ? rows.filter((row): row is SpecStockRow => Boolean(row) && Array.isArray(row.attr_list)) : [];
 }
 
+/** The addresses of a picture list, whose entries are addresses or records with `pic_url`. */
+export function pictureAddresses(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((picture: unknown) => (picture && typeof picture === 'object' ? (picture as { pic_url?: unknown }).pic_url : picture))
+    .filter((address: unknown): address is string => typeof address === 'string' && address !== '');
+}
+
 /** Numbers above 0, whether they arrive as numbers or as texts ("10.00"). */
 export function isAbove0(value: unknown): boolean {
   return Number(value) > 0;

@@ -1,5 +1,5 @@
 import { globalData } from '@/core/app';
-import type { GoodsRecord } from '@/core/goods-records';
+import { pictureAddresses, type GoodsRecord } from '@/core/goods-records';
 
 // Reading the goods page's query and the goods answer.
 
@@ -27,9 +27,7 @@ export function goodsOf(data: unknown): GoodsRecord | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   const record = data as Record<string, any>;
   if (record.id === undefined || record.id === null) return null;
-  const pictures = (Array.isArray(record.pic_list) ? record.pic_list : [])
-    .map((picture: unknown) => (picture && typeof picture === 'object' ? (picture as { pic_url?: unknown }).pic_url : picture))
-    .filter((address: unknown): address is string => typeof address === 'string' && address !== '');
+  const pictures = pictureAddresses(record.pic_list);
   return {
     ...record,
     name: String(record.name ?? ''),
