@@ -179,6 +179,13 @@ export function isAbove0(value: unknown): boolean {
   return Number(value) > 0;
 }
 
+/** What a booking shows as its price: the price itself, or "免费预约" for one not above 0. */
+export const FREE_BOOKING = '免费预约';
+
+export function bookingPrice(price: Amount | undefined): Amount {
+  return price !== undefined && isAbove0(price) ? price : FREE_BOOKING;
+}
+
 /** A switch that is on: true, 1 or any other value but 0, "0" and the empty text. */
 export function isOn(value: unknown): boolean {
   return Boolean(value) && value !== '0';
@@ -204,6 +211,8 @@ interface Variant {
   quantityRow: boolean;
   /** page fields only this variant holds */
   fields: () => Record<string, unknown>;
+  /** the title of the description tab, where it is not "商品详情" */
+  detailTab?: string;
 }
 
 /** What differs by pageType, in one place. */
@@ -244,6 +253,7 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
     stockLine: true,
     quantityRow: false,
     fields: () => ({}),
+    detailTab: '预约详情',
   },
   INTEGRAL: {
     attrRoute: null,
