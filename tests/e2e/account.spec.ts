@@ -1,19 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PHOTO, logIn, open, pageOf } from './demo-shopper';
+import { logIn, open, pageOf, watch } from './road';
 
 // The account roads of the demo shopper from the user centre: the profile
 // saved, a merchant application sent and shown under review, the web end
 // logged in by its scanned address, and the official-account binding
 // handed to the web page.
 
-function watch(page: Page): string[] {
-  const vueWarnings: string[] = [];
-  page.on('console', (msg) => msg.text().includes('[Vue warn]') && vueWarnings.push(msg.text()));
-  return vueWarnings;
-}
+// A tiny PNG, standing in for the shopper's photo of an ID card.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 async function openCentre(page: Page) {
-  await logIn(page);
+  await logIn(page, { route: 'pages/test/test' });
   await open(page, '/pages/user/user');
   const centre = pageOf(page, 'pages/user/user');
   await expect(centre.locator('.user-menu__label').first()).toBeVisible();
@@ -21,7 +18,7 @@ async function openCentre(page: Page) {
 }
 
 test('the profile opened from the user centre saves the new nickname and gender and leads back', async ({ page }) => {
-  const vueWarnings = watch(page);
+  const road = watch(page);
   const centre = await openCentre(page);
   await centre.getByRole('button', { name: '编辑资料' }).click();
   const profile = pageOf(page, 'pages/user/info');
@@ -36,11 +33,11 @@ test('the profile opened from the user centre saves the new nickname and gender 
   const fields = new URLSearchParams((await saved).postData() ?? '');
   expect(Object.fromEntries(['nickname', 'sex', 'birthday'].map((k) => [k, fields.get(k)]))).toEqual({ nickname: '小满', sex: '1', birthday: '1996-06-01' });
   await expect(pageOf(page, 'pages/user/user')).toBeVisible();
-  expect(vueWarnings).toEqual([]);
+  expect(road.vueWarnings).toEqual([]);
 });
 
 test('a merchant application from the user centre is sent with its pictures and then shows under review', async ({ page }) => {
-  const vueWarnings = watch(page);
+  const road = watch(page);
   const centre = await openCentre(page);
   await centre.getByRole('button', { name: '申请入驻' }).click();
   const form = pageOf(page, 'pages/user/info').locator('.apply-form');
@@ -76,11 +73,11 @@ test('a merchant application from the user centre is sent with its pictures and 
   await expect(result).toContainText('您的信息已提交，请耐心等待审核。');
   await expect(page.locator('.rt-bar__title:visible')).toHaveText('审核中');
   await page.screenshot({ path: test.info().outputPath('application-result.png') });
-  expect(vueWarnings).toEqual([]);
+  expect(road.vueWarnings).toEqual([]);
 });
 
 test('the web end is logged in from its scanned address, and the binding opens the server\'s page in the web view', async ({ page }) => {
-  const vueWarnings = watch(page);
+  const road = watch(page);
   const centre = await openCentre(page);
   await centre.getByRole('button', { name: '登录网页端' }).click();
   const login = pageOf(page, 'pages/web/login/login');
@@ -100,5 +97,5 @@ test('the web end is logged in from its scanned address, and the binding opens t
   await page.screenshot({ path: test.info().outputPath('binding.png') });
   await binding.getByRole('button', { name: '绑定公众号' }).click();
   await expect(pageOf(page, 'pages/web/web').locator('iframe')).toHaveAttribute('src', 'https://mp.example.com/bind?store_id=14&from=app&state=velmora');
-  expect(vueWarnings).toEqual([]);
+  expect(road.vueWarnings).toEqual([]);
 });

@@ -1,9 +1,29 @@
-import { expect, test } from '@playwright/test';
-import { PHOTO, logIn, open, pageOf } from './demo-shopper';
+import { expect, test, type Page } from '@playwright/test';
 
 // The after-sale road of the demo shopper: from the "申请售后" of a goods
 // line on an order detail, through the application with a picture, to the
 // after-sale tab of the order list, where the new record opens.
+
+const DEMO = { account: '13800138000', password: 'velmora2024' };
+// A tiny PNG, standing in for the shopper's photo of the goods.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]:visible`);
+
+async function open(page: Page, address: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#${address}`);
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/#/pages/test/test');
+  await expect(pageOf(page, 'pages/test/test')).toBeVisible();
+  await open(page, '/pages/login/web_login');
+  const login = pageOf(page, 'pages/login/web_login');
+  await login.getByPlaceholder('请输入手机号/邮箱').fill(DEMO.account);
+  await login.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+}
 
 test('an after-sale applied for from an order detail lands on the after-sale tab and opens there', async ({ page }) => {
   const vueWarnings: string[] = [];
