@@ -5,7 +5,7 @@ import { core } from '@/runtime';
 import { chooseAction } from '@/runtime/testing';
 import { answerModal } from '@/components/web-view/testing';
 import { handlers, type RouteHandler } from '../../../dev/routes/index';
-import { openApp, type OpenedApp } from '../../../tests/helpers/app';
+import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { seedShopperOrders } from '../../../dev/routes/orders';
 import { words } from '../../../tests/helpers/dom';
 
@@ -168,6 +168,7 @@ describe('the user centre of a logged-in shopper', () => {
 
   it('leads to the account pages: the header to the profile, the seller entries to their applications, menu links to the binding and the web login', async () => {
     await openCentre();
+    await settleUntil(() => texts('.user-menu__label').length > 0);
     const navigate = vi.spyOn(core, 'navigateTo').mockImplementation(() => {});
     button('编辑资料').click();
     for (const label of ['申请门店', '申请入驻', '申请商家', '绑定公众号', '登录网页端']) button(label).click();

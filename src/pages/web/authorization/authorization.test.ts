@@ -21,10 +21,10 @@ const USER = { id: SHOPPER, nickname: '林小满', avatar_url: '/static/demo/use
 const body = () => app.root().querySelector<HTMLElement>('.binding');
 const pictures = () => [...(body()?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src'));
 
-async function openBinding(user: Record<string, unknown> = USER) {
+/** Opens the page; where the state draws nothing, a few more settles stand in for the drawing to wait for. */
+async function openBinding(user: Record<string, unknown> = USER, drawn = true) {
   app = await openAsShopper('/pages/web/authorization/authorization', undefined, { USER_INFO: user });
-  await settleUntil(() => app.routes().includes('user/check-bind') && Boolean(app.root()));
-  await app.settle();
+  await settleUntil(() => drawn && Boolean(app.root()?.querySelector('.binding')), drawn ? 20 : 3);
   return app;
 }
 
@@ -83,7 +83,8 @@ describe('official-account binding', () => {
     ['the code as the text "0"', { is_bind: 2, app: {} }, '0'],
   ])('draws nothing for %s', async (_name, data, code) => {
     checkAnswers(data, code);
-    await openBinding();
+    await openBinding(USER, false);
+    expect(app.routes()).toContain('user/check-bind');
     expect(body()).toBeNull();
   });
 });
