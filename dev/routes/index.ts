@@ -18,6 +18,7 @@ import { backOfficeRoutes } from './back-office';
 import { sellerOrderRoutes } from './seller-orders';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
+import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 
@@ -57,6 +58,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...sellerOrderRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...accountRoutes,
   ...bargainRoutes,
   ...bookRoutes,
 };
