@@ -12,9 +12,15 @@ import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { groupBuyRoutes } from './group-buy';
+import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
+import { sellerOrderRoutes } from './seller-orders';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
+import { accountRoutes } from './account';
+import { bargainRoutes } from './bargain';
+import { bookRoutes } from './book';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -44,9 +50,15 @@ export const handlers: Record<string, RouteHandler> = {
   ...cartRoutes,
   // after the order payment routes: the checkout's submission hands other lists to theirs
   ...checkoutRoutes,
+  ...singleCheckoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...groupBuyRoutes,
   ...backOfficeRoutes,
+  ...sellerOrderRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...accountRoutes,
+  ...bargainRoutes,
+  ...bookRoutes,
 };
