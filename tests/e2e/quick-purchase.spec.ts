@@ -37,11 +37,11 @@ test('the basket filled on the quick purchase page is bought at once and priced 
 
   const checkout = page.locator('.rt-page[data-route="pages/new-order-submit/new-order-submit"]');
   await expect(checkout).toBeVisible();
-  await expect(checkout.locator('.merchant__goods').first()).toContainText('帆布托特包');
+  await expect(checkout.locator('.goods-line').first()).toContainText('帆布托特包');
   await checkout.getByRole('button', { name: '展开另外 1' }).click();
-  await expect(checkout.locator('.merchant__goods').nth(1)).toContainText('大豆香薰蜡烛');
+  await expect(checkout.locator('.goods-line').nth(1)).toContainText('大豆香薰蜡烛');
   // 197.00 less 5.00 of points and 3.00 of vouchers, plus 10.00 freight
-  await expect(checkout.locator('.checkout__total')).toHaveText('总计：￥199.00');
+  await expect(checkout.locator('.submit-bar__total')).toHaveText('总计：￥199.00');
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
 
   // Back on the quick purchase page the basket is empty.
