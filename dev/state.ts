@@ -8,6 +8,8 @@ export interface FixtureState {
   addresses: Array<Record<string, unknown>>;
   orders: Array<Record<string, unknown>>;
   nextId: number;
+  /** the store settings' category layout when the server was started with one (`--cat-style`) */
+  catStyle?: number;
 }
 
 export function createState(): FixtureState {

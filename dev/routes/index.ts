@@ -21,6 +21,7 @@ import { reviewRoutes } from './review';
 import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
+import { orderCatalogRoutes } from './order-catalog';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -41,6 +42,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...goodsRoutes,
   ...orderPayRoutes,
   ...catalogHandlers,
+  ...orderCatalogRoutes,
   // after the catalogue: designed goods blocks page the goods list their own way
   ...diyHandlers,
   ...passportRoutes,
