@@ -1,4 +1,6 @@
 import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import catList from '../fixtures/default/cat-list.json';
 import { catalogue, type Goods } from './goods';
 import type { RouteContext, RouteHandler } from './index';
@@ -48,17 +50,18 @@ export async function orderCatList(keywords = ''): Promise<unknown> {
   return { code: 0, msg: 'success', data: { list } };
 }
 
-const FIXTURE = new URL('../fixtures/default/store.json', import.meta.url);
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'default');
+const fixture = async (name: string) => JSON.parse(await readFile(join(FIXTURES, name), 'utf8'));
 
 async function storeAnswer(ctx: RouteContext): Promise<unknown> {
-  const answer = JSON.parse(await readFile(FIXTURE, 'utf8'));
+  const answer = await fixture('store.json');
   if (ctx.state.catStyle === ORDER_CAT_STYLE) answer.data.store.cat_style = ORDER_CAT_STYLE;
   return answer;
 }
 
 async function catListAnswer(ctx: RouteContext): Promise<unknown> {
   if (ctx.state.catStyle === ORDER_CAT_STYLE) return orderCatList(ctx.data.keywords);
-  return JSON.parse(await readFile(new URL('../fixtures/default/cat-list.json', import.meta.url), 'utf8'));
+  return fixture('cat-list.json');
 }
 
 export const orderCatalogRoutes: Record<string, RouteHandler> = {

@@ -112,6 +112,7 @@ export const goodsBuy = {
           core.hideLoading();
           core.showToast({ title: answer.msg ?? '', duration: 1500 });
           if (Number(page.store?.cat_style) !== ORDER_MODE_CAT_STYLE) page.setData({ show_attr_picker: false });
+          answered();
         },
         complete: () => {
           core.hideLoading();

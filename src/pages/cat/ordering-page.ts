@@ -47,6 +47,13 @@ export function orderingData() {
     /** pop-up edits not yet saved */
     cart_dirty: false,
     cart_submitting: false,
+    // the spec picker's fields, shared with the home block mixin and the goods kit
+    goods: null as Record<string, any> | null,
+    attr_group_list: [] as unknown[],
+    show_attr_picker: false,
+    form: { number: 1 },
+    pageType: 'STORE',
+    id: '' as number | string,
   };
 }
 
