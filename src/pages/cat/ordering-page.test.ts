@@ -42,6 +42,8 @@ async function openOrdering(fill: () => Promise<void> = async () => {}): Promise
   await fill();
   titles = vi.spyOn(globalData().core, 'setNavigationBarTitle');
   globalData().core.navigateTo({ url: '/pages/cat/cat' });
+  // the mode's screen loads with its first use
+  await settleUntil(() => all('.order-menu__entry').length > 0 && asked('cart/list').length > 0);
   await calm(app);
   return app.page<OrderPage>();
 }
