@@ -4,7 +4,6 @@ import type { CartLine } from '@/core/cart-line';
 import { orderSubmitAddress } from '@/core/mch-list';
 import type { Answer } from '@/core/records';
 import { BAD_ANSWER_MESSAGE, isSuccess } from '@/core/request/answer';
-import diy from '@/comp/diy/diy';
 import {
   cartLinesOf,
   categoriesOf,
@@ -58,6 +57,14 @@ export function orderingData() {
 }
 
 const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+const mixinReady = new WeakMap<object, Promise<void>>();
+
+/** Adds through the home block mixin once it is installed, then asks the cart again. */
+function addThenReload(page: Page): void {
+  void (mixinReady.get(page) ?? Promise.resolve())
+    .then(() => page.modalConfirmGoods?.())
+    .then(() => page.getCartList());
+}
 
 function dataOf(event: unknown): Record<string, any> {
   return (event as { currentTarget?: { dataset?: Record<string, any> } } | null)?.currentTarget?.dataset ?? {};
@@ -66,7 +73,8 @@ function dataOf(event: unknown): Record<string, any> {
 export const orderingMethods = {
   /** At load: the home block mixin supplies adding and the picker; no bottom bar. */
   startOrdering(this: Page): void {
-    diy.init(this as never);
+    // The mixin's chunk is the home page's: loaded here, it adds nothing to that page's first paint.
+    mixinReady.set(this, import('@/comp/diy/diy').then(({ default: diy }) => diy.init(this as never)));
     this.setData({ navbar: {} });
     globalData().core.setNavigationBarTitle({ title: '订货' });
   },
@@ -139,7 +147,7 @@ export const orderingMethods = {
       pageType: 'STORE',
       id: record.id,
     });
-    this.selectDefaultAttr?.();
+    void (mixinReady.get(this) ?? Promise.resolve()).then(() => this.selectDefaultAttr?.());
   },
   toStop(): void {},
   catToLess(this: Page): void {
@@ -149,10 +157,10 @@ export const orderingMethods = {
     this.openChooseModel(event);
     const record = this.goods;
     if (!record || Number(record.use_attr) === 1) return;
-    void Promise.resolve(this.modalConfirmGoods()).then(() => this.getCartList());
+    addThenReload(this);
   },
   confirmChooseGoods(this: Page): void {
-    void Promise.resolve(this.modalConfirmGoods()).then(() => this.getCartList());
+    addThenReload(this);
   },
   showChoosed(this: Page): void {
     if (this.totalGoodsNum === 0) return;
