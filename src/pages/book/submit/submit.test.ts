@@ -281,3 +281,40 @@ describe('paying the booking', () => {
     expect(page().submitting).toBe(false);
   });
 });
+
+describe('the controls', () => {
+  const button = (text: string) => [...app!.root().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.replace(/\s+/g, '') === text.replace(/\s+/g, ''))!;
+
+  it('typing, option taps and the picture fill the form; the picker opens anew on the time row and closes only by "确认预约"', async () => {
+    const { page } = await open(MASSAGE);
+    vi.spyOn(core, 'chooseImage').mockImplementation((opts: any) => setTimeout(() => opts.success?.({ tempFilePaths: ['blob:picture'], tempFiles: [{ path: 'blob:picture' }] }), 0));
+    vi.spyOn(core, 'uploadFile').mockImplementation((opts: any) => void setTimeout(() => opts.success?.({ statusCode: 200, data: JSON.stringify({ code: 0, msg: '', data: { url: '/static/demo/uploaded.svg' } }) }), 0));
+    const input = app!.root().querySelector<HTMLInputElement>('input[placeholder="请填写联系人姓名"]')!;
+    input.value = '林小满';
+    input.dispatchEvent(new Event('input'));
+    button('女士').click();
+    button('肩颈').click();
+    button('腰背').click();
+    button('肩颈').click();
+    app!.root().querySelector<HTMLButtonElement>('.order-form__upload')!.click();
+    await settleFor(() => page().form_list[5].default !== '');
+    expect(page().form_list.map((f: any) => (Array.isArray(f.default) ? f.default.map((o: any) => o.selected) : f.default))).toEqual([
+      '林小满', '', [false, true], [false, true], '', '/static/demo/uploaded.svg', '', '',
+    ]);
+
+    button('预约时间请选择预约时间').click();
+    await app!.settle();
+    expect(app!.text()).toContain('预约时间:2026-06-01 10:00:00');
+    button('11:00:00可预约').click();
+    await app!.settle();
+    expect(app!.root().querySelector('.book-submit__overlay')).not.toBeNull();
+    button('确认预约').click();
+    await app!.settle();
+    expect(app!.root().querySelector('.book-submit__overlay')).toBeNull();
+    expect(app!.root().querySelector('.book-submit__time')?.textContent?.replace(/\s+/g, '')).toBe('预约时间2026-06-0111:00:00');
+    expect(page().form_list.slice(6).map((f: any) => f.default)).toEqual(['2026-06-01', '11:00:00']);
+    button('预约时间2026-06-01 11:00:00').click();
+    await app!.settle();
+    expect(app!.text()).toContain('预约时间:2026-06-01 10:00:00');
+  });
+});
