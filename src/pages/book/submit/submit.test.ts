@@ -288,7 +288,10 @@ describe('the controls', () => {
   it('typing, option taps and the picture fill the form; the picker opens anew on the time row and closes only by "确认预约"', async () => {
     const { page } = await open(MASSAGE);
     vi.spyOn(core, 'chooseImage').mockImplementation((opts: any) => setTimeout(() => opts.success?.({ tempFilePaths: ['blob:picture'], tempFiles: [{ path: 'blob:picture' }] }), 0));
-    vi.spyOn(core, 'uploadFile').mockImplementation((opts: any) => void setTimeout(() => opts.success?.({ statusCode: 200, data: JSON.stringify({ code: 0, msg: '', data: { url: '/static/demo/uploaded.svg' } }) }), 0));
+    vi.spyOn(core, 'uploadFile').mockImplementation((opts: any) => {
+      setTimeout(() => opts.success?.({ statusCode: 200, data: JSON.stringify({ code: 0, msg: '', data: { url: '/static/demo/uploaded.svg' } }) }), 0);
+      return { abort: () => undefined };
+    });
     const input = app!.root().querySelector<HTMLInputElement>('input[placeholder="请填写联系人姓名"]')!;
     input.value = '林小满';
     input.dispatchEvent(new Event('input'));
