@@ -12,9 +12,12 @@ import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { groupBuyRoutes } from './group-buy';
+import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
+import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { bookOrderRoutes } from './book-order';
@@ -47,11 +50,14 @@ export const handlers: Record<string, RouteHandler> = {
   ...cartRoutes,
   // after the order payment routes: the checkout's submission hands other lists to theirs
   ...checkoutRoutes,
+  ...singleCheckoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...groupBuyRoutes,
   ...backOfficeRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...accountRoutes,
   ...bargainRoutes,
   ...bookRoutes,
   ...bookOrderRoutes,

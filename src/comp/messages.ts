@@ -20,20 +20,6 @@ export function notice(content: unknown, confirmed?: () => void): void {
   });
 }
 
-/** A message the shopper can only confirm with "返回", which leads back to the page below. */
-export function leaveWith(content: string): void {
-  const { core } = globalData();
-  core.showModal({
-    title: '提示',
-    content,
-    showCancel: false,
-    confirmText: '返回',
-    success: (result: { confirm?: boolean }) => {
-      if (result?.confirm) core.navigateBack({ delta: 1 });
-    },
-  });
-}
-
 export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -50,7 +50,7 @@ function toast(page: MixinPage, title: unknown): void {
  * becomes the field's value (a second upload replaces the first); a failure
  * is told and keeps the picture the field had.
  */
-export function uploadFieldPicture(page: MixinPage, field: Field, commit: () => void): void {
+export function uploadFieldPicture(page: MixinPage, field: Field, commit: () => void, ended?: () => void): void {
   const { core, uploader } = globalData();
   uploader.upload({
     start: () => core.showLoading({ title: UPLOADING, mask: true }),
@@ -64,7 +64,10 @@ export function uploadFieldPicture(page: MixinPage, field: Field, commit: () => 
       }
     },
     error: (message) => toast(page, message),
-    complete: () => core.hideLoading(),
+    complete: () => {
+      core.hideLoading();
+      ended?.();
+    },
   });
 }
 
@@ -101,11 +104,14 @@ export const orderForm = {
     found.commit();
   },
 
-  /** A failed upload keeps the picture the field had. */
-  uploadImg(event: unknown): void {
+  /** A failed upload keeps the picture the field had; `ended` runs once the chooser and upload are over. */
+  uploadImg(event: unknown, ended?: () => void): void {
     const page = this.currentPage;
     const found = page && locate(page, event);
-    if (!page || !found) return;
-    uploadFieldPicture(page, found.field, found.commit);
+    if (!page || !found) {
+      ended?.();
+      return;
+    }
+    uploadFieldPicture(page, found.field, found.commit, ended);
   },
 };
