@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import postcssRpx from './scripts/postcss-rpx.ts';
+import launchPreload from './scripts/launch-preload.ts';
+import { appConfig } from './src/app-config.ts';
 
 export default defineConfig({
   // Relative base: dist/ can be served from any address.
@@ -11,6 +13,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    launchPreload(appConfig.entryPagePath),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

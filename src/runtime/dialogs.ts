@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { failWith, succeed, type Callbacks } from './callback';
 import { settings } from './settings';
+import { whenIdle } from './idle';
 
 // Toast, modal, loading indicator and action sheet. Toast and loading share
 // one place on screen, as on phones: a toast takes the loading's place, so a
@@ -36,7 +37,7 @@ function withToast(act: (vant: VantToast) => void): void {
 
 /** Starts loading the toast once the page has loaded and the browser is idle. */
 export function preloadToast(): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void loadToast()) : setTimeout(() => void loadToast(), 1));
+  const idle = () => whenIdle({ success: () => void loadToast() });
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

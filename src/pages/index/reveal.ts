@@ -46,12 +46,48 @@ export function loadKinds(drawings: Drawing[]): void {
   next();
 }
 
-/** The drawings to draw now: the blocks up to the first whose kind has not come, and the overlays. */
-export function drawnInOrder(drawings: Drawing[]): Drawing[] {
+/**
+ * The drawings to draw now: the overlays, and the blocks up to the first
+ * whose kind has not come, at most `limit` of them.
+ */
+export function drawnInOrder(drawings: Drawing[], limit = Infinity): Drawing[] {
   let waiting = false;
+  let blocks = 0;
   return drawings.filter((drawing) => {
     if (drawing.overlay) return true;
-    waiting ||= Boolean(drawing.load) && !loaded.has(drawing.load!);
+    waiting ||= blocks >= limit || (Boolean(drawing.load) && !loaded.has(drawing.load!));
+    if (!waiting) blocks++;
     return !waiting;
+  });
+}
+
+// The first render draws about a screen of blocks; each further block comes
+// in a quiet moment after it (or all at once when the shopper scrolls), so
+// the first screen, and the pop-up over it, are not kept waiting for blocks
+// far below. Blocks only ever join below the ones drawn.
+export const FIRST_SCREEN_BLOCKS = 6;
+const REVEAL_TIMEOUT_MS = 200;
+
+export interface RevealingPage {
+  /** How many blocks the page may draw now. */
+  drawn_blocks: number;
+  /** How many blocks could be drawn, their kinds being here. */
+  readyBlocks: number;
+}
+
+const revealing = new WeakSet<RevealingPage>();
+
+/** Draws one more block in the next quiet moment, until every block that can be drawn is. */
+export function revealMore(page: RevealingPage, whenIdle: (opts: { timeout: number; success: () => void }) => void): void {
+  if (revealing.has(page)) return;
+  if (page.readyBlocks <= page.drawn_blocks) return;
+  revealing.add(page);
+  whenIdle({
+    timeout: REVEAL_TIMEOUT_MS,
+    success: () => {
+      revealing.delete(page);
+      page.drawn_blocks++;
+      revealMore(page, whenIdle);
+    },
   });
 }
