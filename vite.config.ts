@@ -5,7 +5,10 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import postcssRpx from './scripts/postcss-rpx.ts';
 import launchPreload from './scripts/launch-preload.ts';
-import { appConfig } from './src/app-config.ts';
+import iconFont from './scripts/icon-font.ts';
+import { appConfig, pages } from './src/app-config.ts';
+
+const PULL_REFRESH = ['vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs'];
 
 export default defineConfig({
   // Relative base: dist/ can be served from any address.
@@ -13,7 +16,12 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
-    launchPreload(appConfig.entryPagePath),
+    iconFont(fileURLToPath(new URL('./node_modules/.velmora', import.meta.url))),
+    // A page with pull-down refresh is drawn inside Vant's pull-refresh.
+    launchPreload(
+      appConfig.entryPagePath,
+      Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
+    ),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -23,8 +23,12 @@ interface ChunkLike {
   css: string[];
 }
 
-/** Each page's chunk with its static imports and their CSS, less what the entry already loads. */
-export function preloadMap(chunks: ChunkLike[]): PreloadMap {
+/**
+ * Each page's chunk with its static imports and their CSS, and the chunks of
+ * the modules `extras` names for the route (ends of module ids), less what
+ * the entry already loads.
+ */
+export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]> = {}): PreloadMap {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (start: ChunkLike): string[] => {
     const seen = new Set<string>();
@@ -45,7 +49,8 @@ export function preloadMap(chunks: ChunkLike[]): PreloadMap {
   for (const chunk of chunks) {
     const route = chunk.facadeModuleId?.match(PAGE)?.[1];
     if (!route) continue;
-    routes[route] = closure(chunk)
+    const extraChunks = (extras[route] ?? []).flatMap((end) => chunks.filter((other) => other.facadeModuleId?.endsWith(end)));
+    routes[route] = [...new Set([chunk, ...extraChunks].flatMap(closure))]
       .filter((file) => !inEntry.has(file))
       .map((file) => {
         if (!index.has(file)) {
@@ -74,6 +79,8 @@ export function preloadLaunchRoute(map: PreloadMap, entryRoute: string, base: st
     link.rel = css ? 'preload' : 'modulepreload';
     if (css) link.as = 'style';
     link.crossOrigin = '';
+    // Behind the entry script and the page's own stylesheet, which the first paint waits for.
+    link.setAttribute('fetchpriority', 'low');
     link.href = base + file;
     doc.head.appendChild(link);
   }
@@ -91,7 +98,11 @@ function chunksOf(bundle: Rollup.OutputBundle): ChunkLike[] {
     }));
 }
 
-export default function launchPreload(entryRoute: string): Plugin {
+/**
+ * `extras`: route to the ends of the ids of modules its page loads on its
+ * first draw (the runtime's pull-down refresh).
+ */
+export default function launchPreload(entryRoute: string, extras: Record<string, string[]> = {}): Plugin {
   return {
     name: 'velmora-launch-preload',
     apply: 'build',
@@ -99,7 +110,7 @@ export default function launchPreload(entryRoute: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const map = preloadMap(chunksOf(ctx.bundle));
+        const map = preloadMap(chunksOf(ctx.bundle), extras);
         const code = `(${preloadLaunchRoute.toString()})(${JSON.stringify(map)},${JSON.stringify(entryRoute)},"./")`;
         return [{ tag: 'script', children: code, injectTo: 'head' }];
       },
