@@ -1,19 +1,14 @@
 import type { Plugin, Rollup } from 'vite';
+import { PRELOAD_ELEMENT_ID, type PreloadMap } from '../src/launch-preload.ts';
 
 // The launch page's chunk would otherwise be asked only once the entry has
-// loaded and started the runtime: one more round trip before the first
-// screen. The built page writes a small table of each page's chunks into the
-// HTML, and a few bytes of inline script preload the launch route's row
-// while the entry itself is still loading.
+// started the runtime and opened the page: one more round trip before the
+// first screen. The built page carries a table of each page's chunks
+// (src/launch-preload.ts reads it as the entry starts).
 
 const PAGE = /\/src\/((?:pages|mch|shop|mall|bargain|lottery|pond|scratch|step|note)\/.+)\.vue$/;
 
-export interface PreloadMap {
-  /** Every file named in a row, once. */
-  files: string[];
-  /** Route to the indices of its files in `files`. */
-  routes: Record<string, number[]>;
-}
+type Rows = Omit<PreloadMap, 'entry'>;
 
 interface ChunkLike {
   fileName: string;
@@ -28,7 +23,7 @@ interface ChunkLike {
  * the modules `extras` names for the route (ends of module ids), less what
  * the entry already loads.
  */
-export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]> = {}): PreloadMap {
+export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]> = {}): Rows {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (start: ChunkLike): string[] => {
     const seen = new Set<string>();
@@ -63,29 +58,6 @@ export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]>
   return { files, routes };
 }
 
-/**
- * Runs inline in the page's head: preloads the row of the route in the
- * address (`#/route?query`), or of the entry page for any other address,
- * just as the runtime launches it.
- */
-export function preloadLaunchRoute(map: PreloadMap, entryRoute: string, base: string, doc: Document = document): void {
-  const hash = doc.location.hash;
-  const route = hash.slice(0, 2) === '#/' ? hash.slice(2).split('?')[0] : '';
-  const row = Object.prototype.hasOwnProperty.call(map.routes, route) ? map.routes[route] : map.routes[entryRoute] || [];
-  for (const at of row) {
-    const file = map.files[at];
-    const link = doc.createElement('link');
-    const css = file.slice(-4) === '.css';
-    link.rel = css ? 'preload' : 'modulepreload';
-    if (css) link.as = 'style';
-    link.crossOrigin = '';
-    // Behind the entry script and the page's own stylesheet, which the first paint waits for.
-    link.setAttribute('fetchpriority', 'low');
-    link.href = base + file;
-    doc.head.appendChild(link);
-  }
-}
-
 function chunksOf(bundle: Rollup.OutputBundle): ChunkLike[] {
   return Object.values(bundle)
     .filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
@@ -110,9 +82,9 @@ export default function launchPreload(entryRoute: string, extras: Record<string,
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const map = preloadMap(chunksOf(ctx.bundle), extras);
-        const code = `(${preloadLaunchRoute.toString()})(${JSON.stringify(map)},${JSON.stringify(entryRoute)},"./")`;
-        return [{ tag: 'script', children: code, injectTo: 'head' }];
+        const map: PreloadMap = { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras) };
+        // File names and routes hold no "<", so the JSON cannot close its element.
+        return [{ tag: 'script', attrs: { type: 'application/json', id: PRELOAD_ELEMENT_ID }, children: JSON.stringify(map), injectTo: 'body' }];
       },
     },
   };

@@ -8,37 +8,68 @@ import type { Drawing } from './drawing';
 //
 // Kinds load a few at a time, pop-ups first, then the blocks from the top,
 // then what only a tap opens, so the first screen is not kept waiting
-// behind the kinds of blocks far below.
+// behind the kinds of blocks far below. The blocks' kinds wait until the
+// pop-ups' have come and a quiet moment has passed: a pop-up covers the
+// page, so it is what the shopper sees first.
 
 const AT_ONCE = 3;
 
+type Later = (opts: { timeout?: number; success: () => void }) => void;
+
+/** The longest the blocks' kinds wait for a quiet moment after the pop-ups'. */
+const QUIET_TIMEOUT_MS = 300;
+
 const loaded = reactive(new Set<AsyncComponentLoader>());
 const asked = new Set<AsyncComponentLoader>();
+/** The kinds of what is drawn over the page. */
+const front: AsyncComponentLoader[] = [];
+/** The blocks' kinds, then what a tap opens. */
 const queue: AsyncComponentLoader[] = [];
 let running = 0;
+let frontRunning = 0;
+let held = false;
+let later: Later = ({ success }) => success();
 
-function next(): void {
-  while (running < AT_ONCE && queue.length) {
-    const load = queue.shift()!;
-    running++;
-    // A kind that fails to load draws nothing; it must not hold back the blocks below it.
-    const done = () => {
-      loaded.add(load);
-      running--;
-      next();
-    };
-    load().then(done, done);
-  }
+function start(load: AsyncComponentLoader, isFront: boolean): void {
+  running++;
+  if (isFront) frontRunning++;
+  // A kind that fails to load draws nothing; it must not hold back the blocks below it.
+  const done = () => {
+    loaded.add(load);
+    running--;
+    if (isFront && --frontRunning === 0 && !front.length && queue.length) {
+      held = true;
+      later({
+        timeout: QUIET_TIMEOUT_MS,
+        success: () => {
+          held = false;
+          next();
+        },
+      });
+    }
+    next();
+  };
+  load().then(done, done);
 }
 
-/** Starts loading the kinds of the drawings that have not come yet. */
-export function loadKinds(drawings: Drawing[]): void {
-  const ordered = [
-    ...drawings.filter((d) => d.overlay && !d.onTap),
-    ...drawings.filter((d) => !d.overlay),
-    ...drawings.filter((d) => d.onTap),
-  ];
-  for (const { load } of ordered) {
+function next(): void {
+  while (running < AT_ONCE && front.length) start(front.shift()!, true);
+  if (front.length || frontRunning || held) return;
+  while (running < AT_ONCE && queue.length) start(queue.shift()!, false);
+}
+
+/**
+ * Starts loading the kinds of the drawings that have not come yet; `quiet`
+ * runs the blocks' kinds after the pop-ups' (the runtime's whenIdle).
+ */
+export function loadKinds(drawings: Drawing[], quiet?: Later): void {
+  if (quiet) later = quiet;
+  for (const drawing of drawings.filter((d) => d.overlay && !d.onTap)) {
+    if (!drawing.load || asked.has(drawing.load)) continue;
+    asked.add(drawing.load);
+    front.push(drawing.load);
+  }
+  for (const { load } of [...drawings.filter((d) => !d.overlay), ...drawings.filter((d) => d.onTap)]) {
     if (!load || asked.has(load)) continue;
     asked.add(load);
     queue.push(load);
