@@ -22,11 +22,11 @@ const noVantDialogs = {
   message: 'Dialogs go through core: core.showToast, core.showModal, core.showLoading.',
 };
 const noPagesOrComponents = {
-  group: ['@/pages/*', '@/components/*', '@/comp/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
+  group: ['@/pages/*', '@/back-office/*', '@/components/*', '@/comp/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
   message: 'The core imports no page or component.',
 };
 const noPages = {
-  group: ['@/pages/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
+  group: ['@/pages/*', '@/back-office/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
   message: 'Components and mixins import no page.',
 };
 
@@ -55,7 +55,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages/**', 'src/components/**', 'src/comp/**', 'src/mch/**', 'src/shop/**', 'src/mall/**', 'src/bargain/**', 'src/lottery/**', 'src/pond/**', 'src/scratch/**', 'src/step/**', 'src/note/**'],
+    files: ['src/pages/**', 'src/back-office/**', 'src/components/**', 'src/comp/**', 'src/mch/**', 'src/shop/**', 'src/mall/**', 'src/bargain/**', 'src/lottery/**', 'src/pond/**', 'src/scratch/**', 'src/step/**', 'src/note/**'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...restrictedGlobals],

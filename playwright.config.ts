@@ -1,17 +1,28 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { chromiumPath } from './scripts/chromium.ts';
 
 // Browser tests walk the main roads of the built app in Debian's chromium
 // (never a downloaded browser), in a phone-sized window, against the
-// fixture mall server.
+// fixture mall server. The main roads share one server and run one at a
+// time; the bad-answer test opens every page with a server of each worker's
+// own, in parallel.
 
 const PORT = Number(process.env.E2E_PORT ?? 8797);
+
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, availableParallelism() - 1)));
 
 export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 30000,
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
+  projects: [
+    { name: 'roads', testIgnore: 'bad-answers.spec.ts', workers: 1 },
+    // After the roads, so its workers never slow a road past its time-out
+    // (`--project bad-answers --no-deps` runs it alone).
+    { name: 'bad-answers', testMatch: 'bad-answers.spec.ts', fullyParallel: true, dependencies: ['roads'] },
+  ],
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

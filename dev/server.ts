@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { handlers } from './routes/index';
 import { createState, type FixtureState } from './state';
 import { welcomeDemoShopper } from './demo-shopper';
+import { isBadKind, spoil, type BadKind } from './bad-answers';
 
 // The fixture mall server: answers the mall server's API routes (the `r`
 // query parameter, "api/" + path) from the JSON fixtures in fixtures/, laid
@@ -34,6 +35,8 @@ export interface FixtureServer {
   /** Requests received and not yet answered. */
   inFlight: () => number;
   state: FixtureState;
+  /** The bad kind every answer but the store load has, or null for good answers. */
+  badAnswers: BadKind | null;
   close: () => Promise<void>;
 }
 
@@ -42,6 +45,7 @@ export interface FixtureServerOptions {
   host?: string;
   distDir?: string | null;
   quiet?: boolean;
+  badAnswers?: BadKind | null;
 }
 
 const TYPES: Record<string, string> = {
@@ -92,9 +96,9 @@ function multipartFields(body: string, contentType: string): Record<string, stri
   return fields;
 }
 
-function send(res: ServerResponse, status: number, body: unknown, gzip = false): void {
+function send(res: ServerResponse, status: number, body: unknown, gzip = false, type = 'application/json; charset=utf-8'): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  const head = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
+  const head = { 'content-type': type, 'cache-control': 'no-store' };
   if (gzip) {
     res.writeHead(status, { ...head, 'content-encoding': 'gzip', vary: 'accept-encoding' });
     res.end(gzipSync(text));
@@ -181,7 +185,10 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         if (!options.quiet) console.log(`${req.method} ${path}`);
         const userId = data.access_token ? state.tokens.get(data.access_token) : undefined;
         const answer = await answerRoute(path, { data, method: req.method ?? 'GET', state, userId });
-        return send(res, answer.status, answer.body, gzip);
+        const spoiled = spoil(handle.badAnswers, path, answer.status, answer.body);
+        if ('cut' in spoiled) return void req.socket.destroy();
+        if ('delay' in spoiled) await new Promise((done) => setTimeout(done, spoiled.delay));
+        return send(res, spoiled.send.status, spoiled.send.body, gzip, spoiled.send.type);
       }
       if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length), gzip);
       // The shop's web server keeps a few pictures of its own that the app names by address.
@@ -192,33 +199,38 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
     })().catch((error: unknown) => send(res, 500, { code: 1, msg: String(error) }));
   });
 
+  const handle: FixtureServer = {
+    url: '',
+    port: 0,
+    requests,
+    inFlight: () => inFlight,
+    state,
+    badAnswers: options.badAnswers ?? null,
+    close: () => new Promise<void>((done) => {
+      live.delete(handle);
+      server.closeAllConnections();
+      server.close(() => done());
+    }),
+  };
   return new Promise((resolvePromise) => {
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      const handle: FixtureServer = {
-        url: `http://127.0.0.1:${port}`,
-        port,
-        requests,
-        inFlight: () => inFlight,
-        state,
-        close: () => new Promise<void>((done) => {
-          live.delete(handle);
-          server.closeAllConnections();
-          server.close(() => done());
-        }),
-      };
+      handle.port = typeof address === 'object' && address ? address.port : 0;
+      handle.url = `http://127.0.0.1:${handle.port}`;
       live.add(handle);
       resolvePromise(handle);
     });
   });
 }
 
-// `tsx dev/server.ts --port 8787` serves the built demo store.
+// `tsx dev/server.ts --port 8787` serves the built demo store;
+// `--bad-answers <kind>` serves it with that kind of bad answer.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const portArg = process.argv.indexOf('--port');
-  const port = portArg > 0 ? Number(process.argv[portArg + 1]) : 8787;
-  void createFixtureServer({ port }).then((s) => {
+  const argOf = (name: string) => (process.argv.indexOf(name) > 0 ? process.argv[process.argv.indexOf(name) + 1] : undefined);
+  const port = Number(argOf('--port') ?? 8787);
+  const bad = argOf('--bad-answers');
+  if (bad !== undefined && !isBadKind(bad)) throw new Error(`unknown bad answer kind: ${bad}`);
+  void createFixtureServer({ port, badAnswers: bad ?? null }).then((s) => {
     welcomeDemoShopper(s.state);
     console.log(`Velmora demo store: ${s.url}/`);
   });

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
+import { bargainPurchase, markBargainBought } from './bargain';
 import { catalogue, type Goods } from './goods';
 import type { RouteContext, RouteHandler } from './index';
 import { orderPayRoutes } from './order-pay';
@@ -81,9 +82,12 @@ function purchasesOf(goodsList: unknown, goods: Record<string, Goods>, state: Fi
   const bought: Purchase[] = [];
   for (const line of goodsList) {
     if (!isRecord(line)) return '订单商品信息有误';
-    if (line.bargain_order_id !== undefined) return '砍价订单不存在';
     let purchase: Purchase;
-    if (line.goods_id !== undefined) {
+    if (line.bargain_order_id !== undefined) {
+      const bargained = bargainPurchase(state, userId, line.bargain_order_id);
+      if (typeof bargained === 'string') return bargained;
+      purchase = bargained;
+    } else if (line.goods_id !== undefined) {
       const found = goods[String(line.goods_id)];
       if (!found) return '商品不存在或已下架';
       purchase = purchaseOf(found, pairsOf(line.attr), Number(line.num), line.cart_id === undefined ? undefined : Number(line.cart_id));
@@ -117,6 +121,7 @@ function checkoutLine(purchase: Purchase, settings: Demo): Entry {
     // what the submission prices again
     attr: purchase.attr,
     ...(purchase.cart_id === undefined ? {} : { cart_id: purchase.cart_id }),
+    ...(purchase.bargain_order_id === undefined ? {} : { bargain_order_id: purchase.bargain_order_id }),
   };
 }
 
@@ -324,6 +329,7 @@ const submit: RouteHandler = async (ctx) => {
   }
 
   const kept = orders.map((order) => keepOrder(ctx, order, address));
+  for (const order of orders) for (const line of order.priced.goods_list) if (line.bargain_order_id !== undefined) markBargainBought(state, line.bargain_order_id);
   const owed = kept.reduce((total, order) => total + order.owed, 0);
   if (owed === 0) kept.forEach((order) => (order.is_pay = 1));
   const bought = new Set(orders.flatMap((order) => order.priced.goods_list.filter((line: Entry) => line.cart_id !== undefined).map((line: Entry) => String(line.cart_id))));

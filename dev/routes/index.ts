@@ -12,8 +12,11 @@ import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
+import { bargainRoutes } from './bargain';
+import { bookRoutes } from './book';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -45,6 +48,9 @@ export const handlers: Record<string, RouteHandler> = {
   ...checkoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...backOfficeRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...bargainRoutes,
+  ...bookRoutes,
 };

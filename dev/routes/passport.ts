@@ -1,12 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import type { RouteHandler } from './index';
 
-// The demo store's one shopper account, logged in by account and password.
-// A login hands out a fresh token that the run's state ties to the user;
-// binding a referrer needs that token.
+// The demo store's accounts, logged in by account and password: the
+// shopper, and a seller who runs a merchant shop, outlets and a scan-pay
+// shop. A login hands out a fresh token that the run's state ties to the
+// user; binding a referrer needs that token.
 
 export const DEMO_ACCOUNT = { account: '13800138000', password: 'velmora2024' };
 export const DEMO_USER_ID = 1001;
+export const DEMO_SELLER_ACCOUNT = { account: '13900139000', password: 'velmora-seller' };
+export const DEMO_SELLER_ID = 1002;
+
+/** The seller's user record flags: every back office is theirs. */
+export const SELLER_FLAGS = { is_mch: 1, is_shop: 1, is_mall: 1 };
 
 function demoUser(accessToken: string): Record<string, unknown> {
   return {
@@ -31,13 +37,21 @@ function demoUser(accessToken: string): Record<string, unknown> {
   };
 }
 
+function demoSeller(accessToken: string): Record<string, unknown> {
+  return { ...demoUser(accessToken), id: DEMO_SELLER_ID, nickname: '陈店长', binding: DEMO_SELLER_ACCOUNT.account, ...SELLER_FLAGS };
+}
+
+const ACCOUNTS = [
+  { ...DEMO_ACCOUNT, id: DEMO_USER_ID, user: demoUser },
+  { ...DEMO_SELLER_ACCOUNT, id: DEMO_SELLER_ID, user: demoSeller },
+];
+
 const webLogin: RouteHandler = ({ data, state }) => {
-  if (data.account !== DEMO_ACCOUNT.account || data.password !== DEMO_ACCOUNT.password) {
-    return { code: 1, msg: '账号或密码错误' };
-  }
+  const found = ACCOUNTS.find((entry) => data.account === entry.account && data.password === entry.password);
+  if (!found) return { code: 1, msg: '账号或密码错误' };
   const token = `demo-${randomBytes(12).toString('hex')}`;
-  state.tokens.set(token, DEMO_USER_ID);
-  return { code: 0, msg: '登录成功', data: demoUser(token) };
+  state.tokens.set(token, found.id);
+  return { code: 0, msg: '登录成功', data: found.user(token) };
 };
 
 const bindParent: RouteHandler = ({ data, userId }) => {

@@ -27,6 +27,8 @@ export interface Purchase {
   attr: AttrPair[];
   num: number;
   cart_id?: number;
+  /** the bargain order bought at the price it reached */
+  bargain_order_id?: number;
 }
 
 export const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };

@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { orderCounts } from './orders';
+import { DEMO_SELLER_ID, SELLER_FLAGS } from './passport';
 import type { RouteHandler } from './index';
 
 // The user centre of fixtures/user/index.json for whoever is logged in: the
 // record carries the shopper's own id and token (the page stores it as the
-// user record), the order bar counts the shopper's orders of the run.
+// user record), the order bar counts the shopper's orders of the run. The
+// demo seller's record has every back office, so its seller entries open them.
 
 const INDEX = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'user', 'index.json');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
@@ -19,7 +21,7 @@ const userIndex: RouteHandler = ({ state, data, userId }) => {
     msg: 'success',
     data: {
       ...centre,
-      user_info: { ...centre.user_info, id: userId, access_token: data.access_token },
+      user_info: { ...centre.user_info, id: userId, access_token: data.access_token, ...(userId === DEMO_SELLER_ID ? SELLER_FLAGS : {}) },
       order_count: orderCounts(state, userId),
     },
   };

@@ -60,6 +60,17 @@ describe('a paged list', () => {
     expect(page).toMatchObject({ page: 3, drop: true, is_loading: false });
   });
 
+  it('asks page 1 without a page number where the route pages from its second page on', () => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS, firstUnnumbered: true, rows: (answer) => answer.data.comment });
+    const page = listPage();
+    list.reload(page, { gid: 5 });
+    pending[0].answer({ code: 0, data: { comment: [{ id: 1 }] } });
+    list.more(page, { gid: 5 });
+    pending[1].answer({ code: 0, data: { comment: [{ id: 2 }] } });
+    expect(pending.map((p) => p.data)).toEqual([{ gid: 5 }, { gid: 5, page: 2 }]);
+    expect(ids(page)).toEqual([1, 2]);
+  });
+
   it('sends no second further page while one is on its way', () => {
     const list = createPagedList({ url: () => '/list', fields: FIELDS });
     const page = listPage();

@@ -35,6 +35,8 @@ export interface PagedListOptions {
   url: () => string;
   method?: 'GET' | 'POST';
   fields: PagedListFields;
+  /** Page 1 is asked without a page number: the route pages from its second page on. */
+  firstUnnumbered?: boolean;
   /** The rows of an answer: `data.list` unless told otherwise. */
   rows?: (answer: Answer) => unknown[];
   /**
@@ -89,7 +91,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
     globalData().request({
       url: options.url(),
       method: options.method ?? 'GET',
-      data: { ...data, page: number },
+      data: replace && options.firstUnnumbered ? { ...data } : { ...data, page: number },
       success: (answer: Answer) => {
         if (ticket !== state.latest) return;
         if (isSuccess(answer)) {

@@ -166,9 +166,24 @@ export function stockRowsOf(goods: Pick<GoodsRecord, 'attr'> | null | undefined)
   return Array.isArray(rows) ? rows.filter((row): row is SpecStockRow => Boolean(row) && Array.isArray(row.attr_list)) : [];
 }
 
+/** The addresses of a picture list, whose entries are addresses or records with `pic_url`. */
+export function pictureAddresses(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((picture: unknown) => (picture && typeof picture === 'object' ? (picture as { pic_url?: unknown }).pic_url : picture))
+    .filter((address: unknown): address is string => typeof address === 'string' && address !== '');
+}
+
 /** Numbers above 0, whether they arrive as numbers or as texts ("10.00"). */
 export function isAbove0(value: unknown): boolean {
   return Number(value) > 0;
+}
+
+/** What a booking shows as its price: the price itself, or "免费预约" for one not above 0. */
+export const FREE_BOOKING = '免费预约';
+
+export function bookingPrice(price: Amount | undefined): Amount {
+  return price !== undefined && isAbove0(price) ? price : FREE_BOOKING;
 }
 
 /** A switch that is on: true, 1 or any other value but 0, "0" and the empty text. */
@@ -196,6 +211,8 @@ interface Variant {
   quantityRow: boolean;
   /** page fields only this variant holds */
   fields: () => Record<string, unknown>;
+  /** the title of the description tab, where it is not "商品详情" */
+  detailTab?: string;
 }
 
 /** What differs by pageType, in one place. */
@@ -236,6 +253,7 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
     stockLine: true,
     quantityRow: false,
     fields: () => ({}),
+    detailTab: '预约详情',
   },
   INTEGRAL: {
     attrRoute: null,

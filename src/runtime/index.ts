@@ -112,6 +112,7 @@ const operations = {
   // sharing and other apps
   share: sharing.share,
   shareWithSystem: sharing.shareWithSystem,
+  sharePage: sharing.sharePage,
   showShareMenu: sharing.showShareMenu,
   hideShareMenu: sharing.hideShareMenu,
   navigateToMiniProgram: account.navigateToMiniProgram,

@@ -2,6 +2,8 @@ import { failWith, succeed, NOT_SUPPORTED, type Callbacks } from './callback';
 import { writeClipboard } from './clipboard';
 import { showToast } from './dialogs';
 import { hashOf, parseAddress } from './address';
+import { callHook, hasHook } from './hooks';
+import { getCurrentPages } from './stack';
 
 // Sharing: a mini-app card needs the chat app, which a browser has not; the
 // system share sheet is the Web Share API, and where that is missing the
@@ -42,6 +44,29 @@ export function shareWithSystem(opts: { summary?: string; href?: string; type?: 
     },
     (error: Error) => failWith('shareWithSystem', opts, error.message || 'copy refused'),
   );
+}
+
+/**
+ * The share button of a page: the page on top gives its share record
+ * (`onShareAppMessage`, as for a share from the menu), and the system share
+ * sheet shares its title and in-app address. A page without a record of its
+ * own shares its route.
+ */
+export function sharePage(opts: Callbacks = {}): void {
+  const page = getCurrentPages().at(-1);
+  if (!page) {
+    failWith('sharePage', opts, 'no page');
+    return;
+  }
+  const given = hasHook(page, 'onShareAppMessage') ? callHook(page, 'onShareAppMessage', { from: 'button' }) : null;
+  const record = given && typeof given === 'object' ? (given as { title?: unknown; path?: unknown }) : {};
+  const path = typeof record.path === 'string' && record.path ? record.path : `/${page.route}`;
+  shareWithSystem({
+    summary: typeof record.title === 'string' ? record.title : '',
+    href: path,
+    success: (result: unknown) => succeed('sharePage', opts, result && typeof result === 'object' ? (result as Record<string, unknown>) : {}),
+    fail: (failure: { errMsg?: string }) => failWith('sharePage', opts, String(failure?.errMsg ?? '').replace(/^shareWithSystem:fail ?/, '')),
+  });
 }
 
 /** A page shares through the share sheet, which is always there. */

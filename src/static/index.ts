@@ -1,18 +1,13 @@
 // Our own pictures, addressed by the app as "/static/<folder>/<name>.<ext>".
 // A picture is found by folder and name, whatever format we drew it in.
-const files = import.meta.glob<string>('./**/*.{svg,png,jpg,gif,webp}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+// The back offices' pictures (mch/, shop/, mall/) have a table of their own
+// in `back-office.ts`, so they load with those pages, not with the first one.
+import { pictureTable } from './picture-table';
 
-const byName = new Map<string, string>();
-for (const [file, url] of Object.entries(files)) {
-  byName.set(file.slice(2).replace(/\.[a-z]+$/, ''), url);
-}
-
-/** The served address of an app picture path; other addresses pass unchanged. */
-export function staticUrl(path: string): string {
-  const m = /^\/?static\/(.+?)(\.[a-z]+)?$/.exec(path);
-  return (m && byName.get(m[1])) || path;
-}
+export const staticUrl = pictureTable(
+  import.meta.glob<string>(['./**/*.{svg,png,jpg,gif,webp}', '!./{mch,shop,mall}/**'], {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchConsole } from './page-console';
 
 const ORDER_SUBMIT = '/pages/new-order-submit/new-order-submit';
 
@@ -16,14 +17,7 @@ async function orderAddress(page: Page, refused: string[]): Promise<string> {
 }
 
 test('a goods opened from its address goes to the cart and to the order form with the chosen combination', async ({ page }) => {
-  const vueWarnings: string[] = [];
-  const refused: string[] = [];
-  page.on('console', (msg) => {
-    const text = msg.text();
-    if (text.includes('[Vue warn]')) vueWarnings.push(text);
-    const match = /^\[runtime\] \w+: no page at (.+)$/.exec(text);
-    if (match) refused.push(match[1]);
-  });
+  const { vueWarnings, refused } = watchConsole(page);
 
   await page.goto('/#/pages/goods/goods?id=1');
   const goodsPage = page.locator('.rt-page[data-route="pages/goods/goods"]');

@@ -6,7 +6,7 @@ import storeAnswer from '../../dev/fixtures/default/store.json';
 import { openApp, type OpenedApp } from './app';
 
 // Opens the running app on the store goods page ("/pages/goods/goods?...")
-// and adds what goods page tests need: the fields sent to a route, taps by
+// or another page of the goods kit, and adds what goods page tests need: the fields sent to a route, taps by
 // text, page hooks, server answers of the test's own, and platform
 // operations recorded instead of run. The store settings of the demo store
 // are stored as a returning shopper has them, so the page draws them at
@@ -45,8 +45,9 @@ export async function closeGoodsPage(app: OpenedApp | undefined): Promise<void> 
   await app?.close();
 }
 
-export async function openGoodsPage(query = 'id=1', storage: Record<string, unknown> = {}): Promise<OpenedGoodsPage> {
-  const app = await openApp(`/pages/goods/goods?${query}`, { STORE_CONFIG: storeAnswer.data, ...storage });
+/** Opens the goods page, or another page of the goods kit at `route`. */
+export async function openGoodsPage(query = 'id=1', storage: Record<string, unknown> = {}, route = 'pages/goods/goods'): Promise<OpenedGoodsPage> {
+  const app = await openApp(`/${route}?${query}`, { STORE_CONFIG: storeAnswer.data, ...storage });
   const body = () => app.root()?.querySelector('.rt-page__body') as HTMLElement;
   return {
     ...app,

@@ -5,16 +5,21 @@ import { openApp, type OpenedApp } from './app';
 
 // A logged-in shopper: the app launches on the test page holding an access
 // token the fixture server knows, then opens `at` on top of it, as a page
-// reached from another page.
+// reached from another page. `at` may be read from the prepared state (an
+// id the preparation made).
 
 export const TOKEN = 'shopper-token';
 export const SHOPPER = 7;
 
-export async function openAsShopper(at: string, prepare?: (state: FixtureState) => void, storage: Record<string, unknown> = {}): Promise<OpenedApp> {
+export async function openAsShopper(
+  at: string | ((state: FixtureState) => string),
+  prepare?: (state: FixtureState) => void,
+  storage: Record<string, unknown> = {},
+): Promise<OpenedApp> {
   const app = await openApp('/pages/test/test', { ACCESS_TOKEN: TOKEN, ...storage });
   app.server.state.tokens.set(TOKEN, SHOPPER);
   prepare?.(app.server.state);
-  core.navigateTo({ url: at });
+  core.navigateTo({ url: typeof at === 'string' ? at : at(app.server.state) });
   await app.settle();
   return app;
 }

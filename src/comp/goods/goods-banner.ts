@@ -1,3 +1,4 @@
+import { pictureAddresses } from '@/core/goods-records';
 import { datasetOf, installMissing, type MixinPage } from '../mixin';
 import { kit } from './services';
 
@@ -16,8 +17,8 @@ export const goodsBanner = {
   },
 
   onGoodsImageClick(event: unknown): void {
-    const urls = this.currentPage?.goods?.pic_list;
-    if (!Array.isArray(urls) || urls.length === 0) return;
+    const urls = pictureAddresses(this.currentPage?.goods?.pic_list);
+    if (urls.length === 0) return;
     const index = Number(datasetOf(event).index) || 0;
     kit().core.previewImage({ urls, current: urls[index] ?? urls[0] });
   },

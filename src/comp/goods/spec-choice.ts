@@ -1,4 +1,5 @@
 import type { AttrPair, SpecGroup, SpecStockRow } from '@/core/goods-records';
+import type { BookedAttr } from '@/core/goods-info';
 
 // The rules of choosing one option per spec group: toggling, greying the
 // options that are sold out together with the rest of the choice, and
@@ -89,6 +90,22 @@ export function chosenPairs(groups: SpecGroup[]): { pairs: AttrPair[] } | { miss
     const option = (group.attr_list ?? []).find((o) => o.checked);
     if (!option) return { missing: group };
     pairs.push({ attr_group_id: group.attr_group_id, attr_id: option.attr_id });
+  }
+  return { pairs };
+}
+
+/**
+ * The choice with the groups' and options' names, as the campaign hand-overs
+ * carry it, or the first group without one. A group without an id (the
+ * substitute of goods without specs) gives a pair without one.
+ */
+export function chosenNamedPairs(groups: SpecGroup[]): { pairs: BookedAttr[] } | { missing: SpecGroup } {
+  const pairs: BookedAttr[] = [];
+  for (const group of groups) {
+    const option = (group.attr_list ?? []).find((o) => o.checked);
+    if (!option) return { missing: group };
+    const pair: BookedAttr = { attr_id: option.attr_id, attr_group_name: group.attr_group_name, attr_name: option.attr_name };
+    pairs.push(group.attr_group_id === undefined ? pair : { attr_group_id: group.attr_group_id, ...pair });
   }
   return { pairs };
 }

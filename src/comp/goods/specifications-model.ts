@@ -1,4 +1,4 @@
-import { PAGE_VARIANTS, isAbove0, isPageType, stockRowsOf, type CombinationAnswer, type GoodsRecord } from '@/core/goods-records';
+import { PAGE_VARIANTS, bookingPrice, isAbove0, isPageType, stockRowsOf, type CombinationAnswer, type GoodsRecord } from '@/core/goods-records';
 import { datasetOf, installMissing, type MixinPage } from '../mixin';
 import { added, subtracted, typed, type QuantityOutcome } from './quantity';
 import { isSuccess, kit, notice, payloadOf, warn } from './services';
@@ -46,7 +46,7 @@ export function pricedGoods(goods: GoodsRecord, pageType: string, data: Combinat
       attr_pic: sale.pic,
     });
   }
-  if (pageType === 'BOOK' && !isAbove0(next.price)) next.price = '免费预约';
+  if (pageType === 'BOOK') next.price = bookingPrice(next.price);
   return next;
 }
 

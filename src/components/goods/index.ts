@@ -6,3 +6,4 @@ export { default as GoodsBanner } from './GoodsBanner.vue';
 export { default as GoodsRecommend } from './GoodsRecommend.vue';
 export { default as GoodsInfo } from './GoodsInfo.vue';
 export { default as GoodsCommentList } from './GoodsCommentList.vue';
+export { default as GoodsDetailTabs } from './GoodsDetailTabs.vue';

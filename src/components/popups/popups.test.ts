@@ -185,11 +185,16 @@ describe('SaveQrcode', () => {
     ]);
   });
 
-  it('sharing with a friend asks the platform, which says where it cannot', async () => {
+  it.each([
+    ['says a failure', 'sharePage:fail share refused', [{ title: 'sharePage:fail share refused', icon: 'none' }]],
+    ['says nothing of a cancel', 'sharePage:fail cancel', []],
+  ])('sharing with a friend shares the page through the platform and %s', async (_name, errMsg, toasts) => {
     await show({ share_modal_active: 'active' });
-    Object.assign(g.core, { share: (r: any) => r.fail({ errMsg: 'share:fail not supported' }) });
+    const shared: unknown[] = [];
+    Object.assign(g.core, { sharePage: (r: any) => (shared.push(r), r.fail({ errMsg })) });
     await tap('.save-qrcode__choice');
-    expect(callsOf(g, 'showToast')).toEqual([{ title: 'share:fail not supported', icon: 'none' }]);
+    expect(shared).toHaveLength(1);
+    expect(callsOf(g, 'showToast')).toEqual(toasts);
   });
 });
 

@@ -86,6 +86,21 @@ describe('setPageNavbar and the page classes', () => {
     expect(g.core.getStorageSync('_navbar')).toEqual({ navs: [{ ...HOME, active: false }, { ...CAT, active: true }] });
   });
 
+  it.each([
+    { name: 'the answer', store: false },
+    { name: 'the stored bar', store: true },
+  ])('a bar whose entries hold null, a number or a text in $name draws its good entries only', async ({ store }) => {
+    const spoiled = { navs: [null, HOME, 3, 'text', CAT] };
+    if (store) g.core.setStorageSync('_navbar', spoiled);
+    else g.answers['default.navbar'] = { code: 0, data: spoiled };
+    const p = fakePage('pages/cat/cat');
+    page.onShow(p);
+    page.setPageNavbar();
+    await answersArrive();
+    expect(p.$data!.navbar.navs).toEqual([{ ...HOME, active: false }, { ...CAT, active: true }]);
+    expect(p.$data!.page_classes).toBe(' show_navbar');
+  });
+
   it('uses the stored bar without asking', () => {
     g.core.setStorageSync('_navbar', bar);
     const p = fakePage('pages/index/index', { __device: 'device_iphone_x' });

@@ -41,7 +41,11 @@ export function markNavbar(
   pageId: string | undefined,
   scene?: number | string,
 ): NavbarRecord {
-  const navs = Array.isArray(navbar.navs) ? navbar.navs : [];
+  // An entry that is no record (a stored bar of a bad answer) is left out rather than read.
+  const navs = (Array.isArray(navbar.navs) ? navbar.navs : []).filter(
+    (entry): entry is NavEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+  if (Array.isArray(navbar.navs)) navbar.navs = navs;
   navs.forEach((entry) => {
     let address = entry.params || entry.url === '/pages/index/index' ? addressWithOptions(route, options) : route;
     if (Number(scene) === 1058 && address.includes('?appid=')) address = address.slice(0, address.indexOf('?appid='));

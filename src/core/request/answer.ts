@@ -15,6 +15,41 @@ function isCode(value: unknown): boolean {
 }
 
 /**
+ * The payload with every list of records cleared of entries that are no
+ * record (null, numbers, texts): pages read each entry of such a list as a
+ * record, so a stray entry is skipped here once rather than in every page.
+ * Lists of plain values stay as they are.
+ */
+export function withoutStrayEntries(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const list = value.some(isRecord)
+      ? value.filter((entry) => isRecord(entry) || Array.isArray(entry))
+      : value.filter((entry) => entry !== null && entry !== undefined);
+    return list.map(withoutStrayEntries);
+  }
+  if (isRecord(value)) {
+    for (const [name, member] of Object.entries(value)) value[name] = withoutStrayEntries(member);
+  }
+  return value;
+}
+
+/**
+ * The members of `data` as a page that holds `fields` may take them: where
+ * the page holds a record or a list and the answer has something else
+ * (null, a text, a number), the member reads as an empty one, so what the
+ * page draws from it stays drawable.
+ */
+export function fittedTo(fields: Record<string, unknown>, data: Record<string, unknown>): Record<string, unknown> {
+  const fitted: Record<string, unknown> = { ...data };
+  for (const [name, value] of Object.entries(data)) {
+    const held = fields[name];
+    if (isRecord(held) && !isRecord(value)) fitted[name] = {};
+    else if (Array.isArray(held) && !Array.isArray(value)) fitted[name] = [];
+  }
+  return fitted;
+}
+
+/**
  * Builds the answer record from a parsed body. A body that is not a record
  * with a result code (an error page, a proxy's text) becomes a failure with
  * a clear message: pages compare `code == 0` loosely, and an empty code would
@@ -22,7 +57,7 @@ function isCode(value: unknown): boolean {
  */
 export function answerOf(body: unknown): Answer {
   if (!isRecord(body) || !isCode(body.code)) return { code: 1, msg: BAD_ANSWER_MESSAGE, data: null };
-  const answer: Answer = { code: body.code as number | string, msg: typeof body.msg === 'string' ? body.msg : '', data: body.data };
+  const answer: Answer = { code: body.code as number | string, msg: typeof body.msg === 'string' ? body.msg : '', data: withoutStrayEntries(body.data) };
   if (isRecord(body.data)) Object.assign(answer, body.data);
   return answer;
 }

@@ -3,7 +3,7 @@ import { core, type Core } from '@/runtime';
 import { buildApi } from '../api';
 import { storageKeys } from '../const';
 import { createRequest, type RequestHost } from './index';
-import { BAD_ANSWER_MESSAGE } from './answer';
+import { BAD_ANSWER_MESSAGE, fittedTo } from './answer';
 
 // The request layer over a stand-in HTTP client: each call is answered by
 // the outcome the test queues, on a later task like the platform does.
@@ -86,6 +86,20 @@ describe('request layer', () => {
   });
 
   it.each([
+    ['a list of records', { list: [null, { id: 1 }, 3, 'x', {}, { id: 2 }] }, { list: [{ id: 1 }, {}, { id: 2 }] }],
+    ['a nested list', { goods: { attr: [{ id: 1 }, null] } }, { goods: { attr: [{ id: 1 }] } }],
+    ['a list of plain values', { ids: [1, null, 'a'] }, { ids: [1, 'a'] }],
+    ['a list of nothing but null', { list: [null, null] }, { list: [] }],
+    ['the payload itself a list', [null, { id: 1 }], [{ id: 1 }]],
+  ])('skips stray entries of %s', async (_name, data, read) => {
+    const { request } = setUp([{ body: { code: 0, msg: '', data } }]);
+    const success = vi.fn();
+    request({ url: '/x', success });
+    await tick();
+    expect(success.mock.calls[0][0].data).toEqual(read);
+  });
+
+  it.each([
     ['number', -1, true],
     ['text', '-1', false],
   ])('code -1 as a %s: no success, the login page opens, complete runs', async (_name, code, withLayer) => {
@@ -143,5 +157,17 @@ describe('request layer', () => {
     expect(sent[0]).toMatchObject({ method: 'POST', data: { formIdList: '[{"time":1,"form_id":"f1"}]', _platform: 'app' } });
     expect(core.getStorageSync('FORM_ID_LIST')).toEqual(left);
     expect(host.is_form_id_request).toBe(true);
+  });
+});
+
+describe('an answer fitted to the page', () => {
+  it.each([
+    ['null where the page holds a record', { setting: {} }, { setting: null }, { setting: {} }],
+    ['a text where the page holds a list', { menus: [] }, { menus: 'text' }, { menus: [] }],
+    ['a number where the page holds a record', { style: { top: 1 } }, { style: 3 }, { style: {} }],
+    ['good members as they came', { setting: {}, menus: [] }, { setting: { a: 1 }, menus: [1] }, { setting: { a: 1 }, menus: [1] }],
+    ['members the page holds as texts or not at all', { orders: '' }, { orders: null, more: 2 }, { orders: null, more: 2 }],
+  ])('%s', (_name, fields, data, read) => {
+    expect(fittedTo(fields, data)).toEqual(read);
   });
 });

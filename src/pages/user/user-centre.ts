@@ -1,5 +1,6 @@
 import { globalData } from '@/core/app';
 import { singleWidth } from '@/components/user';
+import { fittedTo } from '@/core/request/answer';
 
 // The user centre's talk with the server: its answer on every show, with the
 // copies other pages read, the distributor application and logging out.
@@ -26,7 +27,7 @@ export function loadUserCentre(page: Page): void {
     success: (answer) => {
       if (!isCodeZero(answer) || !isRecord(answer.data)) return;
       const data = answer.data;
-      page.setData(data);
+      page.setData(fittedTo(page as unknown as Row, data));
       core.setStorageSync('wallets', data.wallets);
       core.setStorageSync(g.const.PAGES_USER_USER, data);
       core.setStorageSync(g.const.SHARE_SETTING, data.share_setting);

@@ -1,0 +1,1 @@
+export { backOfficeVariant } from './back-office-variant';

@@ -1,0 +1,129 @@
+import { globalData } from '@/core/app';
+import type { Answer } from '@/core/records';
+import { isSuccess } from '@/core/request/answer';
+import { datasetOf, type MixinPage } from '../mixin';
+
+// The goods poster the server makes, as every page with a poster panel
+// shows it: the panel opens over the share sheet, the poster is asked for
+// once per visit ("海报生成中" until it arrives), saved to the photo album
+// and previewed alone.
+
+export const SAVING = '正在保存图片';
+export const SAVED = '商品海报保存成功';
+export const CANNOT_SAVE = '当前版本过低，无法使用该功能，请升级到最新版本后重试。';
+
+export interface PosterAsk {
+  /** the page field that opens the panel ("active") */
+  panel: string;
+  /** the route that makes the poster */
+  route: string;
+  goodsId: unknown;
+  /** further fields set with the panel's opening and its closing */
+  alongside?: Record<string, unknown>;
+}
+
+function modal(title: string, content: string): void {
+  globalData().core.showModal({ title, content, showCancel: false });
+}
+
+function payloadOf(answer: Answer): Record<string, any> {
+  return answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data) ? answer.data : {};
+}
+
+/** Opens the panel and closes the share sheet; asks for the poster unless the page holds it. */
+export function makePoster(page: MixinPage, ask: PosterAsk): void {
+  page.setData({ [ask.panel]: 'active', share_modal_active: '', ...ask.alongside });
+  if (page.goods_qrcode) return;
+  const { request } = globalData();
+  request({
+    url: ask.route,
+    data: { goods_id: ask.goodsId },
+    // Any other answer leaves the panel making the poster until it is closed.
+    success: (answer: Answer) => {
+      const address = payloadOf(answer).pic_url;
+      if (isSuccess(answer) && typeof address === 'string' && address) {
+        page.setData({ goods_qrcode: address });
+      } else if (Number(answer.code) === 1) {
+        page.setData({ [ask.panel]: '', ...ask.alongside });
+        modal('提示', String(answer.msg ?? ''));
+      }
+    },
+  });
+}
+
+function canSavePictures(): boolean {
+  const { core } = globalData();
+  return typeof core.downloadFile === 'function' && typeof core.saveImageToPhotosAlbum === 'function' && core.canIUse('saveImageToPhotosAlbum');
+}
+
+/** Downloads the poster and saves it to the photo album, saying how it went. */
+export function savePoster(address: string): void {
+  if (!address) return;
+  if (!canSavePictures()) {
+    modal('提示', CANNOT_SAVE);
+    return;
+  }
+  const { core } = globalData();
+  core.showLoading({ title: SAVING, mask: false });
+  core.downloadFile({
+    url: address,
+    success: (downloaded: { statusCode?: number; tempFilePath: string }) => {
+      // An error page from the server is no poster.
+      if (downloaded.statusCode !== undefined && downloaded.statusCode !== 200) {
+        core.hideLoading();
+        modal('图片下载失败', `downloadFile:fail statusCode ${downloaded.statusCode};${address}`);
+        return;
+      }
+      core.showLoading({ title: SAVING, mask: false });
+      core.saveImageToPhotosAlbum({
+        filePath: downloaded.tempFilePath,
+        success: () => modal('提示', SAVED),
+        fail: (failure: { errMsg: string }) => modal('图片保存失败', failure.errMsg),
+        complete: () => core.hideLoading(),
+      });
+    },
+    fail: (failure: { errMsg: string }) => {
+      core.hideLoading();
+      modal('图片下载失败', `${failure.errMsg};${address}`);
+    },
+  });
+}
+
+/** The tapped poster (its `data-src`) alone, full-screen. */
+export function previewPoster(event: unknown): void {
+  const src = datasetOf(event).src;
+  if (src) globalData().core.previewImage({ urls: [String(src)], current: String(src) });
+}
+
+type PosterPage = MixinPage & { goods_qrcode?: string };
+
+/**
+ * The operations `SaveQrcode` calls, for a page that draws it: the share
+ * sheet, the poster panel (`qrcode_active`) with the poster made by
+ * `route`, saving and previewing it.
+ */
+export function saveQrcodeMethods(poster: (page: PosterPage) => { route: string; goodsId: unknown }) {
+  return {
+    showShareModal(this: PosterPage): void {
+      this.setData({ share_modal_active: 'active' });
+    },
+    shareModalClose(this: PosterPage): void {
+      this.setData({ share_modal_active: '' });
+    },
+    getGoodsQrcode(this: PosterPage): void {
+      makePoster(this, { panel: 'qrcode_active', ...poster(this) });
+    },
+    qrcodeClose(this: PosterPage): void {
+      this.setData({ qrcode_active: '' });
+    },
+    goodsQrcodeClose(this: PosterPage): void {
+      this.setData({ qrcode_active: '' });
+    },
+    saveQrcode(this: PosterPage): void {
+      savePoster(String(this.goods_qrcode ?? ''));
+    },
+    qrcodeClick(_event: unknown): void {
+      previewPoster(_event);
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { createServer } from 'node:http';
+import { createFixtureServer } from '../../dev/server';
+import { isBadKind } from '../../dev/bad-answers';
+
+// The fixture mall server of one bad-answer test worker, with one logged-in
+// shopper: `tsx tests/e2e/bad-answer-server.ts <access token>` serves the
+// built app on a free port, and a control server on another free port (so
+// the app never reaches it) that switches the bad kind and reports activity.
+// Prints "ready <app address> <control address>".
+//
+//   POST /bad?kind=<kind>   every answer but the store load has that kind; no kind: good answers
+//   GET  /activity          {"requests": <count so far>, "inFlight": <answering now>}
+
+const token = process.argv[2];
+if (!token) throw new Error('usage: bad-answer-server.ts <access token>');
+const server = await createFixtureServer({ quiet: true });
+server.state.tokens.set(token, 7);
+
+const control = createServer((req, res) => {
+  const url = new URL(req.url ?? '/', 'http://control.local');
+  if (req.method === 'POST' && url.pathname === '/bad') {
+    const kind = url.searchParams.get('kind') || null;
+    if (kind !== null && !isBadKind(kind)) {
+      res.writeHead(400).end(`unknown kind ${kind}`);
+      return;
+    }
+    server.badAnswers = kind;
+    res.writeHead(204).end();
+    return;
+  }
+  if (url.pathname === '/activity') {
+    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ requests: server.requests.length, inFlight: server.inFlight() }));
+    return;
+  }
+  res.writeHead(404).end();
+});
+control.listen(0, '127.0.0.1', () => {
+  const address = control.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  console.log(`ready ${server.url} http://127.0.0.1:${port}`);
+});

@@ -1,0 +1,69 @@
+import { expect, type Page } from '@playwright/test';
+
+// What the browser roads share: the shopper's console watched for Vue
+// warnings and refused addresses, a page by its route, an address opened
+// as a link opens it, the demo login, and the checkout submitted with
+// WeChat Pay up to the sandbox payment sheet.
+
+const DEMO = { account: '13800138000', password: 'velmora2024' };
+
+export interface Road {
+  page: Page;
+  refused: string[];
+  vueWarnings: string[];
+}
+
+export function watch(page: Page): Road {
+  const road: Road = { page, refused: [], vueWarnings: [] };
+  page.on('console', (msg) => {
+    const text = msg.text();
+    if (text.includes('[Vue warn]')) road.vueWarnings.push(text);
+    const match = /^\[runtime\] \w+: no page at (.+)$/.exec(text);
+    if (match) road.refused.push(match[1]);
+  });
+  return road;
+}
+
+export const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]:visible`);
+
+export async function open(page: Page, address: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#${address}`);
+}
+
+/** Logs in with the demo account and comes back to the goods page of that id, or to the page given. */
+export async function logIn(page: Page, back: number | { route: string; options?: Record<string, string> }): Promise<string> {
+  const landing = typeof back === 'number' ? { route: 'pages/goods/goods', options: { id: String(back) } } : { options: {}, ...back };
+  await page.goto('/#/pages/test/test');
+  await expect(pageOf(page, 'pages/test/test')).toBeVisible();
+  await page.evaluate((pre) => localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify(pre)), landing);
+  await open(page, '/pages/login/web_login');
+  const login = pageOf(page, 'pages/login/web_login');
+  await login.getByPlaceholder('请输入手机号/邮箱').fill(DEMO.account);
+  await login.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(pageOf(page, landing.route)).toBeVisible();
+  return page.evaluate(() => JSON.parse(localStorage.getItem('ACCESS_TOKEN') ?? '""') as string);
+}
+
+/** On the checkout: the order form, WeChat Pay, "提交", until the sandbox sheet shows the amount. */
+export async function submitCheckout(page: Page): Promise<void> {
+  const checkout = pageOf(page, 'pages/new-order-submit/new-order-submit');
+  await expect(checkout.locator('.address-block')).toContainText('林小满');
+  await expect(checkout.locator('.checkout__total')).toHaveText(/^总计：￥\d+\.\d\d$/);
+  const total = (await checkout.locator('.checkout__total').textContent())!.replace('总计：￥', '');
+  // The store's order form asks a contact, a packing and a delivery date.
+  await checkout.getByPlaceholder('请填写联系人姓名').fill('林小满');
+  await checkout.getByPlaceholder('请填写联系人姓名').blur();
+  await checkout.getByRole('button', { name: '简装' }).click();
+  const date = checkout.locator('input[type="date"]');
+  await date.fill((await date.getAttribute('min'))!);
+  await date.dispatchEvent('change');
+  await checkout.locator('.checkout__payment').click();
+  await checkout.locator('.pay-picker__row', { hasText: '微信支付' }).click();
+  const submitted = page.waitForResponse((r) => r.url().includes('r=api/order/new-submit') && !r.url().includes('preview'));
+  await checkout.getByRole('button', { name: '提交' }).click();
+  expect(await (await submitted).json()).toMatchObject({ code: 0 });
+  // The sheet asks for what the checkout showed.
+  await expect(page.locator('.rt-pay__amount')).toHaveText(`¥${total}`);
+}
+

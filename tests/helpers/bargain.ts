@@ -1,0 +1,62 @@
+import { vi } from 'vitest';
+import { callHook } from '@/runtime/hooks';
+import storeAnswer from '../../dev/fixtures/default/store.json';
+import { textParts } from './screen';
+import { openAsShopper } from './shopper';
+import type { OpenedApp } from './app';
+import type { FixtureState } from '../../dev/state';
+
+// The bargain pages in the running app for a logged-in shopper, with the
+// store's settings at hand, and the timers they run under the test's hand.
+
+export interface OpenedBargain extends OpenedApp {
+  /** the fields of the requests of a route, in order */
+  sent: (route: string) => Array<Record<string, string>>;
+  /** the texts of the elements of `selector`, their parts joined by a blank */
+  texts: (selector: string) => string[];
+  /** Taps the first element of `selector` (whose text is `text`, when given). */
+  tap: (selector: string, text?: string) => Promise<void>;
+  /** Lets `seconds` of the page's repeating timers pass, one second at a time. */
+  pass: (seconds: number) => Promise<void>;
+  /** Leaves the page on top the way the back button does. */
+  unload: () => Promise<void>;
+}
+
+/** Opens `at` with the page timers faked (intervals only: the answers still come in real time). */
+export async function openBargain(
+  at: string | ((state: FixtureState) => string),
+  prepare?: (state: FixtureState) => void,
+  storage: Record<string, unknown> = {},
+): Promise<OpenedBargain> {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  const app = await openAsShopper(at, prepare, { STORE_CONFIG: storeAnswer.data, ...storage });
+  const body = () => app.root()?.querySelector('.rt-page__body') as HTMLElement;
+  const flat = (el: Element) => textParts(el as HTMLElement).join(' ');
+  return {
+    ...app,
+    sent: (route) => app.server.requests.filter((r) => r.route === route).map((r) => r.data),
+    texts: (selector) => Array.from(body()?.querySelectorAll(selector) ?? []).map(flat),
+    tap: async (selector, text) => {
+      const all = Array.from(body().querySelectorAll<HTMLElement>(selector));
+      const found = text === undefined ? all[0] : all.find((el) => flat(el) === text);
+      if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
+      found.click();
+      await app.settle();
+    },
+    pass: async (seconds) => {
+      for (let i = 0; i < seconds; i++) {
+        vi.advanceTimersByTime(1000);
+        await app.settle(5);
+      }
+    },
+    unload: async () => {
+      callHook(app.page(), 'onUnload');
+      await app.settle();
+    },
+  };
+}
+
+export async function closeBargain(app: OpenedApp | undefined): Promise<void> {
+  vi.useRealTimers();
+  await app?.close();
+}
