@@ -9,6 +9,11 @@ import iconFont from './scripts/icon-font.ts';
 import { appConfig, pages } from './src/app-config.ts';
 
 const PULL_REFRESH = ['vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs'];
+// A page with pull-down refresh is drawn inside Vant's pull-refresh.
+const preload = launchPreload(
+  appConfig.entryPagePath,
+  Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
+);
 
 export default defineConfig({
   // Relative base: dist/ can be served from any address.
@@ -17,11 +22,7 @@ export default defineConfig({
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     iconFont(fileURLToPath(new URL('./node_modules/.velmora', import.meta.url))),
-    // A page with pull-down refresh is drawn inside Vant's pull-refresh.
-    launchPreload(
-      appConfig.entryPagePath,
-      Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
-    ),
+    preload.plugin,
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -36,6 +37,7 @@ export default defineConfig({
     target: 'es2020',
     // scripts/size.mjs follows the chunks a page loads through the manifest.
     manifest: true,
+    modulePreload: { resolveDependencies: preload.resolveDependencies },
     // The app's own pictures are all named in one table of the entry; inlined,
     // every one of them would load with the first page, shown or not.
     assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Window } from 'happy-dom';
-import { preloadMap } from './launch-preload';
-import { PRELOAD_ELEMENT_ID, preloadFromPage } from '../src/launch-preload';
+import { pageFiles, preloadMap } from './launch-preload';
+import { PRELOAD_ELEMENT_ID, preloadLaunchRoute, preloadRoute } from '../src/launch-preload';
 
 // The build's table of each page's chunks, and the entry's first step that
 // preloads the launch route's row from the address, as the runtime would
@@ -40,19 +40,27 @@ describe('the table of the chunks each page loads', () => {
     });
     // a file shared by pages is written once
     expect(map.files.filter((file) => file === 'assets/frame.js')).toHaveLength(1);
+    expect([...pageFiles(CHUNKS)]).toEqual(['assets/home.js', 'assets/goods.js', 'assets/shop.js']);
   });
 });
 
 describe('the launch preload as the entry starts', () => {
   const table = JSON.stringify({ entry: 'pages/index/index', ...preloadMap(CHUNKS) });
 
-  function linksAt(hash: string, text = table) {
+  function pageAt(hash: string, text = table): Document {
     const window = new Window({ url: `http://shop.test/${hash}` });
     const doc = window.document as unknown as Document;
     doc.body.innerHTML = `<script type="application/json" id="${PRELOAD_ELEMENT_ID}"></script>`;
     doc.getElementById(PRELOAD_ELEMENT_ID)!.textContent = text;
-    preloadFromPage(doc);
-    return Array.from(doc.head.querySelectorAll('link')).map((link) => ({ rel: link.rel, as: link.getAttribute('as'), href: link.getAttribute('href') }));
+    return doc;
+  }
+  const links = (doc: Document) =>
+    Array.from(doc.head.querySelectorAll('link')).map((link) => ({ rel: link.rel, as: link.getAttribute('as'), href: link.getAttribute('href') }));
+
+  function linksAt(hash: string, text = table) {
+    const doc = pageAt(hash, text);
+    preloadLaunchRoute(doc);
+    return links(doc);
   }
 
   const HOME = ['./assets/home.js', './assets/home.css', './assets/frame.js', './assets/frame.css'];
@@ -77,5 +85,21 @@ describe('the launch preload as the entry starts', () => {
   it('preloads nothing from a page without a table or with a damaged one', () => {
     expect(linksAt('', '')).toEqual([]);
     expect(linksAt('', '{"files":')).toEqual([]);
+    expect(linksAt('', '{"entry":"pages/index/index"}')).toEqual([]);
+  });
+
+  it('preloads a page opened later with only what is not asked yet; an unknown route asks nothing', () => {
+    const doc = pageAt('');
+    preloadLaunchRoute(doc);
+    preloadRoute('pages/goods/goods', doc);
+    preloadRoute('pages/nowhere/nowhere', doc);
+    preloadRoute('pages/index/index', doc);
+    expect(links(doc).map((link) => link.href)).toEqual([
+      './assets/home.js',
+      './assets/home.css',
+      './assets/frame.js',
+      './assets/frame.css',
+      './assets/goods.js',
+    ]);
   });
 });

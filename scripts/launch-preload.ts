@@ -74,10 +74,32 @@ function chunksOf(bundle: Rollup.OutputBundle): ChunkLike[] {
  * `extras`: route to the ends of the ids of modules its page loads on its
  * first draw (the runtime's pull-down refresh).
  */
-export default function launchPreload(entryRoute: string, extras: Record<string, string[]> = {}): Plugin {
-  return {
+/** The chunk files of the pages, by the same rule as the table's rows. */
+export function pageFiles(chunks: ChunkLike[]): Set<string> {
+  return new Set(chunks.filter((chunk) => PAGE.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName));
+}
+
+/**
+ * The plugin, and the build's `modulePreload.resolveDependencies`: the
+ * entry's loader of a page names none of the page's scripts (the runtime
+ * preloads them from the table when it opens the page), so a page added
+ * costs the entry its loader and not a list of files; stylesheets stay with
+ * the loader, which waits for them.
+ */
+export default function launchPreload(entryRoute: string, extras: Record<string, string[]> = {}) {
+  let entryFiles = new Set<string>();
+  let pages = new Set<string>();
+  const plugin: Plugin = {
     name: 'velmora-launch-preload',
     apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = chunksOf(bundle);
+        entryFiles = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        pages = pageFiles(chunks);
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -88,4 +110,7 @@ export default function launchPreload(entryRoute: string, extras: Record<string,
       },
     },
   };
+  const resolveDependencies = (file: string, deps: string[], context: { hostId: string }): string[] =>
+    entryFiles.has(context.hostId) && pages.has(file) ? [] : deps;
+  return { plugin, resolveDependencies };
 }
