@@ -25,7 +25,6 @@ const open = async (query: string, storage: Record<string, unknown> = {}) => {
   app = await openBargain(`/lottery/detail/detail?${query}`, undefined, storage);
   await settleUntil(() => app!.sent('lottery/default/detail').length > 0 && app!.server.inFlight() === 0);
 };
-const text = (selector: string) => app!.texts(selector).join(' | ');
 
 describe('opening', () => {
   it.each([
