@@ -134,7 +134,7 @@ interface StoredAddress extends Entry {
 }
 
 /** The address asked for, else the shopper's default; null when they have none. */
-function addressFor(state: FixtureState, userId: number, id: unknown): Entry | null {
+export function addressFor(state: FixtureState, userId: number, id: unknown): Entry | null {
   const own = (state.addresses as StoredAddress[]).filter((address) => address.user_id === userId);
   const found = own.find((address) => id !== '' && id !== undefined && String(address.id) === String(id)) ?? own.find((address) => address.is_default === 1);
   if (!found) return null;
@@ -142,7 +142,7 @@ function addressFor(state: FixtureState, userId: number, id: unknown): Entry | n
   return { id: found.id, name, mobile, province, city, district, detail, city_id };
 }
 
-type Place = { longitude: number; latitude: number };
+export type Place = { longitude: number; latitude: number };
 
 function kmBetween(a: Place, b: Place): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -152,14 +152,14 @@ function kmBetween(a: Place, b: Place): number {
   return 6371 * 2 * Math.asin(Math.sqrt(h));
 }
 
-function placeOf(data: Record<string, string>): Place | null {
+export function placeOf(data: Record<string, string>): Place | null {
   const longitude = Number(data.longitude);
   const latitude = Number(data.latitude);
   return data.longitude && data.latitude && Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null;
 }
 
 /** The outlets nearest first, with their distance from the chosen place; -1 without one. */
-function outletsOf(shop: ShopSettings, place: Place | null): Entry[] {
+export function outletsOf(shop: { outlets: Entry[] }, place: Place | null): Entry[] {
   const measured = shop.outlets.map(({ longitude, latitude, ...outlet }) => ({ outlet, km: place ? kmBetween({ longitude, latitude }, place) : null }));
   if (place) measured.sort((a, b) => (a.km ?? 0) - (b.km ?? 0));
   return measured.map(({ outlet, km }) => ({ ...outlet, distance: km === null ? -1 : km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km` }));
@@ -260,41 +260,74 @@ function addtime(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`;
 }
 
-/** One order per merchant, with what the order list and the pay route read. */
-function keepOrder(ctx: RouteContext, order: PricedOrder, address: Entry | null): Entry {
-  const { entry, priced, owed } = order;
+export interface OrderParts {
+  mch: { id: number; name: string };
+  /** the lines as the preview drew them */
+  goods_list: Entry[];
+  total_price: string;
+  /** the freight charged, "0.00" for pickup */
+  express_price: string;
+  /** amount owed, in cents */
+  owed: number;
+  pickup: boolean;
+  address: Entry | null;
+  shop: Entry | null;
+  content: unknown;
+  form: unknown;
+}
+
+/** A shop order, with what the order list and the pay route read. */
+export function keepShopOrder(ctx: RouteContext, parts: OrderParts): Entry {
   const id = ctx.state.nextId++;
   const record = {
     order_id: id,
     user_id: ctx.userId as number,
     kind: 'shop',
-    goods_id: priced.goods_list[0].goods_id,
-    owed,
+    goods_id: parts.goods_list[0].goods_id,
+    owed: parts.owed,
     is_pay: 0,
     pay_type: '',
     order_no: `V${Date.now()}${id}`,
     addtime: addtime(),
-    mch: { id: priced.mch_id, name: priced.name },
-    goods_list: priced.goods_list.map(({ goods_id, goods_pic, goods_name, attr_list, num, price }: Entry) => ({ goods_id, goods_pic, goods_name, attr_list, num, price })),
-    total_price: priced.total_price,
-    express_price: isPickup(entry) ? '0.00' : priced.express_price,
-    pay_price: yuan(owed),
+    mch: parts.mch,
+    goods_list: parts.goods_list.map(({ goods_id, goods_pic, goods_name, attr_list, num, price }: Entry) => ({ goods_id, goods_pic, goods_name, attr_list, num, price })),
+    total_price: parts.total_price,
+    express_price: parts.express_price,
+    pay_price: yuan(parts.owed),
     is_send: 0,
     is_confirm: 0,
     is_comment: 0,
     apply_delete: 0,
-    is_offline: isPickup(entry) ? 1 : 0,
+    is_offline: parts.pickup ? 1 : 0,
     offline_qrcode: '',
     express: '',
     refund: 0,
     payment: Number(ctx.data.payment),
-    address: isPickup(entry) ? null : address,
-    shop: isPickup(entry) ? (entry.shop ?? null) : null,
-    content: entry.content ?? '',
-    form: entry.form ?? null,
+    address: parts.pickup ? null : parts.address,
+    shop: parts.pickup ? parts.shop : null,
+    content: parts.content ?? '',
+    form: parts.form ?? null,
   };
   ctx.state.orders.push(record);
   return record;
+}
+
+/** One order per merchant. */
+function keepOrder(ctx: RouteContext, order: PricedOrder, address: Entry | null): Entry {
+  const { entry, priced, owed } = order;
+  const pickup = isPickup(entry);
+  return keepShopOrder(ctx, {
+    mch: { id: priced.mch_id, name: priced.name },
+    goods_list: priced.goods_list,
+    total_price: priced.total_price,
+    express_price: pickup ? '0.00' : priced.express_price,
+    owed,
+    pickup,
+    address,
+    shop: entry.shop ?? null,
+    content: entry.content,
+    form: entry.form,
+  });
 }
 
 /** The merchant entries of a checkout preview, which carry their prices; a bare hand-over list carries none. */

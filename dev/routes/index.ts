@@ -12,6 +12,8 @@ import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { groupBuyRoutes } from './group-buy';
+import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
@@ -47,8 +49,10 @@ export const handlers: Record<string, RouteHandler> = {
   ...cartRoutes,
   // after the order payment routes: the checkout's submission hands other lists to theirs
   ...checkoutRoutes,
+  ...singleCheckoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...groupBuyRoutes,
   ...backOfficeRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Every control a shopper can tap on the main road's six pages has a name a
-// screen reader can say: the browser's own accessibility tree is asked, so
-// a picture link or an icon button without a name is found wherever it is.
+// Every control a shopper can tap on the main road's pages and on a prize's
+// submission has a name a screen reader can say: the browser's own
+// accessibility tree is asked, so a picture link or an icon button without a
+// name is found wherever it is.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
 const CONTROLS = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'textbox', 'spinbutton', 'combobox', 'tab', 'menuitem']);
@@ -12,7 +13,8 @@ const PAGES: Array<[name: string, address: string, route: string, shown: string]
   ['home', '/', 'pages/index/index', '.navbar__entry'],
   ['goods', '/#/pages/goods/goods?id=1', 'pages/goods/goods', '.goods-info__price'],
   ['cart', '/#/pages/cart/cart', 'pages/cart/cart', '.cart__bar'],
-  ['checkout', `/#/pages/new-order-submit/new-order-submit?mch_list=${encodeURIComponent(MCH_LIST)}`, 'pages/new-order-submit/new-order-submit', '.checkout__total'],
+  ['checkout', `/#/pages/new-order-submit/new-order-submit?mch_list=${encodeURIComponent(MCH_LIST)}`, 'pages/new-order-submit/new-order-submit', '.submit-bar__total'],
+  ['prize submission', `/#/pages/order-submit/order-submit?pond_id=7&goods_info=${encodeURIComponent(JSON.stringify({ goods_id: 9102, attr: [], num: 1 }))}`, 'pages/order-submit/order-submit', '.submit-bar__total'],
   ['order list', '/#/pages/order/order?status=-1', 'pages/order/order', '.order-card'],
   ['user centre', '/#/pages/user/user', 'pages/user/user', '.user-header__nickname'],
 ];

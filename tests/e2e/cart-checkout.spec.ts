@@ -29,9 +29,9 @@ test('a goods added to the cart is ticked, goes to checkout and shows the amount
   const checkout = page.locator('.rt-page[data-route="pages/new-order-submit/new-order-submit"]');
   await expect(checkout).toBeVisible();
   await expect(checkout.locator('.merchant__name').first()).toHaveText('平台自营');
-  await expect(checkout.locator('.merchant__goods').first()).toContainText('Velmora 亚麻衬衫');
+  await expect(checkout.locator('.goods-line').first()).toContainText('Velmora 亚麻衬衫');
   // 129.00 less 5.00 of points and 3.00 of vouchers, plus 10.00 freight
-  await expect(checkout.locator('.checkout__total')).toHaveText('总计：￥131.00');
+  await expect(checkout.locator('.submit-bar__total')).toHaveText('总计：￥131.00');
   await expect(checkout.getByRole('button', { name: '提交' })).toBeVisible();
   // The loading indicator of the preview has ended.
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);

@@ -49,8 +49,8 @@ export async function logIn(page: Page, back: number | { route: string; options?
 export async function submitCheckout(page: Page): Promise<void> {
   const checkout = pageOf(page, 'pages/new-order-submit/new-order-submit');
   await expect(checkout.locator('.address-block')).toContainText('林小满');
-  await expect(checkout.locator('.checkout__total')).toHaveText(/^总计：￥\d+\.\d\d$/);
-  const total = (await checkout.locator('.checkout__total').textContent())!.replace('总计：￥', '');
+  await expect(checkout.locator('.submit-bar__total')).toHaveText(/^总计：￥\d+\.\d\d$/);
+  const total = (await checkout.locator('.submit-bar__total').textContent())!.replace('总计：￥', '');
   // The store's order form asks a contact, a packing and a delivery date.
   await checkout.getByPlaceholder('请填写联系人姓名').fill('林小满');
   await checkout.getByPlaceholder('请填写联系人姓名').blur();

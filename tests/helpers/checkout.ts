@@ -74,6 +74,8 @@ export async function openCheckout(
     query?: string;
     /** submit through the order-payment service itself */
     realPayment?: boolean;
+    /** another submission page than the checkout */
+    at?: string;
   } = {},
 ): Promise<OpenedCheckout> {
   const submitted: OpenedCheckout['submitted'] = [];
@@ -91,7 +93,7 @@ export async function openCheckout(
     setTimeout(() => opts.success?.({ confirm: true, cancel: false, errMsg: 'showModal:ok' }));
   });
   const query = options.query ?? `mch_list=${encodeURIComponent(JSON.stringify(handOver))}`;
-  globalData().core.navigateTo({ url: `${CHECKOUT}?${query}` });
+  globalData().core.navigateTo({ url: `${options.at ?? CHECKOUT}?${query}` });
   await calm(app);
   const tap = async (selector: string, text?: string) => {
     const all = Array.from(app.root().querySelectorAll<HTMLElement>(selector));

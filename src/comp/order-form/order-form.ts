@@ -78,11 +78,14 @@ export const orderForm = {
     found.commit();
   },
 
-  /** A failed upload keeps the picture the field had. */
-  uploadImg(event: unknown): void {
+  /** A failed upload keeps the picture the field had; `ended` runs once the chooser and upload are over. */
+  uploadImg(event: unknown, ended?: () => void): void {
     const page = this.currentPage;
     const found = page && locate(page, event);
-    if (!page || !found) return;
+    if (!page || !found) {
+      ended?.();
+      return;
+    }
     const { core, uploader } = globalData();
     uploader.upload({
       start: () => core.showLoading({ title: UPLOADING, mask: true }),
@@ -97,7 +100,10 @@ export const orderForm = {
         }
       },
       error: (message) => toast(page, message),
-      complete: () => core.hideLoading(),
+      complete: () => {
+        core.hideLoading();
+        ended?.();
+      },
     });
   },
 };

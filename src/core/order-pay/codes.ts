@@ -30,6 +30,17 @@ export function isOnline(payType: string): payType is 'WECHAT_PAY' | 'ALIPAY' {
 
 export const UNKNOWN_PAYMENT_TEXT = '请选择支付方式';
 
+/**
+ * Campaign orders that owe nothing online (a prize without freight) are
+ * submitted with the code -1: the server settles them, and no pay type is
+ * chosen for the shopper.
+ */
+const UNPAID_KINDS = ['pond', 'scratch', 'lottery', 'step'];
+
+export function submitsWithoutPayment(kind: unknown, payment: unknown): boolean {
+  return UNPAID_KINDS.includes(String(kind)) && (payment === -1 || payment === '-1');
+}
+
 export type SubmitKind = 's' | 'pt' | 'ms' | 'pond' | 'scratch' | 'lottery' | 'step';
 
 export interface KindRoutes {

@@ -154,6 +154,33 @@ describe('a submission whose price is 0', () => {
   });
 });
 
+describe('a campaign order submitted without a pay type', () => {
+  const routes = { pond: 'pond/pond/submit', scratch: 'scratch/scratch/submit', lottery: 'lottery/default/submit', step: 'step/default/submit' } as const;
+  it.each([
+    ['pond', -1, 0, ['toast 提交成功', 'redirect /pages/order/order?status=1']],
+    ['scratch', '-1', 0, ['toast 提交成功', 'redirect /pages/order/order?status=1']],
+    ['step', -1, 0, ['toast 兑换成功', 'redirect /pages/order/order?status=1']],
+    ['lottery', -1, '8.00', ['modal 提示: 订单尚未支付', 'redirect /pages/order/order?status=0']],
+    ['pond', '-1', '0', ['modal 提示: 订单尚未支付', 'redirect /pages/order/order?status=0']],
+    ['step', -1, undefined, ['modal 提示: 订单尚未支付', 'redirect /pages/order/order?status=0']],
+  ] as const)('of kind %s with payment %s and a price of %s is sent, and never paid from the balance', async (kind, payment, price, tail) => {
+    host.replies = { [routes[kind]]: { code: 0, data: { order_id: 5, p_price: price } } };
+    await submit({ payment }, kind);
+    expect(steps()).toEqual(['loading 正在提交 (masked)', `POST ${routes[kind]}`, 'bindParent 77 1', ...tail]);
+    expect(host.sent.map((r) => r.route)).toEqual([routes[kind]]);
+    expect(host.sent[0].data.payment).toBe(payment);
+    expect(host.modals.some((m) => String(m.title).startsWith('当前账户'))).toBe(false);
+  });
+
+  it('takes a new tap once the unpaid modal is answered', async () => {
+    host.replies = { 'pond/pond/submit': [{ code: 0, data: { order_id: 5, p_price: '8.00' } }, { code: 1, msg: '奖品已领取' }] };
+    await submit({ payment: -1 }, 'pond');
+    await submit({ payment: -1 }, 'pond');
+    expect(host.sent).toHaveLength(2);
+    expect(steps().at(-1)).toBe('modal 提示: 奖品已领取');
+  });
+});
+
 describe('the balance confirmation of a submission', () => {
   it('names the balance and the money, and pays by balance on confirm', async () => {
     page.store.currency_alias.money.name = '储值金';

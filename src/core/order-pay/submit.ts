@@ -1,4 +1,4 @@
-import { UNKNOWN_PAYMENT_TEXT, ZERO_PRICE_LIST, isOnline, isZeroAmount, kindRoutes, payTypeOf, type KindRoutes, type PayType } from './codes';
+import { UNKNOWN_PAYMENT_TEXT, ZERO_PRICE_LIST, isOnline, isZeroAmount, kindRoutes, payTypeOf, submitsWithoutPayment, type KindRoutes, type PayType } from './codes';
 import { callRoute, isRecord, isSuccess, readField, tell, type Answer, type OrderPayHost, type Page } from './host';
 import { resetQuickPurchase } from './quick-reset';
 import { BAD_PAY_ANSWER, NOT_PAID_TEXT, balanceTitle, beginWork, clearPayMark, endWork, isNotPaid, moneyName, PAID, redirect, setPayMark, startPhonePayment } from './session';
@@ -18,7 +18,8 @@ interface Submission {
   form: Record<string, any>;
   kind: unknown;
   routes: KindRoutes;
-  payType: PayType;
+  /** null for a campaign order submitted without a pay type */
+  payType: PayType | null;
   referrer: unknown;
   done: () => void;
 }
@@ -38,7 +39,7 @@ function submitRefusal(page: Page, answer: Answer): string {
   return answer.msg === '活力币不足' && stepCurrency ? `${stepCurrency}不足` : (answer.msg ?? '');
 }
 
-function payOnline(s: Submission, request: Record<string, unknown>, orderId: unknown): void {
+function payOnline(s: Submission, payType: PayType, request: Record<string, unknown>, orderId: unknown): void {
   const { host, page, routes } = s;
   const { core } = host;
   callRoute(host, { url: routes.pay, data: request }, {
@@ -66,7 +67,7 @@ function payOnline(s: Submission, request: Record<string, unknown>, orderId: unk
         tell(host, BAD_PAY_ANSWER);
         s.done();
       } else {
-        startPhonePayment(host, s.payType, params, (outcome) => {
+        startPhonePayment(host, payType, params, (outcome) => {
           clearPayMark(host);
           s.done();
           if (outcome === PAID) {
@@ -113,6 +114,18 @@ function payOffline(s: Submission, request: Record<string, unknown>, orderId: un
   });
 }
 
+/**
+ * A campaign order without a pay type that still owes something: no
+ * payment starts (least of all from the balance, which the shopper never
+ * chose); the order waits on the list's unpaid tab.
+ */
+function leaveUnpaid(s: Submission): void {
+  const { host, routes } = s;
+  host.core.hideLoading();
+  tell(host, NOT_PAID_TEXT, () => redirect(host, `${routes.list}?status=0`), '确认');
+  s.done();
+}
+
 function submit(s: Submission): void {
   const { host, page, routes } = s;
   const { core } = host;
@@ -148,10 +161,17 @@ function submit(s: Submission): void {
         parent_user_id: s.referrer,
         condition: 2,
       };
-      if (isOnline(s.payType)) payOnline(s, request, data.order_id);
+      if (s.payType === null) leaveUnpaid(s);
+      else if (isOnline(s.payType)) payOnline(s, s.payType, request, data.order_id);
       else payOffline(s, request, data.order_id);
     },
   });
+}
+
+/** A page that declares `submitting` shows its submit control busy until the outcome. */
+function showBusy(page: Page, busy: boolean): void {
+  const data = page.$data as Record<string, unknown> | undefined;
+  if (data && 'submitting' in data) page.setData({ submitting: busy });
 }
 
 export function createSubmission(state: ServiceState) {
@@ -159,9 +179,13 @@ export function createSubmission(state: ServiceState) {
     const host = state.host();
     const page = state.page;
     if (!page || !isRecord(form) || !beginWork(page)) return;
-    const done = () => endWork(page);
+    showBusy(page, true);
+    const done = () => {
+      endWork(page);
+      showBusy(page, false);
+    };
     const payType = payTypeOf(form.payment);
-    if (!payType) {
+    if (!payType && !submitsWithoutPayment(kind, form.payment)) {
       tell(host, UNKNOWN_PAYMENT_TEXT);
       done();
       return;

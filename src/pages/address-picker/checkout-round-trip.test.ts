@@ -58,7 +58,7 @@ describe('address round trip through the checkout', () => {
     expect(freight()).toBe('运费 ￥10.00');
 
     app.page().setData({ payment: 0 });
-    await app.tap('.checkout__submit');
+    await app.tap('.submit-bar__submit');
     expect(app.submitted.map(({ form }) => form.address_id)).toEqual([saved.id]);
   });
 

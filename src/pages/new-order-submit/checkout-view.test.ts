@@ -41,9 +41,9 @@ describe('the order as shown', () => {
     expect(squash(app.root().querySelector('.checkout__payment'))).toBe('支付方式');
 
     expect(rowOf(0, '.merchant__name')).toBe('平台自营');
-    expect(rowOf(0, '.merchant__goods')).toBe('Velmora 亚麻衬衫 颜色:红色 尺码:M ×2 ￥:258.00 订单完成赠送24积分');
+    expect(rowOf(0, '.goods-line')).toBe('Velmora 亚麻衬衫 颜色:红色 尺码:M ×2 ￥:258.00 订单完成赠送24积分');
     expect(rowOf(0, '.merchant__delivery')).toBe('配送方式 快递配送 到店自提');
-    expect(rowOf(0, '.merchant__option--chosen')).toBe('快递配送');
+    expect(rowOf(0, '.delivery__option--chosen')).toBe('快递配送');
     expect(rowOf(0, '.merchant__coupon')).toBe('优惠券 有3张优惠券可以使用');
     expect(rowOf(0, '.merchant__points')).toBe('使用700积分抵扣 7.00 元');
     expect(rowOf(0, '.merchant__vouchers')).toBe('可以使用3.00购物券');
@@ -74,23 +74,23 @@ describe('the order as shown', () => {
 
   it('strikes a price with a member discount and shows the discounted one', async () => {
     app = await openCheckout([{ mch_id: 0, goods_list: [SHIRT_BLUE_L] }]);
-    expect(block(0).querySelector('.merchant__goods-price--struck')?.textContent).toBe('￥:139.00');
-    expect(rowOf(0, '.merchant__goods-level')).toBe('会员折扣价：￥125.00');
+    expect(block(0).querySelector('.goods-line__price--struck')?.textContent).toBe('￥:139.00');
+    expect(rowOf(0, '.goods-line__level')).toBe('会员折扣价：￥125.00');
   });
 
   it('shows one goods row of three until "展开另外", and folds again with every preview', async () => {
     app = await openCheckout([{ mch_id: 0, goods_list: [SHIRT_RED_M, SHIRT_BLUE_L, { ...SHIRT_BLUE_L, attr: [{ attr_group_id: 1, attr_id: 12 }, { attr_group_id: 2, attr_id: 21 }] }] }]);
-    expect(block(0).querySelectorAll('.merchant__goods')).toHaveLength(1);
+    expect(block(0).querySelectorAll('.goods-line')).toHaveLength(1);
     expect(rowOf(0, '.merchant__more')).toBe('展开另外 2');
     await app.tap('.merchant__more');
-    expect(block(0).querySelectorAll('.merchant__goods')).toHaveLength(3);
+    expect(block(0).querySelectorAll('.goods-line')).toHaveLength(3);
     expect(rowOf(0, '.merchant__more')).toBe('点击收起');
     expect(block(0).querySelector('.merchant__arrow--up')).not.toBeNull();
     app.page().goToAddress();
     await app.settle();
     globalData().core.navigateBack({ delta: 1 });
     await app.settle();
-    expect(block(0).querySelectorAll('.merchant__goods')).toHaveLength(1);
+    expect(block(0).querySelectorAll('.goods-line')).toHaveLength(1);
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('the order as shown', () => {
     answerWith('order/new-submit-preview', (answer) => change(answer.data));
     app = await openCheckout();
     expect(bar()).toBe(text);
-    expect(app.root().querySelector('.checkout__submit')).toBeNull();
+    expect(app.root().querySelector('.submit-bar__submit')).toBeNull();
   });
 });
 
@@ -128,25 +128,25 @@ describe('delivery and pickup', () => {
   it('hides the address block while the own shop alone is collected, with the default outlet and no freight', async () => {
     app = await openCheckout(OWN_SHOP_ONLY);
     expect(bar()).toBe('总计：￥260.00 提交');
-    await app.tap('.merchant__option', '到店自提');
+    await app.tap('.delivery__option', '到店自提');
     expect(app.root().querySelector('.address-block')).toBeNull();
     expect(block(0).querySelector<HTMLInputElement>('input[placeholder="提货姓名"]')).not.toBeNull();
     expect(rowOf(0, '.merchant__outlet')).toBe('门店信息 Velmora 江汉旗舰店 027-8888 0001 湖北省武汉市江汉区解放大道 688 号');
     expect(rowOf(0, '.merchant__freight')).toBe('运费 ￥0');
     expect(bar()).toBe('总计：￥250.00 提交');
-    await app.tap('.merchant__option', '快递配送');
+    await app.tap('.delivery__option', '快递配送');
     expect(app.root().querySelector('.address-block')).not.toBeNull();
   });
 
   it('keeps the address block with a second merchant', async () => {
     app = await openCheckout(TWO_MERCHANTS);
-    await app.tap('.merchant__option', '到店自提');
+    await app.tap('.delivery__option', '到店自提');
     expect(app.root().querySelector('.address-block')).not.toBeNull();
   });
 
   it('takes the pickup name, phone and remarks as they are typed', async () => {
     app = await openCheckout(TWO_MERCHANTS);
-    await app.tap('.merchant__option', '到店自提');
+    await app.tap('.delivery__option', '到店自提');
     const type = async (el: HTMLInputElement | HTMLTextAreaElement, text: string) => {
       el.value = text;
       el.dispatchEvent(new Event('input'));
@@ -167,7 +167,7 @@ describe('delivery and pickup', () => {
       answer.data.mch_list[0].shop_list = outlets;
     });
     app = await openCheckout(OWN_SHOP_ONLY);
-    await app.tap('.merchant__option', '到店自提');
+    await app.tap('.delivery__option', '到店自提');
     expect(rowOf(0, '.merchant__outlet')).toBe(text);
   });
 });
@@ -191,7 +191,7 @@ describe('points and vouchers', () => {
 
   it('explain the points rules in a modal', async () => {
     app = await openCheckout();
-    await app.tap('.merchant__info');
+    await app.tap('.points-row__info');
     expect(app.modals).toEqual([
       expect.objectContaining({ title: '积分使用规则', content: expect.stringContaining('每100积分可抵扣1元'), showCancel: false, confirmText: '我知道了', confirmColor: '#ff4544' }),
     ]);
@@ -241,7 +241,7 @@ describe('the outlet list', () => {
 
   async function pickup() {
     app = await openCheckout(TWO_MERCHANTS);
-    await app.tap('.merchant__option', '到店自提');
+    await app.tap('.delivery__option', '到店自提');
   }
 
   it('opens after a place is chosen, with the outlets near it, and the picked outlet keeps the pickup', async () => {

@@ -1,6 +1,5 @@
 import { globalData } from '@/core/app';
-import { WARNING_ICON } from '@/core/request';
-import { currencyName } from '@/components/order-submit/texts';
+import { choosePlace, sheetMethods, showPointsRules } from '@/comp/order-submit/sheets';
 import { checkoutKind } from './page-kind';
 import { isPickup } from './price';
 
@@ -30,9 +29,6 @@ export interface ChoicePage {
   getInputData: () => void;
   getOrderData: (query: Record<string, string>) => void;
 }
-
-const LOCATION_SCOPE = 'scope.userLocation';
-const LOCATION_ASK = '需要获取您的地理位置授权，请到小程序设置中打开授权';
 
 function dataOf(event: TapEvent | undefined): Record<string, any> {
   return event?.currentTarget?.dataset ?? {};
@@ -78,15 +74,7 @@ function restoreWith(page: ChoicePage, pick: (entry: Entry) => void, closing: Re
 }
 
 export const choiceMethods = {
-  showPayment(this: ChoicePage): void {
-    this.setData({ show_payment: true });
-  },
-  payPicker(this: ChoicePage, event: TapEvent): void {
-    this.setData({ payment: dataOf(event).payment, show_payment: false });
-  },
-  payClose(this: ChoicePage): void {
-    this.setData({ show_payment: false });
-  },
+  ...sheetMethods,
   showMore(this: ChoicePage, event: TapEvent): void {
     const entry = entryAt(this, event);
     if (entry) setEntry(this, event, 'show', !entry.show);
@@ -116,13 +104,7 @@ export const choiceMethods = {
     this.getPrice();
   },
   integration(this: ChoicePage): void {
-    globalData().core.showModal({
-      title: `${currencyName(this.store, 'integral')}使用规则`,
-      content: String(this.integral?.integration ?? ''),
-      showCancel: false,
-      confirmText: '我知道了',
-      confirmColor: '#ff4544',
-    });
+    showPointsRules(this.store, this.integral);
   },
   showCouponPicker(this: ChoicePage, event: TapEvent): void {
     this.getInputData();
@@ -142,24 +124,11 @@ export const choiceMethods = {
   },
   /** The preview of the chosen place opens the outlet list of the merchant being edited. */
   dingwei(this: ChoicePage): void {
-    const g = globalData();
-    g.getauth({
-      author: LOCATION_SCOPE,
-      content: LOCATION_ASK,
-      success: (settings: { authSetting?: Record<string, boolean> }) => {
-        if (!settings?.authSetting?.[LOCATION_SCOPE]) {
-          g.core.showToast({ title: '您取消了授权', image: WARNING_ICON });
-          return;
-        }
-        g.core.chooseLocation({
-          success: (place: { longitude: number; latitude: number; address?: string }) => {
-            checkoutKind.chosen_longitude = place.longitude;
-            checkoutKind.chosen_latitude = place.latitude;
-            this.setData({ location: place.address ?? '' });
-            this.getOrderData(this.options);
-          },
-        });
-      },
+    choosePlace((place) => {
+      checkoutKind.chosen_longitude = place.longitude;
+      checkoutKind.chosen_latitude = place.latitude;
+      this.setData({ location: place.address ?? '' });
+      this.getOrderData(this.options);
     });
   },
   pickShop(this: ChoicePage, event: TapEvent): void {

@@ -27,7 +27,7 @@ function plainForm() {
 }
 
 async function tapSubmit() {
-  await app!.tap('.checkout__submit');
+  await app!.tap('.submit-bar__submit');
 }
 
 async function roundTripThroughPicker(picked?: Record<string, unknown>) {
@@ -241,7 +241,7 @@ describe('"提交"', () => {
 
   it('is busy from the tap on: a second tap during the subscription step makes no second order', async () => {
     await ready();
-    const button = app!.root().querySelector<HTMLButtonElement>('.checkout__submit')!;
+    const button = app!.root().querySelector<HTMLButtonElement>('.submit-bar__submit')!;
     button.click();
     button.click();
     await app!.settle();

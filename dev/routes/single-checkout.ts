@@ -1,0 +1,164 @@
+import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FixtureState } from '../state';
+import { addressFor, keepShopOrder, outletsOf, placeOf } from './checkout';
+import { catalogue } from './goods';
+import type { RouteContext, RouteHandler } from './index';
+import { NOT_LOGGED_IN, attrNames, cents, isRecord, pairsOf, parseJson, pictureOf, purchaseOf, unitCents, yuan } from './purchase';
+
+// The single-goods submission of the demo store (fixtures/checkout/single.json):
+// the preview of a plain order of a catalogue goods (coupons with a null
+// entry, points, member level, freight, outlets without distance, a
+// required date), of a won prize by its goods (free or with freight, express
+// or pickup only, out of stock for the area) and of step goods by their id;
+// and the campaigns' submissions, which keep a shop order: a prize without
+// anything owed is paid at once (the number 0), one with freight waits for
+// payment, and a prize already claimed is refused.
+
+type Entry = Record<string, any>;
+type Campaign = 'pond' | 'scratch' | 'lottery' | 'step';
+
+interface Offer {
+  goods_name: string;
+  goods_pic: string;
+  price: string;
+  send_type: number;
+  express_price: string;
+  is_area?: number;
+  offer_rule?: Entry;
+}
+
+interface Single {
+  pay_type_list: Entry[];
+  outlets: Entry[];
+  plain: Entry;
+  prizes: Record<string, Offer>;
+  steps: Record<string, Offer>;
+  claimed: Record<Campaign, string[]>;
+}
+
+const SINGLE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'checkout', 'single.json');
+const CAMPAIGN_ID: Record<Campaign, string> = { pond: 'pond_id', scratch: 'scratch_id', lottery: 'lottery_id', step: 'step_id' };
+
+async function single(): Promise<Single> {
+  return JSON.parse(await readFile(SINGLE, 'utf8')) as Single;
+}
+
+// The campaign ids claimed in a run, by campaign.
+const claims = new WeakMap<FixtureState, Set<string>>();
+
+function claimsOf(state: FixtureState): Set<string> {
+  let found = claims.get(state);
+  if (!found) claims.set(state, (found = new Set()));
+  return found;
+}
+
+/** The campaign goods asked for: step goods by their id, a prize by its goods. */
+function offerOf(settings: Single, data: Record<string, string>, goodsInfo: Entry): Offer | undefined {
+  if (data.step_id) return settings.steps[data.step_id];
+  return settings.prizes[String(goodsInfo.goods_id)];
+}
+
+function offerPreview(offer: Offer, goodsInfo: Entry, settings: Single, place: ReturnType<typeof placeOf>): Entry {
+  return {
+    list: [{ goods_id: goodsInfo.goods_id, goods_name: offer.goods_name, goods_pic: offer.goods_pic, attr_list: [], num: Number(goodsInfo.num) || 1, price: offer.price, give: 0 }],
+    total_price: offer.price,
+    express_price: offer.express_price,
+    send_type: offer.send_type,
+    shop_list: offer.send_type === 1 ? [] : outletsOf({ outlets: settings.outlets }, place),
+    coupon_list: [],
+    pay_type_list: settings.pay_type_list,
+    form: { is_form: 0 },
+    is_area: offer.is_area ?? 0,
+    offer_rule: offer.offer_rule ?? { is_allowed: 0, msg: '' },
+  };
+}
+
+async function plainPreview(goodsInfo: Entry, settings: Single): Promise<Entry | string> {
+  const found = (await catalogue())[String(goodsInfo.goods_id)];
+  if (!found) return '商品不存在或已下架';
+  const purchase = purchaseOf(found, pairsOf(goodsInfo.attr), Number(goodsInfo.num) || 1);
+  if (!purchase.row) return '请选择规格';
+  const total = unitCents(purchase).price * purchase.num;
+  const { plain } = settings;
+  return {
+    list: [{ goods_id: found.id, goods_name: found.name, goods_pic: pictureOf(purchase), attr_list: attrNames(purchase), num: purchase.num, price: yuan(total), give: 0 }],
+    total_price: yuan(total),
+    express_price: plain.express_price,
+    send_type: plain.send_type,
+    // The server measures no distance without a place: every outlet reads -1.
+    shop_list: outletsOf({ outlets: settings.outlets }, null),
+    coupon_list: plain.coupon_list,
+    level: plain.level,
+    integral: plain.integral,
+    pay_type_list: settings.pay_type_list,
+    form: plain.form,
+    is_area: 0,
+    offer_rule: { is_allowed: 0, msg: '' },
+  };
+}
+
+const preview: RouteHandler = async ({ data, state, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const goodsInfo = parseJson(data.goods_info);
+  if (!isRecord(goodsInfo)) return { code: 1, msg: '商品信息有误' };
+  const settings = await single();
+  const offer = offerOf(settings, data, goodsInfo);
+  const place = placeOf(data);
+  const answer = offer ? offerPreview(offer, goodsInfo, settings, place) : await plainPreview(goodsInfo, settings);
+  if (typeof answer === 'string') return { code: 1, msg: answer };
+  if (place && Array.isArray(answer.shop_list)) answer.shop_list = outletsOf({ outlets: settings.outlets }, place);
+  return {
+    code: 0,
+    msg: 'success',
+    data: { ...answer, address: addressFor(state, userId, data.address_id), goods_card_list: [], goods_info: goodsInfo },
+  };
+};
+
+function submitCampaign(campaign: Campaign): RouteHandler {
+  return async (ctx: RouteContext) => {
+    const { data, state, userId } = ctx;
+    if (userId === undefined) return NOT_LOGGED_IN;
+    const settings = await single();
+    const id = data[CAMPAIGN_ID[campaign]];
+    if (!id || id === 'false') return { code: 1, msg: '活动信息有误' };
+    const claim = `${campaign}:${id}`;
+    if (settings.claimed[campaign].includes(id) || claimsOf(state).has(claim)) return { code: 1, msg: '该奖品已领取' };
+    const goodsInfo = parseJson(data.goods_info);
+    const offer = isRecord(goodsInfo) ? offerOf(settings, campaign === 'step' ? data : { ...data, step_id: '' }, goodsInfo) : undefined;
+    if (!offer || !isRecord(goodsInfo)) return { code: 1, msg: '商品信息有误' };
+    const pickup = data.offline === '1';
+    const address = pickup ? null : addressFor(state, userId, data.address_id);
+    if (!pickup && (!address || String(address.id) !== String(data.address_id))) return { code: 1, msg: '请选择收货地址' };
+    if (!pickup && Number(offer.is_area) === 1) return { code: 1, msg: '所选地区无货' };
+    const shop = pickup ? settings.outlets.find((outlet) => String(outlet.id) === String(data.shop_id)) : undefined;
+    if (pickup && (!shop || !data.address_name || !data.address_mobile)) return { code: 1, msg: '请选择门店并填写联系人' };
+    const owed = pickup ? 0 : cents(offer.express_price);
+    if (owed > 0 && data.payment === undefined) return { code: 1, msg: '请选择支付方式' };
+    claimsOf(state).add(claim);
+    const order = keepShopOrder(ctx, {
+      mch: { id: 0, name: '' },
+      goods_list: [{ goods_id: goodsInfo.goods_id, goods_name: offer.goods_name, goods_pic: offer.goods_pic, attr_list: [], num: Number(goodsInfo.num) || 1, price: campaign === 'step' ? '0.00' : offer.price }],
+      total_price: yuan(owed),
+      express_price: pickup ? '0.00' : yuan(cents(offer.express_price)),
+      owed,
+      pickup,
+      address,
+      shop: shop ? { id: shop.id, name: shop.name, mobile: shop.mobile, address: shop.address } : null,
+      content: data.content ?? '',
+      form: null,
+    });
+    if (owed === 0) order.is_pay = 1;
+    // Nothing owed is the number 0: the prize needs no payment step.
+    return { code: 0, msg: '提交成功', data: { order_id: order.order_id, p_price: owed === 0 ? 0 : yuan(owed) } };
+  };
+}
+
+export const singleCheckoutRoutes: Record<string, RouteHandler> = {
+  'order/submit-preview': preview,
+  'pond/pond/submit': submitCampaign('pond'),
+  'scratch/scratch/submit': submitCampaign('scratch'),
+  'lottery/default/submit': submitCampaign('lottery'),
+  'step/default/submit': submitCampaign('step'),
+};
