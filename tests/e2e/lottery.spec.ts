@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, open, pageOf, watch } from './road';
+import { logIn, open, pageOf, tapHomeRow, watch } from './road';
 
 // The lottery road of the demo shopper: the home page's block of lottery
 // goods opens lottery 71; "立即抽奖" opens the draw overlay, whose box
@@ -11,13 +11,7 @@ import { logIn, open, pageOf, watch } from './road';
 test('a home block leads to a lottery, taken part in through the box; a won prize is claimed through the prize order', async ({ page }) => {
   const road = watch(page);
   await logIn(page, { route: 'pages/index/index' });
-
-  const home = pageOf(page, 'pages/index/index');
-  await page.locator('.act-modal__close').click();
-  await expect(page.locator('.act-modal')).toBeHidden();
-  const row = home.locator('.goods-row', { hasText: 'Velmora 香薰蜡烛礼盒 抽奖款' });
-  await row.scrollIntoViewIfNeeded();
-  await row.locator('.goods-row__picture-tap').click();
+  await tapHomeRow(page, 'Velmora 香薰蜡烛礼盒 抽奖款');
 
   const goods = pageOf(page, 'lottery/goods/goods');
   await expect(goods.locator('.lottery-goods__info')).toContainText('共5份');
