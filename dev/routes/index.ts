@@ -15,8 +15,10 @@ import { checkoutRoutes } from './checkout';
 import { groupBuyRoutes } from './group-buy';
 import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
+import { sellerOrderRoutes } from './seller-orders';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
+import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { lotteryRoutes } from './lottery';
@@ -54,8 +56,10 @@ export const handlers: Record<string, RouteHandler> = {
   ...orderDetailRoutes,
   ...groupBuyRoutes,
   ...backOfficeRoutes,
+  ...sellerOrderRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...accountRoutes,
   ...bargainRoutes,
   ...bookRoutes,
   ...lotteryRoutes,
