@@ -22,6 +22,8 @@ import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { orderCatalogRoutes } from './order-catalog';
+import { bookOrderRoutes } from './book-order';
+import { lotteryRoutes } from './lottery';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -63,4 +65,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...accountRoutes,
   ...bargainRoutes,
   ...bookRoutes,
+  ...bookOrderRoutes,
+  ...lotteryRoutes,
 };
