@@ -1,34 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { expect, test } from '@playwright/test';
+import { useShopperServer } from './shopper';
 
 // The category page as an order form (a store whose settings choose it): one
 // goods added by its plus, one through the spec picker, the cart pop-up
 // opened and closed, then checkout with those lines.
 
 const TOKEN = 'e2e-ordering-shopper';
-let server: ChildProcess;
-let siteUrl = '';
-
-test.beforeAll(async () => {
-  server = spawn('npx', ['tsx', 'tests/e2e/shopper-server.ts', TOKEN, '--cat-style', '6'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  siteUrl = await new Promise<string>((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`fixture server ended (${code})`)));
-    server.stdout?.on('data', (chunk: Buffer) => {
-      const ready = /ready (\S+)/.exec(String(chunk));
-      if (ready) resolve(ready[1]);
-    });
-  });
-});
-test.afterAll(() => {
-  server.kill();
-});
-
-async function openAsShopper(page: Page, address: string): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!window.localStorage.getItem('ACCESS_TOKEN')) window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify(token));
-  }, TOKEN);
-  await page.goto(`${siteUrl}/#${address}`);
-}
+const openAsShopper = useShopperServer(TOKEN, ['--cat-style', '6']).open;
 
 test('goods ordered on the category page go to checkout with their total', async ({ page }) => {
   const vueWarnings: string[] = [];
