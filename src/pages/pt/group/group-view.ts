@@ -54,8 +54,9 @@ export function groupFields(data: Entry): Entry {
   const ended = groupFail !== 0 && inGroup === 1;
   const groups = listOf(data.attr_group_list) as SpecGroup[];
   return {
-    // the sheet's price reads the group price, which here is the goods' price
-    goods: { ...shown, group_price: shown.price },
+    // The sheet reads the group price, which here is the goods' price, and
+    // shows the quantity only for goods not kept for fans, which a group's are not.
+    goods: { fans_buy: 0, ...shown, group_price: shown.price },
     groupList: listOf(data.groupList),
     surplus: data.surplus ?? '',
     limit_time_ms: Array.isArray(data.limit_time_ms) ? data.limit_time_ms : [],
