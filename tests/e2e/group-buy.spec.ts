@@ -77,8 +77,8 @@ test('a group bought from the home: "拼团" twice with a choice, submitted, pai
   const road = watch(page);
   await logIn(page, { route: 'pages/index/index' });
   const home = pageOf(page, 'pages/index/index');
-  const welcome = page.locator('.act-modal__close');
-  if (await welcome.isVisible().catch(() => false)) await welcome.click();
+  // The store's welcome pop-up comes first.
+  await page.locator('.act-modal__close').click();
   await home.getByText('拼团', { exact: true }).first().click();
 
   const groupHome = pageOf(page, 'pages/pt/index/index');
@@ -96,6 +96,7 @@ test('a group bought from the home: "拼团" twice with a choice, submitted, pai
   await expect(order.locator('.address-block')).toContainText('林小满');
   await expect(order.locator('.goods-line')).toContainText('颜色:红色');
   await expect(order.locator('.submit-bar__total')).toHaveText(/^总计：¥ \d+\.\d\d$/);
+  await page.screenshot({ path: test.info().outputPath('group-buy-order.png') });
   // Two pay types: the first "提交" asks for one.
   await order.getByRole('button', { name: '提交' }).click();
   await order.locator('.pay-picker__row', { hasText: '线上支付' }).click();
