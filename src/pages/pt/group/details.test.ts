@@ -173,12 +173,12 @@ describe('joining', () => {
     await app!.tap('.pt-group__action', '我要参团');
     for (let i = 0; i < 3; i++) await app!.tap('.spec-quantity__step', '+');
     expect(app!.page().form.number).toBe(3);
-    expect(modal.mock.calls.map(([r]) => [r.title, r.content, r.showCancel])).toEqual([['提示', '最多只允许购买3', false]]);
+    expect(modal.mock.calls.map(([r]) => [r?.title, r?.content, r?.showCancel])).toEqual([['提示', '最多只允许购买3', false]]);
     const input = app!.root().querySelector<HTMLInputElement>('.spec-quantity__number')!;
     input.value = '7';
     input.dispatchEvent(new Event('blur'));
     await app!.settle();
-    expect([app!.page().form.number, modal.mock.calls.at(-1)?.[0].content]).toEqual([3, '最多只允许购买3件']);
+    expect([app!.page().form.number, modal.mock.calls.at(-1)?.[0]?.content]).toEqual([3, '最多只允许购买3件']);
   });
 });
 
@@ -196,7 +196,7 @@ describe('sharing', () => {
     await app!.tap('.pt-group__action', '邀请好友');
     await app!.tap('.share-sheet__choice', '生成商品海报');
     expect(app!.sent('group/order/goods-qrcode')).toHaveLength(1);
-    save.mockImplementation(() => undefined);
+    save.mockImplementation(() => ({ abort: () => undefined }));
     await app!.tap('.poster__save');
     expect(save).toHaveBeenCalledTimes(1);
   });

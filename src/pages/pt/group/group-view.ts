@@ -41,7 +41,7 @@ function withDefaultChoice(groups: SpecGroup[], goods: Entry | null): SpecGroup[
   if (goods && String(goods.use_attr) !== '0') return groups;
   return groups.map((group, g) => ({
     ...group,
-    attr_list: (Array.isArray(group.attr_list) ? group.attr_list : []).map((option, o) => (g === 0 && o === 0 ? { ...option, checked: true } : option)),
+    attr_list: group.attr_list.map((option, o) => (g === 0 && o === 0 ? { ...option, checked: true } : option)),
   }));
 }
 
@@ -52,7 +52,7 @@ export function groupFields(data: Entry): Entry {
   const groupFail = Number(data.groupFail) || 0;
   const inGroup = Number(data.inGroup) === 1 ? 1 : 0;
   const ended = groupFail !== 0 && inGroup === 1;
-  const groups = listOf(data.attr_group_list) as SpecGroup[];
+  const groups = listOf(data.attr_group_list).map((group) => ({ ...group, attr_list: listOf(group.attr_list) })) as SpecGroup[];
   return {
     // The sheet reads the group price, which here is the goods' price, and
     // shows the quantity only for goods not kept for fans, which a group's are not.

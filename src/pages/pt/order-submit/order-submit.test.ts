@@ -220,7 +220,7 @@ describe('"提交"', () => {
     app = await open(mug(), { addresses: [] });
     const toast = toasts();
     await app.tap('.submit-bar__submit');
-    expect(toast.mock.calls.map(([r]) => [r.title, r.image])).toEqual([['请选择收货地址', WARNING]]);
+    expect(toast.mock.calls.map(([r]) => [r?.title, r?.image])).toEqual([['请选择收货地址', WARNING]]);
     expect(app.submitted).toEqual([]);
   });
 
@@ -233,7 +233,7 @@ describe('"提交"', () => {
     app.page().setData(fields);
     const toast = toasts();
     await app.tap('.submit-bar__submit');
-    expect(toast.mock.calls.map(([r]) => [r.title, r.image])).toEqual([[text, WARNING]]);
+    expect(toast.mock.calls.map(([r]) => [r?.title, r?.image])).toEqual([[text, WARNING]]);
     expect(app.submitted).toEqual([]);
   });
 

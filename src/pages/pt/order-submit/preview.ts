@@ -50,10 +50,12 @@ export function previewRequest(ask: PreviewAsk): Record<string, unknown> {
   };
 }
 
+const recordsOf = (value: unknown): Entry[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
 /** The entries the page starts from without a snapshot. */
 function defaultsOf(data: Entry, payment: unknown): Snapshot {
-  const payTypes = Array.isArray(data.pay_type_list) ? data.pay_type_list : [];
-  const outlets = Array.isArray(data.shop_list) ? data.shop_list : [];
+  const payTypes = recordsOf(data.pay_type_list);
+  const outlets = recordsOf(data.shop_list);
   let chosenPayment = payment;
   if (payTypes.length === 1) chosenPayment = payTypes[0]?.payment;
   else if (payTypes.length > 1) chosenPayment = -1;
@@ -76,11 +78,11 @@ export function previewFields(data: Entry, snapshot: unknown, page: { offline: u
   return {
     ...entries,
     total_price_1: totalText(data, page.offline),
-    goods_list: Array.isArray(data.list) ? data.list : [],
+    goods_list: recordsOf(data.list),
     goods_info: data.goods_info,
     colonel: data.colonel ?? 0,
-    pay_type_list: Array.isArray(data.pay_type_list) ? data.pay_type_list : [],
-    shop_list: Array.isArray(data.shop_list) ? data.shop_list : [],
+    pay_type_list: recordsOf(data.pay_type_list),
+    shop_list: recordsOf(data.shop_list),
     is_area: data.is_area,
     res: data,
     express_price: freightOf(data, page.offline),
