@@ -16,8 +16,10 @@ import { groupBuyRoutes } from './group-buy';
 import { groupOrderRoutes } from './group-order';
 import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
+import { sellerOrderRoutes } from './seller-orders';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
+import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 
@@ -55,8 +57,10 @@ export const handlers: Record<string, RouteHandler> = {
   ...groupBuyRoutes,
   ...groupOrderRoutes,
   ...backOfficeRoutes,
+  ...sellerOrderRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...accountRoutes,
   ...bargainRoutes,
   ...bookRoutes,
 };
