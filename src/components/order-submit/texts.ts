@@ -132,3 +132,5 @@ export function programmePayLabel(payment: unknown, store: unknown, programme: u
   if (!texts.moreCodes && code !== 2 && code !== 3) return '';
   return payLabel(payment, store);
 }
+/** A hand-over the submission page cannot read: nothing is asked of the server. */
+export const BAD_ORDER = '订单信息有误，请返回重新选择商品';

@@ -5,7 +5,7 @@ import { answerWith } from '../../../../tests/helpers/answers';
 import { HOME, openCheckout, type OpenedCheckout } from '../../../../tests/helpers/checkout';
 import { textParts } from '../../../../tests/helpers/screen';
 import { resetGroupSubmitPlace } from './page-kind';
-import { BAD_HAND_OVER } from './order-submit.vue';
+import { BAD_ORDER } from '@/components/order-submit/texts';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/address-picker/address-picker']),
@@ -112,7 +112,7 @@ describe('the preview', () => {
   ])('with %s loads nothing and says so', async (_name, query) => {
     app = await openCheckout(undefined, { at: PAGE, query });
     expect(app.sent('group/order/submit-preview')).toEqual([]);
-    expect(shown('.pt-submit__note')).toBe(BAD_HAND_OVER);
+    expect(shown('.pt-submit__note')).toBe(BAD_ORDER);
   });
 });
 
