@@ -13,6 +13,7 @@ import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 import { groupBuyRoutes } from './group-buy';
+import { groupOrderRoutes } from './group-order';
 import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
 import { sellerOrderRoutes } from './seller-orders';
@@ -58,6 +59,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...addressRoutes,
   ...orderDetailRoutes,
   ...groupBuyRoutes,
+  ...groupOrderRoutes,
   ...backOfficeRoutes,
   ...sellerOrderRoutes,
   ...afterSaleRoutes,

@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-
-const ORDER_SUBMIT = '/pages/pt/order-submit/order-submit';
+import { logIn, pageOf, watch } from './road';
 
 test('the home\'s "拼团" leads to the group-buy home, a goods is chosen and handed to the group-buy order form', async ({ page }) => {
   const vueWarnings: string[] = [];
-  const opened: string[] = [];
   page.on('console', (msg) => {
-    const text = msg.text();
-    if (text.includes('[Vue warn]')) vueWarnings.push(text);
-    const match = /^\[runtime\] \w+: no page at (.+)$/.exec(text);
-    if (match) opened.push(match[1]);
+    if (msg.text().includes('[Vue warn]')) vueWarnings.push(msg.text());
   });
 
   await page.goto('/');
@@ -41,11 +36,12 @@ test('the home\'s "拼团" leads to the group-buy home, a goods is chosen and ha
   await picker.getByRole('button', { name: 'M', exact: true }).click();
   await expect(picker.locator('.spec-sheet__price')).toHaveText('￥90.00');
   await page.screenshot({ path: test.info().outputPath('group-buy-picker.png') });
+  const previewAsked = page.waitForRequest((r) => r.url().includes('r=api/group/order/submit-preview'));
   await details.getByRole('button', { name: /拼团$/ }).click();
 
-  await expect.poll(() => opened.find((url) => url.startsWith(ORDER_SUBMIT)) ?? '').not.toBe('');
-  const address = opened.find((url) => url.startsWith(ORDER_SUBMIT))!;
-  const goodsInfo = JSON.parse(new URL(address, 'http://app').searchParams.get('goods_info') ?? 'null');
+  // The order form replaces the goods page and asks its preview with the hand-over as it came.
+  const preview = await previewAsked;
+  const goodsInfo = JSON.parse(new URL(preview.url()).searchParams.get('goods_info') ?? 'null');
   expect(goodsInfo).toEqual({
     goods_id: 1,
     attr: [
@@ -75,4 +71,48 @@ test('the group-buy search finds goods and offers the keyword again on return', 
   await expect(page.locator('.rt-page[data-route="pages/pt/details/details"] .rt-bar__title')).toHaveText('Velmora 亚麻衬衫 拼团款');
   await page.goBack();
   await expect(search.locator('.pt-search__keyword')).toHaveText(['衬衫']);
+});
+
+test('a group bought from the home: "拼团" twice with a choice, submitted, paid in the sandbox, lands on its group page', async ({ page }) => {
+  const road = watch(page);
+  await logIn(page, { route: 'pages/index/index' });
+  const home = pageOf(page, 'pages/index/index');
+  // The store's welcome pop-up comes first.
+  await page.locator('.act-modal__close').click();
+  await home.getByText('拼团', { exact: true }).first().click();
+
+  const groupHome = pageOf(page, 'pages/pt/index/index');
+  await groupHome.locator('.pt-row').first().click();
+  const details = pageOf(page, 'pages/pt/details/details');
+  await expect(details.locator('.rt-bar__title')).toHaveText('Velmora 亚麻衬衫 拼团款');
+  await details.getByRole('button', { name: /拼团$/ }).click();
+  const picker = details.locator('.spec-sheet');
+  await picker.getByRole('button', { name: '红色' }).click();
+  await picker.getByRole('button', { name: 'M', exact: true }).click();
+  await expect(picker.locator('.spec-sheet__price')).toHaveText('￥99.00');
+  await details.getByRole('button', { name: /拼团$/ }).click();
+
+  const order = pageOf(page, 'pages/pt/order-submit/order-submit');
+  await expect(order.locator('.address-block')).toContainText('林小满');
+  await expect(order.locator('.goods-line')).toContainText('颜色:红色');
+  await expect(order.locator('.submit-bar__total')).toHaveText(/^总计：¥ \d+\.\d\d$/);
+  await page.screenshot({ path: test.info().outputPath('group-buy-order.png') });
+  // Two pay types: the first "提交" asks for one.
+  await order.getByRole('button', { name: '提交' }).click();
+  await order.locator('.pay-picker__row', { hasText: '线上支付' }).click();
+  await expect(order.locator('.payment-row')).toContainText('线上支付');
+  const submitted = page.waitForResponse((r) => r.url().includes('r=api/group/order/submit') && !r.url().includes('preview'));
+  await order.getByRole('button', { name: '提交' }).click();
+  const { data } = await (await submitted).json();
+  await expect(page.locator('.rt-pay__amount')).toBeVisible();
+  await page.getByRole('button', { name: '支付', exact: true }).click();
+
+  const group = pageOf(page, 'pages/pt/group/details');
+  await expect(group).toBeVisible({ timeout: 15000 });
+  expect(await page.evaluate(() => location.hash)).toContain(`oid=${data.order_id}`);
+  await expect(group.locator('.pt-group__status')).toContainText('还剩1人');
+  await expect(group.locator('.pt-group__action')).toHaveText('邀请好友');
+  await page.screenshot({ path: test.info().outputPath('group-buy-group-page.png') });
+  expect(road.refused).toEqual([]);
+  expect(road.vueWarnings).toEqual([]);
 });

@@ -64,6 +64,49 @@ export function choosePlace(chosen: (place: ChosenPlace) => void): void {
   });
 }
 
+interface PickingPage extends SheetPage {
+  getInputData: () => void;
+}
+
+/**
+ * The address the address picker handed over, taken once: it becomes the
+ * delivery address, its name and phone the contact, and the snapshot is
+ * written with it.
+ */
+export function takePickedAddress(page: PickingPage): void {
+  const { core, const: keys } = globalData();
+  const picked = core.getStorageSync(keys.PICKER_ADDRESS);
+  if (!picked || typeof picked !== 'object' || Array.isArray(picked)) return;
+  page.setData({ address: picked, name: picked.name ?? '', mobile: picked.mobile ?? '' });
+  core.removeStorageSync(keys.PICKER_ADDRESS);
+  page.getInputData();
+}
+
+/** The place a submission page kind keeps for the app's run: its later previews send it. */
+export interface KeptPlace {
+  longitude: number | string;
+  latitude: number | string;
+}
+
+interface LocatingPage extends SheetPage {
+  options: Record<string, string>;
+  getOrderData: (query: Record<string, string>) => void;
+}
+
+/**
+ * "手动定位": the chosen place is kept and its address shown; the place
+ * chooser covers the page without hiding it, so the page asks its preview
+ * again itself.
+ */
+export function locate(page: LocatingPage, kept: KeptPlace): void {
+  choosePlace((place) => {
+    kept.longitude = place.longitude;
+    kept.latitude = place.latitude;
+    page.setData({ location: place.address ?? '' });
+    page.getOrderData(page.options);
+  });
+}
+
 export function showPointsRules(store: unknown, integral: unknown): void {
   globalData().core.showModal({
     title: `${currencyName(store, 'integral')}使用规则`,

@@ -18,6 +18,8 @@ export interface PosterAsk {
   /** the route that makes the poster */
   route: string;
   goodsId: unknown;
+  /** the request's data where the route names its subject otherwise than `goods_id` */
+  data?: Record<string, unknown>;
   /** further fields set with the panel's opening and its closing */
   alongside?: Record<string, unknown>;
 }
@@ -37,7 +39,7 @@ export function makePoster(page: MixinPage, ask: PosterAsk): void {
   const { request } = globalData();
   request({
     url: ask.route,
-    data: { goods_id: ask.goodsId },
+    data: ask.data ?? { goods_id: ask.goodsId },
     // Any other answer leaves the panel making the poster until it is closed.
     success: (answer: Answer) => {
       const address = payloadOf(answer).pic_url;

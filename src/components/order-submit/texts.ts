@@ -57,5 +57,80 @@ export function couponRowText(entry: Entry): string {
   return `有${Array.isArray(entry.coupon_list) ? entry.coupon_list.length : 0}张优惠券可以使用`;
 }
 
+/**
+ * Where the shop's submission parts and group buying's differ: the address
+ * layout and its frame, the outlet sheet's heading, the payment sheet and
+ * labels, and the pickup block's fields. The shop's row is what the parts
+ * draw when no programme is given.
+ */
+export interface ProgrammeTexts {
+  /** between province, city and district; `null` runs them together with the detail */
+  areaSeparator: string | null;
+  /** the store picture that closes the address block (area `pt`), if any */
+  addressBottom: string;
+  shopHeading: string;
+  paymentSheet: 'checkout' | 'single' | 'programme';
+  paymentHeading: string;
+  /** the label of payment code 0 */
+  onlinePay: string;
+  /** the labels of codes beyond 0 to 3 */
+  moreCodes: boolean;
+  contactLabel: string;
+  mobileLabel: string;
+  namePlaceholder: string;
+  mobilePlaceholder: string;
+  outletAddressLabel: string;
+  /** fewest outlets for which the outlet sheet opens */
+  outletsToChoose: number;
+}
+
+export type Programme = 'shop' | 'pt';
+
+export const PROGRAMME_TEXTS: Record<Programme, ProgrammeTexts> = {
+  shop: {
+    areaSeparator: null,
+    addressBottom: '',
+    shopHeading: '门店列表（仅展示您最近的30家门店）',
+    paymentSheet: 'single',
+    paymentHeading: '请选择支付方式',
+    onlinePay: '微信支付',
+    moreCodes: true,
+    contactLabel: '联系人：',
+    mobileLabel: '',
+    namePlaceholder: '请填写姓名',
+    mobilePlaceholder: '请填写电话',
+    outletAddressLabel: '门店地址：',
+    outletsToChoose: 2,
+  },
+  pt: {
+    areaSeparator: ' ',
+    addressBottom: 'address_bottom',
+    shopHeading: '门店列表（仅展示离您最近的30家门店）',
+    paymentSheet: 'programme',
+    paymentHeading: '支付方式',
+    onlinePay: '线上支付',
+    moreCodes: false,
+    contactLabel: '联系人：',
+    mobileLabel: '联系电话：',
+    namePlaceholder: '可以手动填写',
+    mobilePlaceholder: '可以手动填写',
+    outletAddressLabel: '自提门店：',
+    outletsToChoose: 1,
+  },
+};
+
+export function programmeTexts(programme: unknown): ProgrammeTexts {
+  return PROGRAMME_TEXTS[programme as Programme] ?? PROGRAMME_TEXTS.shop;
+}
+
+/** A payment code's label as the programme writes it. */
+export function programmePayLabel(payment: unknown, store: unknown, programme: unknown): string {
+  const texts = programmeTexts(programme);
+  if (payment === '' || payment === null || payment === undefined) return '';
+  const code = Number(payment);
+  if (code === 0) return texts.onlinePay;
+  if (!texts.moreCodes && code !== 2 && code !== 3) return '';
+  return payLabel(payment, store);
+}
 /** A hand-over the submission page cannot read: nothing is asked of the server. */
 export const BAD_ORDER = '订单信息有误，请返回重新选择商品';

@@ -1,6 +1,6 @@
 import { globalData } from '@/core/app';
 import { datasetOf } from '@/comp/mixin';
-import { choosePlace, sheetMethods, showPointsRules } from '@/comp/order-submit/sheets';
+import { locate, sheetMethods, showPointsRules } from '@/comp/order-submit/sheets';
 import { submitKind } from './page-kind';
 import { isRecord, snapshotOf, type Snapshot } from './preview';
 
@@ -83,12 +83,7 @@ export const choiceMethods = {
   },
   /** The place chooser covers the page without hiding it, so a chosen place asks the preview itself. */
   dingwei(this: ChoicePage): void {
-    choosePlace((place) => {
-      submitKind.longitude = place.longitude;
-      submitKind.latitude = place.latitude;
-      this.setData({ location: place.address ?? '' });
-      this.getOrderData(this.options);
-    });
+    locate(this, submitKind);
   },
   pickShop(this: ChoicePage, event: unknown): void {
     const outlet = Array.isArray(this.shop_list) ? this.shop_list[Number(datasetOf(event).index)] : undefined;
