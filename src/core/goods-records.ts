@@ -213,6 +213,8 @@ interface Variant {
   fields: () => Record<string, unknown>;
   /** the title of the description tab, where it is not "商品详情" */
   detailTab?: string;
+  /** a share to a friend from the share sheet that succeeds is told to the page's `goodsShared` */
+  tellsShares?: boolean;
 }
 
 /** What differs by pageType, in one place. */
@@ -244,6 +246,7 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
     stockLine: true,
     quantityRow: true,
     fields: () => ({ miaosha_data: {} }),
+    tellsShares: true,
   },
   BOOK: {
     attrRoute: (api) => api.book.goods_attr_info,

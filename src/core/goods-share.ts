@@ -17,6 +17,8 @@ export interface GoodsShare {
   goods: { id?: unknown; name?: unknown; pic_list?: unknown };
   user: { id?: unknown } | null | undefined;
   store: { wechat?: { gh_id?: unknown } } | null | undefined;
+  /** the system share sheet has shared the page */
+  shared?: () => void;
 }
 
 function firstPicture(goods: GoodsShare['goods']): string {
@@ -25,8 +27,8 @@ function firstPicture(goods: GoodsShare['goods']): string {
 
 /**
  * Shares the goods to a chat as a mini-app card; where the platform cannot
- * send one, the system share sheet shares the page's address. Neither
- * outcome is reported to the shopper.
+ * send one, the system share sheet shares the page's address, whose success
+ * goes to `shared`. Neither outcome is reported to the shopper.
  */
 export function shareGoodsToFriend(share: GoodsShare): void {
   const { core, siteinfo } = globalData();
@@ -39,7 +41,7 @@ export function shareGoodsToFriend(share: GoodsShare): void {
     title,
     imageUrl: firstPicture(share.goods),
     miniProgram: { id: String(share.store?.wechat?.gh_id ?? ''), path, type: 0, webUrl: siteinfo.siteroot },
-    fail: () => core.shareWithSystem({ summary: title, href: path }),
+    fail: () => core.shareWithSystem({ summary: title, href: path, success: () => share.shared?.() }),
   };
   core.share(card);
 }
