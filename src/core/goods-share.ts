@@ -14,7 +14,7 @@ export function goodsSharePath(pageType: unknown, goodsId: unknown, userId: unkn
 
 export interface GoodsShare {
   pageType: unknown;
-  goods: { id?: unknown; name?: unknown; pic_list?: unknown };
+  goods: { id?: unknown; name?: unknown; pic_list?: unknown; [member: string]: unknown };
   user: { id?: unknown } | null | undefined;
   store: { wechat?: { gh_id?: unknown } } | null | undefined;
   /** the system share sheet has shared the page */
@@ -33,7 +33,9 @@ function firstPicture(goods: GoodsShare['goods']): string {
 export function shareGoodsToFriend(share: GoodsShare): void {
   const { core, siteinfo } = globalData();
   const title = String(share.goods.name ?? '');
-  const path = goodsSharePath(share.pageType, share.goods.id, share.user?.id);
+  const variant = isPageType(share.pageType) ? PAGE_VARIANTS[share.pageType] : undefined;
+  const goodsId = variant?.detailId ? variant.detailId(share.goods) : share.goods.id;
+  const path = goodsSharePath(share.pageType, goodsId, share.user?.id);
   const card = {
     provider: 'weixin',
     scene: 'WXSceneSession',
