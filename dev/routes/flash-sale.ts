@@ -30,7 +30,7 @@ type Row = Record<string, unknown>;
 function slotGoods(slot: number, status: number): Row[] {
   const pictures = ['goods-shoe', 'goods-lamp', 'goods-towel', 'goods-cup', 'goods-tea', 'goods-bag'];
   return pictures.map((picture, i) => ({
-    id: 361 + ((slot + i) % 5),
+    id: 361 + (i % 5),
     cover_pic: `/static/demo/home/${picture}.svg`,
     name: `秒杀好物 ${slot + 1}-${i + 1}`,
     sell_num: i === 2 ? 50 : 10 * i,
