@@ -15,6 +15,7 @@ import { checkoutRoutes } from './checkout';
 import { groupBuyRoutes } from './group-buy';
 import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
+import { sellerOrderRoutes } from './seller-orders';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
 import { accountRoutes } from './account';
@@ -55,6 +56,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...orderDetailRoutes,
   ...groupBuyRoutes,
   ...backOfficeRoutes,
+  ...sellerOrderRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
   ...accountRoutes,
