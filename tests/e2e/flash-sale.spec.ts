@@ -1,23 +1,17 @@
 import { expect, test } from '@playwright/test';
+import { pageOf, watch } from './road';
 
 const ORDER_SUBMIT = '/pages/miaosha/order-submit/order-submit';
 
 test('the home\'s "秒杀" leads to the day\'s slots, a goods is chosen and handed to the flash-sale order form', async ({ page }) => {
-  const vueWarnings: string[] = [];
-  const opened: string[] = [];
-  page.on('console', (msg) => {
-    const text = msg.text();
-    if (text.includes('[Vue warn]')) vueWarnings.push(text);
-    const match = /^\[runtime\] \w+: no page at (.+)$/.exec(text);
-    if (match) opened.push(match[1]);
-  });
+  const { refused: opened, vueWarnings } = watch(page);
 
   await page.goto('/');
-  const home = page.locator('.rt-page[data-route="pages/index/index"]');
+  const home = pageOf(page, 'pages/index/index');
   await page.locator('.act-modal__close').click();
   await home.getByText('秒杀', { exact: true }).first().click();
 
-  const schedule = page.locator('.rt-page[data-route="pages/miaosha/miaosha"]');
+  const schedule = pageOf(page, 'pages/miaosha/miaosha');
   await expect(schedule.locator('.miaosha__tab.active')).toContainText('18:00');
   await expect(schedule.locator('.miaosha__bar')).toContainText('距离本场结束');
   await expect(schedule.locator('.miaosha__name')).toHaveCount(4);
@@ -29,7 +23,7 @@ test('the home\'s "秒杀" leads to the day\'s slots, a goods is chosen and hand
   await page.screenshot({ path: test.info().outputPath('flash-sale-schedule.png') });
   await schedule.locator('.miaosha__row-tap button').first().click();
 
-  const details = page.locator('.rt-page[data-route="pages/miaosha/details/details"]');
+  const details = pageOf(page, 'pages/miaosha/details/details');
   await expect(details.locator('.miaosha-details__bar')).toContainText(/距离(开始|结束)仅剩/);
   await details.getByRole('button', { name: '立即购买' }).click();
   const picker = details.locator('.spec-sheet');
