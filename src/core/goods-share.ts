@@ -43,7 +43,7 @@ export function shareGoodsToFriend(share: GoodsShare): void {
     title,
     imageUrl: firstPicture(share.goods),
     miniProgram: { id: String(share.store?.wechat?.gh_id ?? ''), path, type: 0, webUrl: siteinfo.siteroot },
-    fail: () => core.shareWithSystem({ summary: title, href: path, success: () => share.shared?.() }),
+    fail: () => core.shareWithSystem({ summary: title, href: path, ...(share.shared ? { success: share.shared } : {}) }),
   };
   core.share(card);
 }
