@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteHandler } from './index';
+import { flashSaleGoods } from './flash-sale';
 
 // The demo goods: default/goods answers the goods of `id` from the catalogue
 // in fixtures/default/goods.json; the combination route prices the chosen
@@ -63,7 +64,8 @@ const goods: RouteHandler = async ({ data }) => {
 };
 
 const goodsAttrInfo: RouteHandler = async ({ data }) => {
-  const found = (await catalogue())[data.goods_id ?? ''];
+  // a flash sale names its goods by the sale's goods id
+  const found = (data.type === 'ms' ? await flashSaleGoods(data.goods_id) : undefined) ?? (await catalogue())[data.goods_id ?? ''];
   const ids = parseIds(data.attr_list);
   const row = found && ids ? rowOf(found, ids) : undefined;
   if (!row) return { code: 1, msg: '规格不存在' };

@@ -23,6 +23,7 @@ import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { orderCatalogRoutes } from './order-catalog';
+import { flashSaleRoutes } from './flash-sale';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 
@@ -67,6 +68,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...accountRoutes,
   ...bargainRoutes,
   ...bookRoutes,
+  ...flashSaleRoutes,
   ...bookOrderRoutes,
   ...lotteryRoutes,
 };

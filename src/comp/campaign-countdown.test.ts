@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkTime, countdownRuns, endMoment, startCountdown, stopCountdown, timeLeftTo } from './campaign-countdown';
+import { checkTime, clockText, countdownRuns, endMoment, saleTimeLeft, secondsUntil, startCountdown, stopCountdown, timeLeftTo } from './campaign-countdown';
 
 // 2026-03-01 10:00:00 local time.
 const NOW = new Date(2026, 2, 1, 10, 0, 0).getTime();
@@ -56,5 +56,38 @@ describe('the page\'s timer', () => {
     vi.advanceTimersByTime(3000);
     expect(second).toHaveBeenCalledTimes(3);
     expect(countdownRuns(page)).toBe(false);
+  });
+});
+
+describe('the flash sales counted on the server clock', () => {
+  it.each([
+    { name: 'under a minute', t: 59, text: '00:00:59' },
+    { name: 'a minute and a second', t: 61, text: '00:01:01' },
+    { name: 'under an hour', t: 3599, text: '00:59:59' },
+    { name: 'an hour, a minute and a second', t: 3661, text: '01:01:01' },
+    { name: 'past 100 hours, with three hour digits', t: 100 * 3600 + 5, text: '100:00:05' },
+    { name: 'zero', t: 0, text: '00:00:00' },
+    { name: 'past zero', t: -30, text: '00:00:00' },
+  ])('writes $name as $text', ({ t, text }) => {
+    expect(clockText(t)).toBe(text);
+  });
+
+  it.each([
+    { name: 'a moment ahead', moment: 1000, now: 940, left: 60 },
+    { name: 'a moment past', moment: 1000, now: 1001, left: 0 },
+    { name: 'texts from the server', moment: '1000', now: '999', left: 1 },
+    { name: 'no moment', moment: undefined, now: 5, left: 0 },
+  ])('counts the seconds to $name', ({ moment, now, left }) => {
+    expect(secondsUntil(moment, now)).toBe(left);
+  });
+
+  it.each([
+    { name: '2 h 5 min 7 s before the end: the start, an hour less', left: 2 * 3600 + 5 * 60 + 7, bar: { h: '01', m: '05', s: '07', type: 1 } },
+    { name: 'exactly an hour left', left: 3600, bar: { h: '00', m: '00', s: '00', type: 1 } },
+    { name: 'a second under an hour', left: 3599, bar: { h: '00', m: '59', s: '59', type: 0 } },
+    { name: '101 hours left', left: 101 * 3600, bar: { h: '100', m: '00', s: '00', type: 1 } },
+    { name: 'after the end', left: -10, bar: { h: '00', m: '00', s: '00', type: 0 } },
+  ])('reads the sale bar $name', ({ left, bar }) => {
+    expect(saleTimeLeft(10_000 + left, 10_000)).toEqual(bar);
   });
 });

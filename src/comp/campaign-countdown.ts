@@ -67,3 +67,38 @@ export function startCountdown(page: object, tick: () => void): void {
 export function countdownRuns(page: object): boolean {
   return isRunning(page, TIMER);
 }
+
+// ---- the flash sales' server clock ---------------------------------------------
+// A flash sale counts from the server's present time (`now_time`, whole
+// seconds), which the page advances by 1 at each tick, never from the
+// phone's clock.
+
+const pad = (value: number) => checkTime(Math.floor(value));
+
+/** Whole seconds from `now` to `moment`, 0 once it is past (or when either is no number). */
+export function secondsUntil(moment: unknown, now: unknown): number {
+  const left = Number(moment) - Number(now);
+  return Number.isFinite(left) && left > 0 ? Math.floor(left) : 0;
+}
+
+/** A count of seconds as the schedule writes it: "hh:mm:ss", more hour digits from 100 hours on. */
+export function clockText(seconds: number): string {
+  const t = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  return `${pad(t / 3600)}:${pad((t % 3600) / 60)}:${pad(t % 60)}`;
+}
+
+/** The goods page's sale bar: `type` 1 "距离开始仅剩" while an hour or more is left, the hours then one less. */
+export interface SaleTimeLeft {
+  h: string;
+  m: string;
+  s: string;
+  type: 0 | 1;
+}
+
+export function saleTimeLeft(endTime: unknown, nowTime: unknown): SaleTimeLeft {
+  const left = secondsUntil(endTime, nowTime);
+  let hours = Math.floor(left / 3600);
+  const type = hours >= 1 ? 1 : 0;
+  if (type) hours -= 1;
+  return { h: pad(hours), m: pad((left % 3600) / 60), s: pad(left % 60), type };
+}

@@ -57,6 +57,8 @@ export interface PagedList {
   more: (page: MixinPage, data?: Record<string, unknown>) => boolean;
   /** Paging has met its end (an empty page, or the last page of `page_count`). */
   ended: (page: MixinPage) => boolean;
+  /** The list is left for something else: the request on its way is dropped and the busy flag cleared. */
+  drop: (page: MixinPage) => void;
 }
 
 interface ListState {
@@ -129,5 +131,11 @@ export function createPagedList(options: PagedListOptions): PagedList {
       return true;
     },
     ended: (page) => stateOf(page).ended,
+    drop(page) {
+      stateOf(page).latest += 1;
+      const end: Record<string, unknown> = { [fields.busy]: false };
+      if (fields.loading) end[fields.loading] = false;
+      page.setData(end);
+    },
   };
 }

@@ -229,6 +229,10 @@ interface Variant {
   fields: () => Record<string, unknown>;
   /** the title of the description tab, where it is not "商品详情" */
   detailTab?: string;
+  /** a share to a friend from the share sheet that succeeds is told to the page's `goodsShared` */
+  tellsShares?: boolean;
+  /** the id the detail page opens a goods by, where it is not the goods' own `id` */
+  detailId?: (goods: Record<string, any>) => unknown;
 }
 
 /** What differs by pageType, in one place. */
@@ -260,6 +264,9 @@ export const PAGE_VARIANTS: Record<PageType, Variant> = {
     stockLine: true,
     quantityRow: true,
     fields: () => ({ miaosha_data: {} }),
+    tellsShares: true,
+    // a goods of a sale is opened by its flash-sale goods id
+    detailId: (goods) => goods.miaosha?.miaosha_goods_id ?? goods.id,
   },
   BOOK: {
     attrRoute: (api) => api.book.goods_attr_info,

@@ -14,9 +14,11 @@ export function goodsSharePath(pageType: unknown, goodsId: unknown, userId: unkn
 
 export interface GoodsShare {
   pageType: unknown;
-  goods: { id?: unknown; name?: unknown; pic_list?: unknown };
+  goods: { id?: unknown; name?: unknown; pic_list?: unknown; [member: string]: unknown };
   user: { id?: unknown } | null | undefined;
   store: { wechat?: { gh_id?: unknown } } | null | undefined;
+  /** the system share sheet has shared the page */
+  shared?: () => void;
 }
 
 function firstPicture(goods: GoodsShare['goods']): string {
@@ -25,13 +27,15 @@ function firstPicture(goods: GoodsShare['goods']): string {
 
 /**
  * Shares the goods to a chat as a mini-app card; where the platform cannot
- * send one, the system share sheet shares the page's address. Neither
- * outcome is reported to the shopper.
+ * send one, the system share sheet shares the page's address, whose success
+ * goes to `shared`. Neither outcome is reported to the shopper.
  */
 export function shareGoodsToFriend(share: GoodsShare): void {
   const { core, siteinfo } = globalData();
   const title = String(share.goods.name ?? '');
-  const path = goodsSharePath(share.pageType, share.goods.id, share.user?.id);
+  const variant = isPageType(share.pageType) ? PAGE_VARIANTS[share.pageType] : undefined;
+  const goodsId = variant?.detailId ? variant.detailId(share.goods) : share.goods.id;
+  const path = goodsSharePath(share.pageType, goodsId, share.user?.id);
   const card = {
     provider: 'weixin',
     scene: 'WXSceneSession',
@@ -39,7 +43,7 @@ export function shareGoodsToFriend(share: GoodsShare): void {
     title,
     imageUrl: firstPicture(share.goods),
     miniProgram: { id: String(share.store?.wechat?.gh_id ?? ''), path, type: 0, webUrl: siteinfo.siteroot },
-    fail: () => core.shareWithSystem({ summary: title, href: path }),
+    fail: () => core.shareWithSystem({ summary: title, href: path, ...(share.shared ? { success: share.shared } : {}) }),
   };
   core.share(card);
 }

@@ -42,7 +42,9 @@ describe('the share sheet', () => {
     const sheet = stubPlatform('shareWithSystem');
     await app.tap('.goods-info__share');
     await app.tap('.share-sheet__choice', '分享微信好友');
-    expect(sheet.mock.calls.map(([opts]: any[]) => opts)).toEqual([{ summary: 'Velmora 亚麻衬衫', href }]);
+    // the flash-sale page is told of the share, for its share coupons
+    const told = pageType === 'MIAOSHA' ? { success: expect.any(Function) } : {};
+    expect(sheet.mock.calls.map(([opts]: any[]) => opts)).toEqual([{ summary: 'Velmora 亚麻衬衫', href, ...told }]);
   });
 });
 

@@ -3,7 +3,7 @@
 
 type Entry = Record<string, any>;
 
-export type Currency = 'money' | 'integral' | 'voucher' | 'share_money';
+export type Currency = 'money' | 'integral' | 'voucher' | 'share_money' | 'meterage';
 
 /** The store's display name of one of its currencies. */
 export function currencyName(store: unknown, currency: Currency): string {

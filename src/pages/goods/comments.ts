@@ -39,6 +39,7 @@ function reviewList(url: (api: RouteTable) => string, endless: boolean): PagedLi
 const REVIEWS: Record<string, PagedList> = {
   STORE: reviewList((api) => api.default.comment_list, false),
   BOOK: reviewList((api) => api.book.goods_comment, true),
+  MIAOSHA: reviewList((api) => api.miaosha.comment_list, false),
 };
 
 export function loadComments(page: MixinPage, more: boolean): void {

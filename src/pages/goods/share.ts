@@ -5,10 +5,26 @@ import type { MixinPage } from '@/comp/mixin';
 // A goods page's answer to the platform's share: the address of the
 // variant's detail page with the sharer as referrer. On the shop's goods
 // page the first successful share of any goods page since the app started
-// also asks for the store's share coupons; the other variants leave that
-// to the page layer's grant after every share.
+// also asks for the store's share coupons, on the flash-sale goods page the
+// first of each opening; the other variants leave that to the page layer's
+// grant after every share.
 
 let successfulShares = 0;
+const sharesByOpening = new WeakMap<object, number>();
+
+/** A new opening of the page has shared nothing yet. */
+export function resetShares(page: MixinPage): void {
+  sharesByOpening.delete(page);
+}
+
+/** A successful share: the first of the app (shop) or of the opening (flash sale) asks for the coupons. */
+export function countShare(page: MixinPage): void {
+  let count: number;
+  if (page.pageType === 'STORE') count = ++successfulShares;
+  else if (page.pageType === 'MIAOSHA') sharesByOpening.set(page, (count = (sharesByOpening.get(page) ?? 0) + 1));
+  else return;
+  if (count === 1) globalData().page.shareSendCoupon(page);
+}
 
 export function shareRecord(page: MixinPage) {
   const g = globalData();
@@ -20,11 +36,6 @@ export function shareRecord(page: MixinPage) {
     title: String(goods.name ?? ''),
     imageUrl: Array.isArray(goods.pic_list) ? (goods.pic_list[0] ?? '') : '',
   };
-  if (page.pageType === 'STORE') {
-    record.success = () => {
-      successfulShares += 1;
-      if (successfulShares === 1) g.page.shareSendCoupon(page);
-    };
-  }
+  if (page.pageType === 'STORE' || page.pageType === 'MIAOSHA') record.success = () => countShare(page);
   return record;
 }
