@@ -1,5 +1,6 @@
 // The little state the fixture mall server keeps for one run, so the flows
-// can go from end to end: who is logged in, the cart, addresses, orders.
+// can go from end to end: who is logged in, the cart, addresses, orders,
+// who applied as a distributor.
 
 export interface FixtureState {
   /** access_token -> user id */
@@ -7,9 +8,13 @@ export interface FixtureState {
   cart: Array<Record<string, unknown>>;
   addresses: Array<Record<string, unknown>>;
   orders: Array<Record<string, unknown>>;
+  /** user id -> distributor state: 0 not applied, 2 applied, 1 distributor */
+  distributors: Map<number, number>;
+  /** user ids of distributors who have quit */
+  quitDistributors: Set<number>;
   nextId: number;
 }
 
 export function createState(): FixtureState {
-  return { tokens: new Map(), cart: [], addresses: [], orders: [], nextId: 1000 };
+  return { tokens: new Map(), cart: [], addresses: [], orders: [], distributors: new Map(), quitDistributors: new Set(), nextId: 1000 };
 }

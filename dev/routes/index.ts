@@ -18,6 +18,7 @@ import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
+import { shareRoutes } from './share';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -55,4 +56,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...reviewRoutes,
   ...bargainRoutes,
   ...bookRoutes,
+  ...shareRoutes,
 };
