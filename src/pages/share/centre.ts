@@ -40,18 +40,18 @@ export function figuresOf(answer: Row): Row {
 
 /**
  * `recharge.index`: the balance goes into the stored user record and the
- * fifth setting decides the recharge button. Only a success counts, and only
- * an amount is written: anything else leaves the record and the button alone.
+ * fifth setting decides the recharge button. Only a success that carries an
+ * amount counts: anything else leaves the record and the button alone, so no
+ * page shows a balance the server did not give.
  */
 export function loadRecharge(page: CentrePage): void {
   const g = globalData();
   g.request({
     url: g.api.recharge.index,
     success: (answer: Answer) => {
-      if (!isSuccess(answer)) return;
+      if (!isSuccess(answer) || Number.isNaN(toCents(answer.money))) return;
       const setting = Array.isArray(answer.setting) ? answer.setting[4] : undefined;
       if (isRecord(setting)) page.setData({ setting });
-      if (Number.isNaN(toCents(answer.money))) return;
       const user = g.getUser();
       if (!isRecord(user)) return;
       const changed = { ...user, money: answer.money } as UserInfo;
