@@ -87,7 +87,7 @@ describe('the user centre of a logged-in shopper', () => {
     await openCentre();
     expect(app!.storage('USER_INFO')).toMatchObject({ id: 7, access_token: 'tok', nickname: '林小满' });
     expect(app!.storage('wallets').status_1).toEqual({ status: 1, text: '余额', icon: '/static/demo/wallet-money.svg' });
-    expect(app!.storage('SHARE_SETTING')).toEqual({ level: 2, share_condition: 1 });
+    expect(app!.storage('SHARE_SETTING')).toMatchObject({ level: 2, share_condition: 1, agree: expect.stringContaining('分销规则') });
     expect(app!.storage('PAGES_USER_USER')).toMatchObject({ order_count: { status_0: 2, status_1: 2, status_2: 3 }, style: { top: 0, menu: 1 } });
   });
 
