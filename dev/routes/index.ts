@@ -12,10 +12,13 @@ import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { groupBuyRoutes } from './group-buy';
 import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
+import { sellerOrderRoutes } from './seller-orders';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
+import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { shareRoutes } from './share';
@@ -51,9 +54,12 @@ export const handlers: Record<string, RouteHandler> = {
   ...singleCheckoutRoutes,
   ...addressRoutes,
   ...orderDetailRoutes,
+  ...groupBuyRoutes,
   ...backOfficeRoutes,
+  ...sellerOrderRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...accountRoutes,
   ...bargainRoutes,
   ...bookRoutes,
   ...shareRoutes,

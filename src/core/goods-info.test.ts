@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { goodsInfoParam, goodsInfoText, readGoodsInfo, type BookingGoods } from './goods-info';
+import { GROUP_BUY_SUBMIT_PAGE, goodsInfoAddress, goodsInfoParam, goodsInfoText, groupBuyGoodsInfo, readGoodsInfo, type BookingGoods } from './goods-info';
 
 const BOOKED: BookingGoods[] = [
   {
@@ -30,5 +30,31 @@ describe('the goods hand-over', () => {
   ])('reads %s as no hand-over', (_name, value) => {
     expect(readGoodsInfo(value)).toBeNull();
     expect(goodsInfoText(value)).toBeNull();
+  });
+});
+
+describe('the group-buy hand-over', () => {
+  const record = groupBuyGoodsInfo({
+    parent_id: 0,
+    group_id: 3,
+    type: 'GROUP_BUY',
+    goods_id: 5,
+    num: 2,
+    deliver_type: 3,
+    attr: [{ attr_id: 11, attr_name: '黑&白 #2 100%', attr_group_id: 1, attr_group_name: '颜色' }],
+  });
+
+  it('keeps its members, and those of each option, in the order the server reads them', () => {
+    expect(Object.keys(record)).toEqual(['goods_id', 'attr', 'num', 'type', 'deliver_type', 'group_id', 'parent_id']);
+    expect(Object.keys(record.attr[0])).toEqual(['attr_group_id', 'attr_group_name', 'attr_id', 'attr_name']);
+  });
+
+  it('arrives whole, as one query value, whatever the option names hold', () => {
+    const address = goodsInfoAddress(GROUP_BUY_SUBMIT_PAGE, record);
+    expect(address.startsWith('/pages/pt/order-submit/order-submit?goods_info=')).toBe(true);
+    const query = Object.fromEntries(address.slice(address.indexOf('?') + 1).split('&').map((pair) => pair.split('=')));
+    expect(Object.keys(query)).toEqual(['goods_info']);
+    expect(goodsInfoText(query.goods_info)).toBe(JSON.stringify(record));
+    expect(readGoodsInfo(query.goods_info)).toEqual(record);
   });
 });

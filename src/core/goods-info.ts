@@ -1,6 +1,12 @@
+import type { AttrPair, NamedAttrPair } from './goods-records';
+
 // The goods hand-over that opens a campaign's single-goods submission page
-// (`goods_info`): put into the address as encoded JSON text, decoded once by
-// the page that reads it.
+// (`goods_info`): put into the address as encoded JSON text, so option names
+// holding "&", "#" or "%" cannot cut it, and decoded once by the page that
+// reads it.
+
+export const GROUP_BUY_SUBMIT_PAGE = '/pages/pt/order-submit/order-submit';
+export const FLASH_SALE_SUBMIT_PAGE = '/pages/miaosha/order-submit/order-submit';
 
 /** A chosen option as a booking hands it over; the substitute of goods without specs has no group id. */
 export interface BookedAttr {
@@ -16,9 +22,45 @@ export interface BookingGoods {
   attr: BookedAttr[];
 }
 
+/** How a group-buy goods is bought: open a group, join one, or alone. */
+export type GroupBuyKind = 'GROUP_BUY' | 'GROUP_BUY_C' | 'ONLY_BUY';
+
+/** The group-buy hand-over; the server reads its members in this order. */
+export interface GroupBuyGoodsInfo {
+  goods_id: number | string;
+  attr: NamedAttrPair[];
+  num: number;
+  type: GroupBuyKind;
+  deliver_type: unknown;
+  group_id: number | string;
+  parent_id: number | string;
+}
+
+/** The flash-sale hand-over: one goods line of the sale's goods id. */
+export interface FlashSaleGoodsInfo {
+  goods_id: number | string;
+  attr: AttrPair[];
+  num: number;
+}
+
+/**
+ * The group-buy record with its members, and those of each option, in the
+ * order the server reads them, whatever order they were given in.
+ */
+export function groupBuyGoodsInfo(fields: GroupBuyGoodsInfo): GroupBuyGoodsInfo {
+  const { goods_id, num, type, deliver_type, group_id, parent_id } = fields;
+  const attr = fields.attr.map(({ attr_group_id, attr_group_name, attr_id, attr_name }) => ({ attr_group_id, attr_group_name, attr_id, attr_name }));
+  return { goods_id, attr, num, type, deliver_type, group_id, parent_id };
+}
+
 /** The query value for `goods_info`: a hand-over record or list as encoded JSON text. */
 export function goodsInfoParam(goodsInfo: object): string {
   return encodeURIComponent(JSON.stringify(goodsInfo));
+}
+
+/** A submission page's address with the hand-over as its `goods_info`. */
+export function goodsInfoAddress(page: string, goodsInfo: object): string {
+  return `${page}?goods_info=${goodsInfoParam(goodsInfo)}`;
 }
 
 /** The hand-over's JSON text from the page's query value, decoded once; null unless it is a record or a list. */

@@ -2,6 +2,10 @@ import { failWith, succeed, type Callbacks } from './callback';
 
 // The clipboard: the asynchronous Clipboard API, and for writing, where it
 // is missing or refused, the older copy command on a hidden text field.
+// Reading answers the text the app last wrote, never the user's own
+// clipboard, so no read permission is asked; before any write it fails.
+
+let lastWritten: string | null = null;
 
 function copyByCommand(text: string): boolean {
   const field = document.createElement('textarea');
@@ -30,20 +34,22 @@ export async function writeClipboard(text: string): Promise<void> {
 }
 
 export function setClipboardData(opts: { data: string } & Callbacks): void {
-  writeClipboard(String(opts?.data ?? '')).then(
-    () => succeed('setClipboardData', opts),
+  const text = String(opts?.data ?? '');
+  writeClipboard(text).then(
+    () => {
+      lastWritten = text;
+      succeed('setClipboardData', opts);
+    },
     (error: Error) => failWith('setClipboardData', opts, error.message || 'copy refused'),
   );
 }
 
 export function getClipboardData(opts: Callbacks<{ data: string; errMsg: string }> = {}): void {
-  const clipboard = window.navigator.clipboard;
-  if (!clipboard?.readText) {
-    failWith('getClipboardData', opts, 'not supported');
-    return;
-  }
-  clipboard.readText().then(
-    (data) => succeed('getClipboardData', opts, { data }),
-    (error: Error) => failWith('getClipboardData', opts, error?.message || 'read refused'),
-  );
+  if (lastWritten === null) failWith('getClipboardData', opts, 'nothing copied');
+  else succeed('getClipboardData', opts, { data: lastWritten });
+}
+
+/** For tests: nothing written yet. */
+export function forgetClipboard(): void {
+  lastWritten = null;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoneCall, telAddress } from './phone';
-import { getClipboardData, setClipboardData } from './clipboard';
+import { forgetClipboard, getClipboardData, setClipboardData } from './clipboard';
 import { outcomeOf } from './testing';
 
 afterEach(() => {
@@ -55,8 +55,13 @@ describe('clipboard', () => {
     expect(exec).toHaveBeenCalledWith('copy');
   });
 
-  it('fails a read the browser refuses', async () => {
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: async () => Promise.reject(new Error('Read permission denied.')) } });
-    expect(await outcomeOf((cb) => getClipboardData(cb))).toEqual({ via: 'fail', record: { errMsg: 'getClipboardData:fail Read permission denied.' } });
+  it('reads back only what the app wrote: a read before any write fails, and the user\'s clipboard is never read', async () => {
+    const readText = vi.fn(async () => 'the user\'s own text');
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async () => undefined, readText } });
+    forgetClipboard();
+    expect(await outcomeOf((cb) => getClipboardData(cb))).toEqual({ via: 'fail', record: { errMsg: 'getClipboardData:fail nothing copied' } });
+    await outcomeOf((cb) => setClipboardData({ data: '收货人:林', ...cb }));
+    expect((await outcomeOf((cb) => getClipboardData(cb))).record).toEqual({ data: '收货人:林', errMsg: 'getClipboardData:ok' });
+    expect(readText).not.toHaveBeenCalled();
   });
 });

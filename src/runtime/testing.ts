@@ -7,6 +7,7 @@ import { resetSockets } from './socket';
 import { resetPayment } from './payment';
 import { resetBackgroundAudio } from './elements/audio';
 import { forgetFiles } from './files';
+import { forgetClipboard } from './clipboard';
 import type { StandIns } from './standins';
 
 export function resetRuntime(): void {
@@ -19,6 +20,7 @@ export function resetRuntime(): void {
   resetPayment();
   resetBackgroundAudio();
   forgetFiles();
+  forgetClipboard();
   delete window.__VELMORA_STANDINS__;
 }
 

@@ -47,7 +47,12 @@ export async function closeGoodsPage(app: OpenedApp | undefined): Promise<void> 
 
 /** Opens the goods page, or another page of the goods kit at `route`. */
 export async function openGoodsPage(query = 'id=1', storage: Record<string, unknown> = {}, route = 'pages/goods/goods'): Promise<OpenedGoodsPage> {
-  const app = await openApp(`/${route}?${query}`, { STORE_CONFIG: storeAnswer.data, ...storage });
+  return openStorePage(`/${route}?${query}`, storage);
+}
+
+/** Opens any page of the app at `address` ("/pages/...?...") the same way, with the same tools. */
+export async function openStorePage(address: string, storage: Record<string, unknown> = {}): Promise<OpenedGoodsPage> {
+  const app = await openApp(address, { STORE_CONFIG: storeAnswer.data, ...storage });
   const body = () => app.root()?.querySelector('.rt-page__body') as HTMLElement;
   return {
     ...app,

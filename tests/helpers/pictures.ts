@@ -12,15 +12,19 @@ export const uploaded = (url: string): UploadOutcome => ({ statusCode: 200, body
 
 export function stubChooser() {
   const asked: number[] = [];
+  const sources: unknown[] = [];
   let next: string[] | 'closed' = 'closed';
   vi.spyOn(globalData().core, 'chooseImage').mockImplementation((opts: any) => {
     asked.push(opts.count);
+    sources.push(opts.sourceType);
     const answer = next;
     setTimeout(() => (answer === 'closed' ? opts.fail?.({ errMsg: 'chooseImage:fail cancel' }) : opts.success?.({ tempFilePaths: answer })));
   });
   return {
     /** counts the chooser was asked for, in order */
     asked,
+    /** the sources (album, camera) the chooser was asked for, in order */
+    sources,
     willChoose(paths: string[] | 'closed') {
       next = paths;
     },

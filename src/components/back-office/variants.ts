@@ -4,6 +4,8 @@
 // on its kind. A back-office page added later puts its path, route, title
 // and links into these rows.
 
+import type { StatusTab } from '@/components/order/variants';
+
 type Row = Record<string, any>;
 
 export type BackOfficeKind = 'mch' | 'shop' | 'mall';
@@ -30,6 +32,24 @@ export interface HomeMenuEntry {
   query?: (home: HomeState) => Record<string, unknown>;
   /** drawn only when this holds; always drawn without it */
   shownWhen?: (home: HomeState) => boolean;
+}
+
+/** What the order list, ship form, order detail and after-sale page differ in. */
+export interface OrderScreens {
+  /** the list's status when its query has none */
+  defaultStatus: number;
+  searchPlaceholder: string;
+  tabs: readonly StatusTab[];
+  /** the statuses under the "更多" head; none draws no head */
+  menu: readonly StatusTab[];
+  /** the back office whose pages the list's tabs and rows open */
+  linksOf: BackOfficeKind;
+  /** "发货" on the list's paid, unshipped rows, with the ship-method dialog */
+  shipFromList: boolean;
+  /** the query's shop id the list sends as `shop_id`; none for the merchant */
+  listIdField: '' | 'shop_id';
+  /** the list's rows show the buyer and the shop's profit */
+  buyerAndProfit: boolean;
 }
 
 export interface Figure {
@@ -62,6 +82,7 @@ export interface BackOfficeVariant {
   incomeStorageKey: string;
   /** the statistics page's order type: none sent, two tabs, or the page's query */
   statisticsType: { kind: 'none' } | { kind: 'tabs'; types: readonly string[] } | { kind: 'query' };
+  orders: OrderScreens;
   /** our own pictures of this variant */
   pictureFolder: string;
   home: {
@@ -101,12 +122,30 @@ const FIGURES: readonly Figure[] = [
   { label: '付款订单数', field: 'data3' },
 ];
 
+/** The outlet's order screens, which the scan-pay shop shares. */
+const SHOP_ORDERS: OrderScreens = {
+  defaultStatus: 2,
+  searchPlaceholder: '搜索 单号|收货姓名|收货电话|收货地址',
+  tabs: [
+    { status: 2, label: '待发货' },
+    { status: 3, label: '待收货' },
+    { status: 4, label: '已完成' },
+    { status: 5, label: '售后' },
+  ],
+  menu: [],
+  linksOf: 'shop',
+  shipFromList: false,
+  listIdField: 'shop_id',
+  buyerAndProfit: true,
+};
+
 const mch: BackOfficeVariant = {
   kind: 'mch',
   prefix: 'mch/m/',
   routes: {
     home: 'mch.user.myshop',
     orderList: 'mch.order.list',
+    orderRefund: 'mch.order.refund',
   },
   pages: {
     ...SHARED_PAGES,
@@ -124,6 +163,24 @@ const mch: BackOfficeVariant = {
   userCentreEntry: 'mch',
   applicationPage: '/pages/user/info?type=mch',
   incomeStorageKey: 'mch_account_data',
+  orders: {
+    defaultStatus: 1,
+    searchPlaceholder: '搜索',
+    tabs: [
+      { status: 1, label: '待付款' },
+      { status: 2, label: '待发货' },
+      { status: 3, label: '待收货' },
+    ],
+    menu: [
+      { status: 4, label: '已完成' },
+      { status: 5, label: '售后' },
+      { status: 6, label: '取消' },
+    ],
+    linksOf: 'mch',
+    shipFromList: true,
+    listIdField: '',
+    buyerAndProfit: false,
+  },
   statisticsType: { kind: 'none' },
   pictureFolder: '/static/mch/',
   home: {
@@ -148,6 +205,7 @@ const shop: BackOfficeVariant = {
   routes: {
     home: 'shop.user.myshop',
     orderList: 'shop.order.list',
+    orderRefund: 'shop.order.refund',
   },
   pages: {
     ...SHARED_PAGES,
@@ -165,6 +223,7 @@ const shop: BackOfficeVariant = {
   userCentreEntry: 'microshop',
   applicationPage: '/pages/user/info?type=shop',
   incomeStorageKey: 'shop_account_data',
+  orders: SHOP_ORDERS,
   statisticsType: { kind: 'tabs', types: ['order', 'book'] },
   pictureFolder: '/static/shop/',
   home: {
@@ -210,6 +269,7 @@ const mall: BackOfficeVariant = {
   routes: {
     home: 'mall.user.mymall',
     orderList: 'shop.order.list',
+    orderRefund: 'shop.order.refund',
   },
   pages: {
     ...SHARED_PAGES,
@@ -230,6 +290,8 @@ const mall: BackOfficeVariant = {
   userCentreEntry: 'mall',
   applicationPage: '/pages/user/info?type=mall',
   incomeStorageKey: 'mall_account_data',
+  // The scan-pay list's tabs and rows open the outlet's pages.
+  orders: SHOP_ORDERS,
   statisticsType: { kind: 'query' },
   pictureFolder: '/static/mall/',
   home: {

@@ -5,4 +5,4 @@ export { default as OrderTabs } from './OrderTabs.vue';
 export { default as OrderPaySheet } from './OrderPaySheet.vue';
 export { default as WriteOffCode } from './WriteOffCode.vue';
 export { orderControls, afterSaleState, amountLine, type OrderControls, type AfterSaleState } from './order-controls';
-export { ORDER_LIST_VARIANTS, ORDER_TABS, AFTER_SALE_TAB, variantOf, tabUrl, afterSaleTabUrl, type OrderListVariant, type OrderProgramme } from './variants';
+export { ORDER_LIST_VARIANTS, ORDER_TABS, menuHead, type StatusTab, AFTER_SALE_TAB, variantOf, tabUrl, afterSaleTabUrl, type OrderListVariant, type OrderProgramme } from './variants';

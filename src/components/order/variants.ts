@@ -41,6 +41,22 @@ export function afterSaleTabUrl(variant: OrderListVariant, order: Row): string {
   return `${variant.listUrl}?order_id=${id(order.order_id)}&status=4`;
 }
 
+export interface StatusTab {
+  status: number;
+  label: string;
+}
+
+/**
+ * The last head of a list whose further statuses sit in a menu: "更多" while
+ * the status comes before them, else the label of the status shown (empty
+ * for one the menu has not); marked from the menu's first status on.
+ */
+export function menuHead(menu: readonly StatusTab[], status: number): { label: string; current: boolean } {
+  const first = menu[0]?.status ?? Infinity;
+  if (!(status >= first)) return { label: '更多', current: false };
+  return { label: menu.find((entry) => entry.status === status)?.label ?? '', current: true };
+}
+
 export const ORDER_TABS = [
   { status: 0, label: '待付款' },
   { status: 1, label: '待发货' },

@@ -27,13 +27,13 @@ function decodedScene(scene: string): string | null {
 
 /**
  * The goods id: `id`, or the `gid` of a shared QR code whose scene also
- * names the sharer. A booking reads the scene only when no sharer came
- * with the address, and a scene that does not decode counts as absent
- * there; the shop reads such a scene as it is.
+ * names the sharer. A booking and a group-buy goods read the scene only
+ * when no sharer came with the address, and a scene that does not decode
+ * counts as absent there; the shop reads such a scene as it is.
  */
 export function goodsIdOf(query: Record<string, string>, pageType: PageType = 'STORE'): string | null {
   let id: string | null = query.id ?? null;
-  const booking = pageType === 'BOOK';
+  const booking = pageType === 'BOOK' || pageType === 'PINTUAN';
   if (!query.scene || (booking && query.user_id)) return id;
   const scene = decodedScene(query.scene) ?? (booking ? null : query.scene);
   if (scene === null) return id;

@@ -5,7 +5,7 @@ import { core } from '@/runtime';
 import { chooseAction } from '@/runtime/testing';
 import { answerModal } from '@/components/web-view/testing';
 import { handlers, type RouteHandler } from '../../../dev/routes/index';
-import { openApp, type OpenedApp } from '../../../tests/helpers/app';
+import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { seedShopperOrders } from '../../../dev/routes/orders';
 import { words } from '../../../tests/helpers/dom';
 
@@ -78,7 +78,7 @@ describe('the user centre of a logged-in shopper', () => {
     expect(texts('.order-bar__entry')).toEqual(['会员订单', 'Quenmar订单', '我的拼团', '秒杀订单']);
     expect(root().querySelector('.order-bar__entry img')?.getAttribute('src')).toBe('/statics/user-center/icon-order-1.png');
     expect(texts('.user-menu--grid .user-menu__label')).toEqual([
-      '成为分销商', '我的优惠券', '我的收藏', '收货地址', '进货金额', '申请门店', '申请入驻', '申请商家', '区域代理', '联系客服', '下载 App', '帮助中心', '退出登录',
+      '成为分销商', '我的优惠券', '我的收藏', '收货地址', '进货金额', '申请门店', '申请入驻', '申请商家', '区域代理', '快速购买', '绑定公众号', '登录网页端', '联系客服', '下载 App', '帮助中心', '退出登录',
     ]);
     expect(app!.text()).toContain('Velmora 生活馆 · 品质生活每一天');
   });
@@ -188,6 +188,22 @@ describe('the user centre of a logged-in shopper', () => {
     ]);
   });
 
+  it('leads to the account pages: the header to the profile, the seller entries to their applications, menu links to the binding and the web login', async () => {
+    await openCentre();
+    await settleUntil(() => texts('.user-menu__label').length > 0);
+    const navigate = vi.spyOn(core, 'navigateTo').mockImplementation(() => {});
+    button('编辑资料').click();
+    for (const label of ['申请门店', '申请入驻', '申请商家', '绑定公众号', '登录网页端']) button(label).click();
+    expect(navigate.mock.calls.map(([opts]) => opts.url)).toEqual([
+      '/pages/user/info',
+      '/pages/user/info?type=shop',
+      '/pages/user/info?type=mch',
+      '/pages/user/info?type=mall',
+      `/pages/web/authorization/authorization?tit=${encodeURIComponent('绑定公众号')}`,
+      `/pages/web/login/login?scene=demo-web-token&tit=${encodeURIComponent('登录网页端')}`,
+    ]);
+  });
+
   it('logs out from the grid: forgets the login, starts again at home and reloads the store settings without a token', async () => {
     await openCentre();
     const relaunch = vi.spyOn(core, 'reLaunch');
@@ -210,7 +226,7 @@ describe('the user centre of a logged-in shopper', () => {
     });
     await openCentre();
     expect(texts('.user-menu--list .user-menu__entry')).toEqual([
-      '我是华南一部', '成为分销商', '我的优惠券 2', '我的收藏', '收货地址', '进货金额 2024-06-01/2024-06-30 1280.00', '申请门店', '申请入驻', '申请商家', '区域代理', '联系客服', '下载 App',
+      '我是华南一部', '成为分销商', '我的优惠券 2', '我的收藏', '收货地址', '进货金额 2024-06-01/2024-06-30 1280.00', '申请门店', '申请入驻', '申请商家', '区域代理', '快速购买', '绑定公众号', '登录网页端', '联系客服', '下载 App',
     ]);
     const preview = vi.spyOn(core, 'previewImage');
     button('下载App').click();
