@@ -8,6 +8,8 @@ export interface FixtureState {
   cart: Array<Record<string, unknown>>;
   addresses: Array<Record<string, unknown>>;
   orders: Array<Record<string, unknown>>;
+  /** booking orders, for the booking list */
+  bookings: Array<Record<string, unknown>>;
   /** user id -> distributor state: 0 not applied, 2 applied, 1 distributor */
   distributors: Map<number, number>;
   /** user ids of distributors who have quit */
@@ -16,5 +18,5 @@ export interface FixtureState {
 }
 
 export function createState(): FixtureState {
-  return { tokens: new Map(), cart: [], addresses: [], orders: [], distributors: new Map(), quitDistributors: new Set(), nextId: 1000 };
+  return { tokens: new Map(), cart: [], addresses: [], orders: [], bookings: [], distributors: new Map(), quitDistributors: new Set(), nextId: 1000 };
 }

@@ -22,6 +22,7 @@ import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { shareRoutes } from './share';
+import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -64,5 +65,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...bargainRoutes,
   ...bookRoutes,
   ...shareRoutes,
+  ...bookOrderRoutes,
   ...lotteryRoutes,
 };
