@@ -24,6 +24,7 @@ import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
+import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 
@@ -69,6 +70,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...bargainRoutes,
   ...bookRoutes,
   ...flashSaleRoutes,
+  ...shareRoutes,
   ...bookOrderRoutes,
   ...lotteryRoutes,
 };

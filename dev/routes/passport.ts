@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { welcomeApplicant } from './share';
 import type { RouteHandler } from './index';
 
 // The demo store's accounts, logged in by account and password: the
@@ -51,7 +52,7 @@ const webLogin: RouteHandler = ({ data, state }) => {
   if (!found) return { code: 1, msg: '账号或密码错误' };
   const token = `demo-${randomBytes(12).toString('hex')}`;
   state.tokens.set(token, found.id);
-  return { code: 0, msg: '登录成功', data: found.user(token) };
+  return { code: 0, msg: '登录成功', data: { ...found.user(token), is_distributor: welcomeApplicant(state, found.id) } };
 };
 
 const bindParent: RouteHandler = ({ data, userId }) => {

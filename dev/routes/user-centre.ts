@@ -3,12 +3,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { orderCounts } from './orders';
 import { DEMO_SELLER_ID, SELLER_FLAGS } from './passport';
+import { reviewedState } from './share';
 import type { RouteHandler } from './index';
 
 // The user centre of fixtures/user/index.json for whoever is logged in: the
 // record carries the shopper's own id and token (the page stores it as the
 // user record), the order bar counts the shopper's orders of the run. The
 // demo seller's record has every back office, so its seller entries open them.
+// Its distributor state is the run's (routes/share.ts).
 
 const INDEX = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'user', 'index.json');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
@@ -21,16 +23,18 @@ const userIndex: RouteHandler = ({ state, data, userId }) => {
     msg: 'success',
     data: {
       ...centre,
-      user_info: { ...centre.user_info, id: userId, access_token: data.access_token, ...(userId === DEMO_SELLER_ID ? SELLER_FLAGS : {}) },
+      user_info: {
+        ...centre.user_info,
+        id: userId,
+        access_token: data.access_token,
+        is_distributor: reviewedState(state, userId),
+        ...(userId === DEMO_SELLER_ID ? SELLER_FLAGS : {}),
+      },
       order_count: orderCounts(state, userId),
     },
   };
 };
 
-/** The distributor application of a store that asks nothing more: accepted for review. */
-const joinShare: RouteHandler = ({ userId }) => (userId === undefined ? NOT_LOGGED_IN : { code: 0, msg: '申请已提交' });
-
 export const userCentreRoutes: Record<string, RouteHandler> = {
   'user/index': userIndex,
-  'share/join': joinShare,
 };

@@ -1,6 +1,8 @@
 import { globalData } from '@/core/app';
 import { singleWidth } from '@/components/user';
 import { fittedTo } from '@/core/request/answer';
+import { storeTexts, wordOf } from '@/core/share-custom';
+import { applyForDistributor } from '@/comp/distributor-apply';
 
 // The user centre's talk with the server: its answer on every show, with the
 // copies other pages read, the distributor application and logging out.
@@ -40,45 +42,17 @@ export function loadUserCentre(page: Page): void {
   });
 }
 
-/** The distributor application of the menu's application entry. */
-export function applyForDistributor(formId: unknown): void {
+/**
+ * The menu's application entry: the title names the role by the store's copy
+ * of the texts as it stands (no default), the form id goes with the
+ * application, and the user record is written to USER_INFO here.
+ */
+export function applyFromMenu(formId: unknown): void {
   const g = globalData();
-  const { core } = g;
-  const shareSetting = core.getStorageSync(g.const.SHARE_SETTING);
-  const user = g.getUser();
-  const condition = Number(isRecord(shareSetting) ? shareSetting.share_condition : NaN);
-  const form = '/pages/add-share/index';
-  if (condition === 1) {
-    core.navigateTo({ url: form });
-    return;
-  }
-  if (condition !== 0) return;
-  if (!isRecord(user) || Number(user.is_distributor) !== 0) {
-    core.navigateTo({ url: form });
-    return;
-  }
-  const store = core.getStorageSync(g.const.STORE);
-  const shareName = isRecord(store) ? (store.share_custom_data?.words?.share_name?.name ?? '') : '';
-  core.showModal({
-    title: `申请成为${shareName}`,
-    content: '是否申请？',
-    showCancel: true,
-    success: (result) => {
-      if (!result.confirm) return;
-      core.showLoading({ title: '正在加载', mask: true });
-      g.request({
-        url: g.api.share.join,
-        method: 'POST',
-        data: { form_id: formId },
-        success: (answer) => {
-          if (!isCodeZero(answer)) return;
-          user.is_distributor = 2;
-          core.navigateTo({ url: form });
-          g.setUser(user as never);
-        },
-        complete: () => core.hideLoading(),
-      });
-    },
+  applyForDistributor({
+    roleTitle: wordOf(storeTexts(), 'share_name'),
+    data: { form_id: formId },
+    keepUser: (user) => g.core.setStorageSync(g.const.USER_INFO, user),
   });
 }
 

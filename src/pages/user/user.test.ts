@@ -87,7 +87,7 @@ describe('the user centre of a logged-in shopper', () => {
     await openCentre();
     expect(app!.storage('USER_INFO')).toMatchObject({ id: 7, access_token: 'tok', nickname: '林小满' });
     expect(app!.storage('wallets').status_1).toEqual({ status: 1, text: '余额', icon: '/static/demo/wallet-money.svg' });
-    expect(app!.storage('SHARE_SETTING')).toEqual({ level: 2, share_condition: 0 });
+    expect(app!.storage('SHARE_SETTING')).toMatchObject({ level: 2, share_condition: 1, agree: expect.stringContaining('分销规则') });
     expect(app!.storage('PAGES_USER_USER')).toMatchObject({ order_count: { status_0: 2, status_1: 2, status_2: 3 }, style: { top: 0, menu: 1 } });
   });
 
@@ -143,6 +143,9 @@ describe('the user centre of a logged-in shopper', () => {
   });
 
   it('the distributor application asks, posts share.join, opens the application and stores the applied user', async () => {
+    reshape('user/index', (data) => {
+      data.share_setting.share_condition = 0;
+    });
     await openCentre();
     const navigate = vi.spyOn(core, 'navigateTo');
     button('成为分销商').click();
@@ -151,6 +154,25 @@ describe('the user centre of a logged-in shopper', () => {
     expect(app!.server.requests.filter((r) => r.route === 'share/join').map((r) => [r.method, r.data.form_id])).toEqual([['POST', '']]);
     expect(navigate.mock.calls.map(([opts]) => opts.url)).toEqual(['/pages/add-share/index']);
     expect(app!.storage('USER_INFO').is_distributor).toBe(2);
+  });
+
+  it('a store that applies by the form opens the application page without asking or sending', async () => {
+    await openCentre();
+    const navigate = vi.spyOn(core, 'navigateTo').mockImplementation(() => {});
+    button('成为分销商').click();
+    await app!.settle();
+    expect(navigate.mock.calls.map(([opts]) => opts.url)).toEqual(['/pages/add-share/index']);
+    expect(app!.routes()).not.toContain('share/join');
+  });
+
+  it('the one-tap modal names the role by the store\'s word as it stands, even empty', async () => {
+    storeWith({ share_custom_data: { words: { share_name: { name: '' } } } });
+    reshape('user/index', (data) => {
+      data.share_setting.share_condition = 0;
+    });
+    await openCentre();
+    button('成为分销商').click();
+    expect(await answerModal(false)).toBe('申请成为是否申请？取消确定');
   });
 
   it('plain links open their page with the title, the agent entry with "null", the web page in the web view', async () => {

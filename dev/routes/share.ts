@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FixtureState } from '../state';
+import type { RouteHandler } from './index';
+
+// The distribution programme of the demo store. The run's state keeps each
+// shopper's distributor state: 0 at login, 2 once applied, and 1 at the
+// shopper's next user centre (the demo store reviews at once). A
+// distributor's figures and texts are fixtures/share/get-info.json; whether
+// the distributor has quit is kept in the run's state too.
+
+const INFO = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share', 'get-info.json');
+const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
+
+export function distributorState(state: FixtureState, userId: number): number {
+  return state.distributors.get(userId) ?? 0;
+}
+
+/** The state a login starts with. */
+export function welcomeApplicant(state: FixtureState, userId: number): number {
+  state.distributors.set(userId, 0);
+  state.quitDistributors.delete(userId);
+  return 0;
+}
+
+/** The state the user centre reports: an application is accepted by then. */
+export function reviewedState(state: FixtureState, userId: number): number {
+  if (distributorState(state, userId) === 2) state.distributors.set(userId, 1);
+  return distributorState(state, userId);
+}
+
+const check: RouteHandler = ({ state, userId }) =>
+  userId === undefined ? NOT_LOGGED_IN : { code: 0, msg: 'success', data: distributorState(state, userId) };
+
+const join_: RouteHandler = ({ state, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  if (distributorState(state, userId) === 1) return { code: 1, msg: '您已经是分销商了' };
+  state.distributors.set(userId, 2);
+  return { code: 0, msg: '申请已提交' };
+};
+
+const getInfo: RouteHandler = ({ state, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const current = distributorState(state, userId);
+  if (current !== 1) return { code: 1, msg: '您还不是分销商', data: { is_distributor: current } };
+  const { data } = JSON.parse(readFileSync(INFO, 'utf8')) as { data: Record<string, unknown> };
+  return { code: 0, msg: 'success', data: { ...data, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
+};
+
+const updateOut: RouteHandler = ({ state, data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  if (distributorState(state, userId) !== 1) return { code: 1, msg: '您还不是分销商' };
+  const quit = data.status === '1';
+  if (quit) state.quitDistributors.add(userId);
+  else state.quitDistributors.delete(userId);
+  return { code: 0, msg: quit ? '已退出' : '已加入' };
+};
+
+export const shareRoutes: Record<string, RouteHandler> = {
+  'share/check': check,
+  'share/join': join_,
+  'share/get-info': getInfo,
+  'share/update-out': updateOut,
+};

@@ -1,0 +1,2 @@
+// The distribution screens' shared blocks.
+export { default as MenuRow } from './MenuRow.vue';
