@@ -21,6 +21,7 @@ import { reviewRoutes } from './review';
 import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
+import { fxhbRoutes } from './fxhb';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -61,4 +62,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...accountRoutes,
   ...bargainRoutes,
   ...bookRoutes,
+  ...fxhbRoutes,
 };
