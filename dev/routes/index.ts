@@ -22,6 +22,7 @@ import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { fxhbRoutes } from './fxhb';
+import { areaRoutes } from './area';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -63,4 +64,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...bargainRoutes,
   ...bookRoutes,
   ...fxhbRoutes,
+  ...areaRoutes,
 };

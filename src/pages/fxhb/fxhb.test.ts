@@ -180,7 +180,7 @@ describe('joining', () => {
     await settleUntil(() => has('.fxhb-join'));
     const toasts = vi.spyOn(core, 'showToast');
     await app!.tap('.fxhb-join__button');
-    expect(toasts.mock.calls.map(([opts]) => opts.title)).toEqual(['拆红包成功']);
+    expect(toasts.mock.calls.map(([opts]) => opts?.title)).toEqual(['拆红包成功']);
     await settleUntil(() => app!.sent('fxhb/index/detail').length === 2 && has('.fxhb-detail__card'));
     expect(app!.sent('fxhb/index/detail-submit')).toEqual([expect.objectContaining({ id: String(id), form_id: '' })]);
     expect(app!.pages().map((p) => p.route)).toEqual(['pages/test/test', DETAIL]);
