@@ -1,3 +1,5 @@
+import { checkTime } from '@/comp/campaign-countdown';
+
 // The packet's countdown. One timer for the whole app: a countdown that
 // starts stops the one running before, also one that an earlier detail page
 // started (the join's reload opens a fresh page before the old one's timer
@@ -14,11 +16,9 @@ export const TIME_UP = '00:00:00';
 let timer: ReturnType<typeof setInterval> | null = null;
 let owner: CountdownPage | null = null;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Hours uncapped, minutes and seconds, each with at least two digits. */
 export function restTimeText(seconds: number): string {
-  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+  return `${checkTime(Math.floor(seconds / 3600))}:${checkTime(Math.floor((seconds % 3600) / 60))}:${checkTime(seconds % 60)}`;
 }
 
 /** Stops the running countdown; with a page, only when that page started it. */
