@@ -4,6 +4,16 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import postcssRpx from './scripts/postcss-rpx.ts';
+import launchPreload from './scripts/launch-preload.ts';
+import iconFont from './scripts/icon-font.ts';
+import { appConfig, pages } from './src/app-config.ts';
+
+const PULL_REFRESH = ['vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs'];
+// A page with pull-down refresh is drawn inside Vant's pull-refresh.
+const preload = launchPreload(
+  appConfig.entryPagePath,
+  Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
+);
 
 export default defineConfig({
   // Relative base: dist/ can be served from any address.
@@ -11,6 +21,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    iconFont(fileURLToPath(new URL('./node_modules/.velmora', import.meta.url))),
+    preload.plugin,
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -25,6 +37,7 @@ export default defineConfig({
     target: 'es2020',
     // scripts/size.mjs follows the chunks a page loads through the manifest.
     manifest: true,
+    modulePreload: { resolveDependencies: preload.resolveDependencies },
     // The app's own pictures are all named in one table of the entry; inlined,
     // every one of them would load with the first page, shown or not.
     assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),

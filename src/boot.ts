@@ -4,6 +4,7 @@ import { apiRootOf, siteinfo } from '@/core/siteinfo';
 import { createApplication, installAppGlobals } from '@/core/app';
 import { appConfig, pages } from './app-config';
 import { pageLoaders } from './page-loaders';
+import { preloadRoute } from './launch-preload';
 import { staticUrl } from './static';
 
 /**
@@ -14,7 +15,7 @@ export function boot(el: string | Element, setup?: (app: VueApp) => void) {
   createApplication();
   return startRuntime({
     el,
-    pageTable: { entryPagePath: appConfig.entryPagePath, pages, loaders: pageLoaders },
+    pageTable: { entryPagePath: appConfig.entryPagePath, pages, loaders: pageLoaders, prepare: (route) => preloadRoute(route) },
     settings: {
       appName: appConfig.appName,
       version: appConfig.version,

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { failWith, succeed, type Callbacks } from './callback';
 import { settings } from './settings';
+import { whenIdle } from './idle';
 
 // Toast, modal, loading indicator and action sheet. Toast and loading share
 // one place on screen, as on phones: a toast takes the loading's place, so a
@@ -34,9 +35,14 @@ function withToast(act: (vant: VantToast) => void): void {
   void loadToast().then(act);
 }
 
-/** Starts loading the toast once the page has loaded and the browser is idle. */
+// The document's load comes long before the launch page has drawn its first
+// screen (that waits for the server's answers): the toast waits a little
+// more, so its chunks do not share the line with what that screen needs.
+const TOAST_PRELOAD_DELAY_MS = 3000;
+
+/** Starts loading the toast a while after the page has loaded, when the browser is idle. */
 export function preloadToast(): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void loadToast()) : setTimeout(() => void loadToast(), 1));
+  const idle = () => setTimeout(() => whenIdle({ success: () => void loadToast() }), TOAST_PRELOAD_DELAY_MS);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

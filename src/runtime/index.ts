@@ -22,6 +22,7 @@ import { createInnerAudioContext, getBackgroundAudioManager } from './elements/a
 import { canvasToTempFilePath, createCanvasContext } from './elements/canvas';
 import * as appRuntime from './app-runtime';
 import { featureTest } from './features';
+import { whenIdle } from './idle';
 
 type PicturesModule = typeof import('./pictures');
 type PaymentModule = typeof import('./payment');
@@ -129,6 +130,8 @@ const operations = {
   installPackage: appRuntime.installPackage,
   restartApp: appRuntime.restartApp,
   quitApp: appRuntime.quitApp,
+  // scheduling
+  whenIdle,
 };
 
 export const core = {

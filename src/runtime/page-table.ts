@@ -20,6 +20,8 @@ export interface PageTable {
   entryPagePath: string;
   pages: PageConfig[];
   loaders: Record<string, PageLoader>;
+  /** Starts loading what a page's loader will load (its chunks), just before the loader runs. */
+  prepare?: (route: string) => void;
 }
 
 let table: PageTable = { entryPagePath: '', pages: [], loaders: {} };
@@ -44,6 +46,7 @@ export function canOpen(route: string): boolean {
 }
 
 export async function loadPage(route: string): Promise<Component> {
+  table.prepare?.(route);
   const loaded = await table.loaders[route]();
   return (loaded as { default?: Component }).default ?? (loaded as Component);
 }

@@ -70,6 +70,18 @@ afterEach(() => {
 });
 
 describe('page stack', () => {
+  it("has the page table prepare each page just before its loader runs, at launch and on navigation", async () => {
+    window.happyDOM.setURL('http://127.0.0.1/');
+    freshMountPoint();
+    const steps: string[] = [];
+    const traced = Object.fromEntries(routes.map((r) => [r, async () => (steps.push(`load ${r}`), recordingPage(r))]));
+    const prepare = (route: string) => void steps.push(`prepare ${route}`);
+    vue = await startRuntime({ el: '#app', pageTable: { entryPagePath: 'p/a/a', pages, loaders: traced, prepare } });
+    await settled();
+    await step(() => core.navigateTo({ url: '/p/b/b' }));
+    expect(steps).toEqual(['prepare p/a/a', 'load p/a/a', 'prepare p/b/b', 'load p/b/b']);
+  });
+
   it('launches the entry page with load, show, ready', async () => {
     await start();
     expect(log).toEqual(['p/a/a:onLoad', 'p/a/a:onShow', 'p/a/a:onReady']);

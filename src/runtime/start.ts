@@ -1,7 +1,8 @@
 import { createApp, type App as VueApp } from 'vue';
 import PageHost from './host/PageHost.vue';
 import { installPageModel } from './page-model';
-import { setPageTable, type PageTable } from './page-table';
+import { pageConfig, setPageTable, type PageTable } from './page-table';
+import { loadPullRefresh } from './host/pull-refresh';
 import { configure, type RuntimeSettings } from './settings';
 import { launch, launchAddress, topEntry } from './stack';
 import { callAppHook, type LaunchOptions } from './app-registry';
@@ -41,9 +42,10 @@ export async function startRuntime(options: StartOptions): Promise<VueApp> {
   const vueApp = createApp(PageHost);
   installPageModel(vueApp);
   options.setup?.(vueApp);
+  const address = launchAddress();
+  if (pageConfig(address.route)?.enablePullDownRefresh) void loadPullRefresh();
   vueApp.mount(options.el);
 
-  const address = launchAddress();
   const launchOptions: LaunchOptions = { path: address.route, query: { ...address.options } };
   callAppHook('onLaunch', launchOptions);
   callAppHook('onShow', launchOptions);

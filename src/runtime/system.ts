@@ -38,15 +38,33 @@ function modelOf(ua: string): string {
   return 'browser';
 }
 
+// Reading the window's size lays out the page when it has changed since the
+// last frame; pages read it while they build, so it is read once and again
+// only after a resize.
+let viewport: { width: number; height: number } | null = null;
+let watchingResize = false;
+
+function viewportSize(): { width: number; height: number } {
+  if (!watchingResize) {
+    watchingResize = true;
+    window.addEventListener('resize', () => {
+      viewport = null;
+    });
+  }
+  viewport ??= { width: window.innerWidth, height: window.innerHeight };
+  return viewport;
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = window.navigator.userAgent;
-  const width = Math.min(window.innerWidth || COLUMN_MAX_WIDTH, COLUMN_MAX_WIDTH);
+  const size = viewportSize();
+  const width = Math.min(size.width || COLUMN_MAX_WIDTH, COLUMN_MAX_WIDTH);
   const os = osOf(ua);
   return {
     windowWidth: width,
-    windowHeight: window.innerHeight,
+    windowHeight: size.height,
     screenWidth: window.screen?.width || width,
-    screenHeight: window.screen?.height || window.innerHeight,
+    screenHeight: window.screen?.height || size.height,
     pixelRatio: window.devicePixelRatio || 1,
     model: modelOf(ua),
     platform: os.platform,

@@ -1,15 +1,20 @@
 import { globalData } from '@/core/app';
 import type { MixinPage } from '@/comp/mixin';
+import { shoppingCart, shoppingCartFields } from '@/comp/shopping-cart';
 
 // The quick-purchase basket the goods page carries when the quick-purchase
 // page opened it (`quick`): read from storage `ITEM` on load and on every
-// show, and written back when the page is left. Only a page in quick mode
-// writes it, so an ordinary goods page never overwrites the basket.
+// show, and written back by the basket kit when the page is left. Only a
+// page in quick mode writes it, so an ordinary goods page never overwrites
+// the basket.
 
 const emptyTotal = () => ({ total_price: 0, total_num: 0 });
 
 export function basketFields() {
+  // the spec picker's own groups field stays the goods kit's
+  const { attr_group_list: _groups, ...kit } = shoppingCartFields();
   return {
+    ...kit,
     quick: 0 as number | string,
     goods_num: 0,
     carGoods: [] as Array<Record<string, any>>,
@@ -72,13 +77,10 @@ export function countInBasket(lines: unknown, goodsId: unknown): number {
 }
 
 export function saveBasket(page: MixinPage): void {
-  if (!isQuick(page)) return;
-  const { core, const: keys } = globalData();
-  core.setStorageSync(keys.ITEM, {
-    quick_list: page.quick_list,
-    carGoods: page.carGoods,
-    total: page.total,
-    quick_hot_goods_lists: page.quick_hot_goods_lists,
-    checked_attr: page.checked_attr,
-  });
+  if (isQuick(page)) shoppingCart.saveItemData(page);
+}
+
+/** The basket bar and its sheet replace the cart link and the buy bar. */
+export function drawsBasket(page: MixinPage): boolean {
+  return Number(page.quick) === 1;
 }

@@ -188,6 +188,31 @@ describe('the quick-purchase basket', () => {
   });
 });
 
+describe('the goods page in quick mode', () => {
+  it.each([
+    { name: 'with quick 1 the basket bar stands in place of the cart link and the buy bar', query: 'id=2&quick=1', basket: true },
+    { name: 'without quick the cart link and the buy bar show', query: 'id=2', basket: false },
+  ])('$name', async ({ query, basket }) => {
+    app = await openGoodsPage(query);
+    expect(Boolean(app.root().querySelector('.shopping-cart__bar'))).toBe(basket);
+    expect(Boolean(app.root().querySelector('.goods-page__bottom'))).toBe(!basket);
+  });
+
+  it('counts its goods into a basket whose categories do not list it, and stores it on leaving', async () => {
+    app = await openGoodsPage('id=2&quick=1', { ITEM: { carGoods: [], total: { total_num: 0, total_price: 0 }, quick_list: '', quick_hot_goods_lists: '' } });
+    await app.tap('.quick-buy__add');
+    await app.tap('.quick-buy__step[aria-label="增加"]');
+    expect(app.texts('.shopping-cart__bar')).toEqual(['2￥78.00立即购买']);
+    expect((app.root().querySelector('.quick-buy__number') as HTMLInputElement).value).toBe('2');
+    core.navigateTo({ url: '/pages/goods/goods?id=1' });
+    await app.settle();
+    expect(app.storage('ITEM')).toMatchObject({
+      carGoods: [{ goods_id: 2, attr: [{ attr_id: 31 }], goods_name: 'Velmora 陶瓷马克杯', price: '39.00', num: 2, goods_price: '78.00' }],
+      total: { total_num: 2, total_price: '78.00' },
+    });
+  });
+});
+
 describe('sharing the page', () => {
   it('answers with the goods address and the sharer; only the first successful share asks for the page\'s coupons', async () => {
     app = await openGoodsPage('id=1', { USER_INFO: { id: 7, nickname: '林' } });

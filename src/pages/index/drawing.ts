@@ -196,12 +196,14 @@ export function homeDrawings(page: Rec): Drawing[] {
 /**
  * The pictures the first screen shows before anything else: the front
  * pop-up's and the first banner's. The page asks for them with the answer,
- * while the components that draw them are still on their way.
+ * while the components that draw them are still on their way; the largest
+ * on screen (the pop-up's, else the banner's) comes first.
  */
-export function firstPictures(page: Rec): string[] {
+export function firstPictures(page: Rec): { url: string; priority: 'high' | 'auto' }[] {
   const popup = Array.isArray(page.act_modal_list) ? page.act_modal_list.find((p: Rec) => p?.show) : undefined;
   const template: Rec[] = Array.isArray(page.template) ? page.template : [];
   const banner = template.find((block) => block?.type === 'banner')?.param?.banner_list?.[0];
-  const urls = [...(Array.isArray(popup?.list) ? popup.list.map((pic: Rec) => pic?.pic_url) : []), banner?.pic_url];
-  return [...new Set(urls.map(src).filter(Boolean))];
+  const popupUrls = (Array.isArray(popup?.list) ? popup.list.map((pic: Rec) => src(pic?.pic_url)) : []).filter(Boolean);
+  const urls: string[] = [...new Set([...popupUrls, src(banner?.pic_url)].filter(Boolean))];
+  return urls.map((url) => ({ url, priority: popupUrls.length && !popupUrls.includes(url) ? 'auto' : 'high' }));
 }

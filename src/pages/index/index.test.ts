@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callHook } from '@/runtime/hooks';
+import { core } from '@/runtime';
 import storeAnswer from '../../../dev/fixtures/default/store.json';
 import { openApp, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
@@ -79,6 +80,43 @@ describe('the first load of the home page', () => {
     }
     app = await openApp('', storage);
     await until(() => barTitle() === title);
+  });
+});
+
+describe('the blocks below the first screen', () => {
+  const notices = Array.from({ length: 9 }, (_, i) => notice(`公告${i + 1}`));
+  const shown = () => all('.notice__bar').map((bar) => bar.textContent?.match(/公告\d+/)?.[0]);
+  let quiet: Array<() => void> = [];
+
+  function holdQuietMoments(): void {
+    quiet = [];
+    vi.spyOn(core, 'whenIdle').mockImplementation((opts) => {
+      quiet.push(() => opts?.success?.({ errMsg: 'whenIdle:ok' }));
+    });
+  }
+
+  it('draws about a screen of blocks first, then one more in each quiet moment, in order', async () => {
+    designed({ template: notices });
+    holdQuietMoments();
+    app = await openApp('');
+    await until(() => all('.notice__bar').length);
+    await app.settle();
+    expect(shown()).toEqual(['公告1', '公告2', '公告3', '公告4', '公告5', '公告6']);
+    while (quiet.length) {
+      quiet.shift()!();
+      await app.settle();
+    }
+    expect(shown()).toEqual(notices.map((block) => block.param.content));
+  });
+
+  it('draws every block as soon as the shopper scrolls', async () => {
+    designed({ template: notices });
+    holdQuietMoments();
+    app = await openApp('');
+    await until(() => all('.notice__bar').length);
+    callHook(app.page(), 'onPageScroll', { scrollTop: 40 });
+    await app.settle();
+    expect(shown()).toHaveLength(9);
   });
 });
 

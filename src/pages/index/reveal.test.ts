@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AsyncComponentLoader } from 'vue';
 import type { Drawing } from './drawing';
 import { drawnInOrder, loadKinds } from './reveal';
@@ -22,14 +22,17 @@ describe('blocks drawn in order as their kinds arrive', () => {
     const [banner, notice, goods, more, popup] = [kind(), kind(), kind(), kind(), kind()];
     const page = [drawing('banner', banner.load), drawing('plain'), drawing('notice', notice.load), drawing('goods', goods.load), drawing('more', more.load), drawing('popup', popup.load, true)];
     loadKinds(page);
-    // the pop-up's kind is asked first, then the blocks' from the top, three at a time
-    expect([popup, banner, notice, goods, more].map((k) => k.asked())).toEqual([1, 1, 1, 0, 0]);
+    // the pop-up's kind is asked first, then, once it is here, the blocks' from the top, three at a time
+    expect([popup, banner, notice, goods, more].map((k) => k.asked())).toEqual([1, 0, 0, 0, 0]);
     expect(keys(drawnInOrder(page))).toEqual(['popup']);
+    popup.arrive();
+    await tick();
+    expect([popup, banner, notice, goods, more].map((k) => k.asked())).toEqual([1, 1, 1, 1, 0]);
 
     notice.arrive();
     await tick();
     expect(keys(drawnInOrder(page))).toEqual(['popup']);
-    expect(goods.asked()).toBe(1);
+    expect(more.asked()).toBe(1);
 
     banner.arrive();
     await tick();
@@ -37,5 +40,29 @@ describe('blocks drawn in order as their kinds arrive', () => {
 
     loadKinds(page);
     expect(banner.asked()).toBe(1);
+  });
+
+  it("asks the blocks' kinds only in the quiet moment after the pop-ups' have come; without a pop-up at once", async () => {
+    // a fresh queue: the kinds of the case above are still on their way
+    vi.resetModules();
+    const { loadKinds } = await import('./reveal');
+    const [popup, banner] = [kind(), kind()];
+    let quiet: (() => void) | undefined;
+    loadKinds([drawing('banner', banner.load), drawing('popup', popup.load, true)], ({ success }) => (quiet = success));
+    popup.arrive();
+    await tick();
+    expect(banner.asked()).toBe(0);
+    quiet!();
+    expect(banner.asked()).toBe(1);
+
+    const alone = kind();
+    loadKinds([drawing('alone', alone.load)]);
+    expect(alone.asked()).toBe(1);
+  });
+
+  it('draws at most the given number of blocks, overlays besides', () => {
+    const page = [drawing('a'), drawing('b'), drawing('popup', undefined, true), drawing('c')];
+    expect(keys(drawnInOrder(page, 2))).toEqual(['a', 'b', 'popup']);
+    expect(keys(drawnInOrder(page, 0))).toEqual(['popup']);
   });
 });

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { Window } from 'happy-dom';
+import { pageFiles, preloadMap } from './launch-preload';
+import { PRELOAD_ELEMENT_ID, preloadLaunchRoute, preloadRoute } from '../src/launch-preload';
+
+// The build's table of each page's chunks, and the entry's first step that
+// preloads the launch route's row from the address, as the runtime would
+// launch it.
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
+  fileName,
+  facadeModuleId,
+  imports,
+  css,
+  isEntry,
+});
+
+const CHUNKS = [
+  chunk('assets/main.js', '/app/index.html', ['assets/vue.js'], ['assets/main.css'], true),
+  chunk('assets/vue.js', null),
+  chunk('assets/home.js', '/app/src/pages/index/index.vue', ['assets/vue.js', 'assets/frame.js'], ['assets/home.css']),
+  chunk('assets/frame.js', null, ['assets/vue.js'], ['assets/frame.css']),
+  chunk('assets/goods.js', '/app/src/pages/goods/goods.vue', ['assets/frame.js']),
+  chunk('assets/shop.js', '/app/src/mch/shop/shop.vue'),
+  chunk('assets/pull.js', '/app/node_modules/vant/es/pull-refresh/index.mjs', ['assets/touch.js']),
+  chunk('assets/touch.js', null),
+  chunk('assets/Banner.js', '/app/src/components/template/kinds/Banner.vue'),
+];
+
+type Rows = ReturnType<typeof preloadMap>;
+const rows = (map: Rows) => Object.fromEntries(Object.entries(map.routes).map(([route, at]) => [route, at.map((i) => map.files[i])]));
+
+describe('the table of the chunks each page loads', () => {
+  it('lists each page with its static imports and their CSS, without what the entry loads; extras join their route', () => {
+    const map = preloadMap(CHUNKS, { 'pages/index/index': ['vant/es/pull-refresh/index.mjs'] });
+    expect(rows(map)).toEqual({
+      'pages/index/index': ['assets/home.js', 'assets/home.css', 'assets/frame.js', 'assets/frame.css', 'assets/pull.js', 'assets/touch.js'],
+      'pages/goods/goods': ['assets/goods.js', 'assets/frame.js', 'assets/frame.css'],
+      'mch/shop/shop': ['assets/shop.js'],
+    });
+    // a file shared by pages is written once
+    expect(map.files.filter((file) => file === 'assets/frame.js')).toHaveLength(1);
+    expect([...pageFiles(CHUNKS)]).toEqual(['assets/home.js', 'assets/goods.js', 'assets/shop.js']);
+  });
+});
+
+describe('the launch preload as the entry starts', () => {
+  const table = JSON.stringify({ entry: 'pages/index/index', ...preloadMap(CHUNKS) });
+
+  function pageAt(hash: string, text = table): Document {
+    const window = new Window({ url: `http://shop.test/${hash}` });
+    const doc = window.document as unknown as Document;
+    doc.body.innerHTML = `<script type="application/json" id="${PRELOAD_ELEMENT_ID}"></script>`;
+    doc.getElementById(PRELOAD_ELEMENT_ID)!.textContent = text;
+    return doc;
+  }
+  const links = (doc: Document) =>
+    Array.from(doc.head.querySelectorAll('link')).map((link) => ({ rel: link.rel, as: link.getAttribute('as'), href: link.getAttribute('href') }));
+
+  function linksAt(hash: string, text = table) {
+    const doc = pageAt(hash, text);
+    preloadLaunchRoute(doc);
+    return links(doc);
+  }
+
+  const HOME = ['./assets/home.js', './assets/home.css', './assets/frame.js', './assets/frame.css'];
+  it.each([
+    ['the route in the address', '#/pages/goods/goods?id=7', ['./assets/goods.js', './assets/frame.js', './assets/frame.css']],
+    ['the entry page for no address', '', HOME],
+    ['the entry page for an unknown route', '#/pages/nowhere/nowhere', HOME],
+    ['the entry page for a name of the object prototype', '#/constructor', HOME],
+    ['the entry page for an address of another form', '#pages/goods/goods', HOME],
+  ])('preloads the chunks of %s', (_name, hash, hrefs) => {
+    expect(linksAt(hash).map((link) => link.href)).toEqual(hrefs);
+  });
+
+  it('preloads scripts as modules and stylesheets as styles', () => {
+    expect(linksAt('#/pages/goods/goods')).toEqual([
+      { rel: 'modulepreload', as: null, href: './assets/goods.js' },
+      { rel: 'modulepreload', as: null, href: './assets/frame.js' },
+      { rel: 'preload', as: 'style', href: './assets/frame.css' },
+    ]);
+  });
+
+  it('preloads nothing from a page without a table or with a damaged one', () => {
+    expect(linksAt('', '')).toEqual([]);
+    expect(linksAt('', '{"files":')).toEqual([]);
+    expect(linksAt('', '{"entry":"pages/index/index"}')).toEqual([]);
+  });
+
+  it('preloads a page opened later with only what is not asked yet; an unknown route asks nothing', () => {
+    const doc = pageAt('');
+    preloadLaunchRoute(doc);
+    preloadRoute('pages/goods/goods', doc);
+    preloadRoute('pages/nowhere/nowhere', doc);
+    preloadRoute('pages/index/index', doc);
+    expect(links(doc).map((link) => link.href)).toEqual([
+      './assets/home.js',
+      './assets/home.css',
+      './assets/frame.js',
+      './assets/frame.css',
+      './assets/goods.js',
+    ]);
+  });
+});
