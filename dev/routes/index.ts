@@ -23,6 +23,7 @@ import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { fxhbRoutes } from './fxhb';
 import { areaRoutes } from './area';
+import { lotteryRoutes } from './lottery';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -65,4 +66,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
+  ...lotteryRoutes,
 };

@@ -1,10 +1,12 @@
 // The timers a page runs for itself (countdowns, polls, pulses), by name,
 // so that starting one again replaces it and unloading the page stops
-// every one of them. Each open page keeps its own.
+// every one of them. Each open page keeps its own. An answer that arrives
+// after the page closed starts nothing.
 
 type Handle = { kind: 'every' | 'once'; id: ReturnType<typeof setInterval> };
 
 const byPage = new WeakMap<object, Map<string, Handle>>();
+const closed = new WeakSet<object>();
 
 function timersOf(page: object): Map<string, Handle> {
   let timers = byPage.get(page);
@@ -15,12 +17,14 @@ function timersOf(page: object): Map<string, Handle> {
 /** Runs `tick` every `ms` until stopped; a timer of that name already running is replaced. */
 export function every(page: object, name: string, ms: number, tick: () => void): void {
   stopTimer(page, name);
+  if (closed.has(page)) return;
   timersOf(page).set(name, { kind: 'every', id: setInterval(tick, ms) });
 }
 
 /** Runs `fn` once after `ms`, unless the timer is stopped first. */
 export function after(page: object, name: string, ms: number, fn: () => void): void {
   stopTimer(page, name);
+  if (closed.has(page)) return;
   const id = setTimeout(() => {
     timersOf(page).delete(name);
     fn();
@@ -41,7 +45,8 @@ export function isRunning(page: object, name: string): boolean {
   return timersOf(page).has(name);
 }
 
-/** Stops every timer of the page and forgets their handles. */
+/** The page closes: every timer stops, and none starts on it again. */
 export function stopTimers(page: object): void {
+  closed.add(page);
   for (const name of [...timersOf(page).keys()]) stopTimer(page, name);
 }

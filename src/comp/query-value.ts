@@ -1,3 +1,5 @@
+import { globalData } from '@/core/app';
+
 // Ids and texts that a page puts into another page's address are encoded
 // there; the opened page decodes its query value once.
 
@@ -9,6 +11,25 @@ export function queryValue(text: unknown): string {
   } catch {
     return value;
   }
+}
+
+/**
+ * The id a campaign goods page shows: the query's `key`, or the `gid` of a
+ * scanned code's scene. A scene that does not decode counts as absent.
+ */
+export function idOrSceneGid(query: Record<string, string | undefined>, key: string): string {
+  let id = queryValue(query[key]);
+  if (query.scene) {
+    let scene: string | null = null;
+    try {
+      scene = decodeURIComponent(query.scene);
+    } catch {
+      scene = null;
+    }
+    const gid = scene === null ? undefined : globalData().helper.scene_decode(scene).gid;
+    if (gid) id = String(gid);
+  }
+  return id;
 }
 
 /**

@@ -46,6 +46,22 @@ export interface AttrPair {
   attr_id: number;
 }
 
+/**
+ * The pairs of a campaign's specification text (JSON text of a list of
+ * pairs). A text that does not parse, or is no list, reads as no pairs, so
+ * the order page still answers.
+ */
+export function attrPairsOf(text: unknown): AttrPair[] {
+  if (Array.isArray(text)) return text as AttrPair[];
+  if (typeof text !== 'string') return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as AttrPair[]) : [];
+  } catch {
+    return [];
+  }
+}
+
 /** A chosen option as the campaign pages send it. */
 export interface NamedAttrPair extends AttrPair {
   attr_group_name: string;

@@ -1,11 +1,12 @@
 // Our own pictures, addressed by the app as "/static/<folder>/<name>.<ext>".
 // A picture is found by folder and name, whatever format we drew it in.
 // The back offices' pictures (mch/, shop/, mall/) have a table of their own
-// in `back-office.ts`, so they load with those pages, not with the first one.
+// in `back-office.ts`, and the lottery's (lottery/) in `lottery.ts`, so they
+// load with those pages, not with the first one.
 import { pictureTable } from './picture-table';
 
 export const staticUrl = pictureTable(
-  import.meta.glob<string>(['./**/*.{svg,png,jpg,gif,webp}', '!./{mch,shop,mall}/**'], {
+  import.meta.glob<string>(['./**/*.{svg,png,jpg,gif,webp}', '!./{mch,shop,mall,lottery}/**'], {
     eager: true,
     query: '?url',
     import: 'default',

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, pageOf, submitCheckout, watch } from './road';
+import { logIn, pageOf, submitCheckout, tapHomeRow, watch } from './road';
 
 // The bargain road of the demo shopper: the home page's block of bargain
 // goods opens a bargain goods page; "立即砍价" starts a bargain, whose
@@ -11,13 +11,7 @@ import { logIn, pageOf, submitCheckout, watch } from './road';
 test('a home block leads to a bargain, cut once by its owner and bought at the price reached', async ({ page }) => {
   const road = watch(page);
   await logIn(page, { route: 'pages/index/index' });
-
-  const home = pageOf(page, 'pages/index/index');
-  await page.locator('.act-modal__close').click();
-  await expect(page.locator('.act-modal')).toBeHidden();
-  const row = home.locator('.goods-row', { hasText: 'Velmora 亚麻衬衫 砍价款' });
-  await row.scrollIntoViewIfNeeded();
-  await row.locator('.goods-row__picture-tap').click();
+  await tapHomeRow(page, 'Velmora 亚麻衬衫 砍价款');
 
   const goods = pageOf(page, 'bargain/goods/goods');
   await expect(goods.locator('.bargain-goods__countdown')).toContainText('距活动结束');

@@ -2,8 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 // What the browser roads share: the shopper's console watched for Vue
 // warnings and refused addresses, a page by its route, an address opened
-// as a link opens it, the demo login, and the checkout submitted with
-// WeChat Pay up to the sandbox payment sheet.
+// as a link opens it, the demo login, a home block's goods row, and the
+// checkout submitted with WeChat Pay up to the sandbox payment sheet.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
 
@@ -43,6 +43,16 @@ export async function logIn(page: Page, back: number | { route: string; options?
   await login.getByRole('button', { name: '登录' }).click();
   await expect(pageOf(page, landing.route)).toBeVisible();
   return page.evaluate(() => JSON.parse(localStorage.getItem('ACCESS_TOKEN') ?? '""') as string);
+}
+
+/** On the home page: closes the campaign pop-up and taps the picture of the block row of goods `name`. */
+export async function tapHomeRow(page: Page, name: string): Promise<void> {
+  const home = pageOf(page, 'pages/index/index');
+  await page.locator('.act-modal__close').click();
+  await expect(page.locator('.act-modal')).toBeHidden();
+  const row = home.locator('.goods-row', { hasText: name });
+  await row.scrollIntoViewIfNeeded();
+  await row.locator('.goods-row__picture-tap').click();
 }
 
 /** On the checkout: the order form, WeChat Pay, "提交", until the sandbox sheet shows the amount. */
