@@ -7,9 +7,11 @@ export interface FixtureState {
   cart: Array<Record<string, unknown>>;
   addresses: Array<Record<string, unknown>>;
   orders: Array<Record<string, unknown>>;
+  /** booking orders, for the booking list */
+  bookings: Array<Record<string, unknown>>;
   nextId: number;
 }
 
 export function createState(): FixtureState {
-  return { tokens: new Map(), cart: [], addresses: [], orders: [], nextId: 1000 };
+  return { tokens: new Map(), cart: [], addresses: [], orders: [], bookings: [], nextId: 1000 };
 }

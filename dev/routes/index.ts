@@ -23,6 +23,7 @@ import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { fxhbRoutes } from './fxhb';
 import { areaRoutes } from './area';
+import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -66,5 +67,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
+  ...bookOrderRoutes,
   ...lotteryRoutes,
 };

@@ -67,13 +67,18 @@ function ordersOf(ctx: RouteContext): DemoOrder[] {
   return ctx.state.orders as unknown as DemoOrder[];
 }
 
-// The prepays handed out in a run, by their `package`, with their orders and pay type.
-const prepays = new WeakMap<RouteContext['state'], Map<string, { orders: DemoOrder[]; payType: string }>>();
+// The prepays handed out in a run, by their `package`, each with what marks it paid.
+const prepays = new WeakMap<RouteContext['state'], Map<string, () => void>>();
 
-function prepaysOf(ctx: RouteContext): Map<string, { orders: DemoOrder[]; payType: string }> {
+function prepaysOf(ctx: RouteContext): Map<string, () => void> {
   let found = prepays.get(ctx.state);
   if (!found) prepays.set(ctx.state, (found = new Map()));
   return found;
+}
+
+/** Hands out a prepay: the provider's notice for `prepay` runs `paid`, once. */
+export function addPrepay(ctx: RouteContext, prepay: string, paid: () => void): void {
+  prepaysOf(ctx).set(prepay, paid);
 }
 
 function submitOrder(kind: DemoOrder['kind']): RouteHandler {
@@ -123,7 +128,7 @@ function payOrder(kind: DemoOrder['kind']): RouteHandler {
           settle(ctx.data.pay_type);
           return { code: 0, msg: 'success', data: { price: '0.00' } };
         }
-        prepaysOf(ctx).set(`prepay_id=demo${found[0].order_id}`, { orders: found, payType: ctx.data.pay_type });
+        addPrepay(ctx, `prepay_id=demo${found[0].order_id}`, () => settle(ctx.data.pay_type));
         return {
           code: 0,
           msg: 'success',
@@ -160,7 +165,7 @@ const sandboxNotice: RouteHandler = (ctx) => {
   const prepay = prepaysOf(ctx).get(ctx.data.package ?? '');
   if (!prepay) return { code: 1, msg: 'unknown prepay' };
   prepaysOf(ctx).delete(ctx.data.package);
-  prepay.orders.forEach((order) => Object.assign(order, { is_pay: 1, pay_type: prepay.payType }));
+  prepay();
   return { code: 0, msg: 'success' };
 };
 

@@ -1,16 +1,19 @@
 import { expect, test } from '@playwright/test';
 import { watchConsole } from './page-console';
+import { logIn } from './road';
 
 // The booking road as far as the app has it: the designed home page's
 // block of bookable services opens a service; its specs choice goes to the
-// booking submission page in the address (that page is not part of the app
+// booking submission page, whose form, time and online payment in the
+// sandbox sheet lead to the booking list (that page is not part of the app
 // yet, so the runtime refuses it and says which address it was asked).
 
-const SUBMIT = '/pages/book/submit/submit';
+const SUBMIT = 'pages/book/submit/submit';
+const BOOKED = '/pages/book/order/order?status=1';
 
-test('a service of the home page\'s booking block is booked with the chosen specs', async ({ page }) => {
+test('a service of the home page\'s booking block is booked with the chosen specs and paid online', async ({ page }) => {
   const { vueWarnings, refused } = watchConsole(page);
-  await page.goto('/');
+  await logIn(page, { route: 'pages/index/index' });
   const home = page.locator('.rt-page[data-route="pages/index/index"]');
   await page.locator('.act-modal__close').click();
   const service = home.locator('.goods-row').filter({ hasText: '肩颈舒缓推拿' });
@@ -39,8 +42,10 @@ test('a service of the home page\'s booking block is booked with the chosen spec
   await page.screenshot({ path: test.info().outputPath('book-sheet.png') });
   await details.getByRole('button', { name: '立即预约' }).click();
 
-  await expect.poll(() => refused.find((url) => url.startsWith(SUBMIT)) ?? '').not.toBe('');
-  const address = new URL(refused.find((url) => url.startsWith(SUBMIT))!, 'http://app');
+  const submit = page.locator(`.rt-page[data-route="${SUBMIT}"]`);
+  await expect(submit.locator('.book-submit__name')).toHaveText('肩颈舒缓推拿');
+  const address = new URL(await page.evaluate(() => location.hash.slice(1)), 'http://app');
+  expect(address.pathname).toBe(`/${SUBMIT}`);
   expect(JSON.parse(address.searchParams.get('goods_info') ?? 'null')).toEqual([
     {
       id: '501',
@@ -51,6 +56,30 @@ test('a service of the home page\'s booking block is booked with the chosen spec
     },
   ]);
   expect(address.searchParams.get('shop_id')).toBe('0');
+
+  await expect(submit.locator('.book-submit__price')).toHaveText('¥158.00');
+  await submit.getByPlaceholder('请填写联系人姓名').fill('林小满');
+  await submit.getByPlaceholder('请填写手机号').fill('13800138000');
+  await submit.getByRole('button', { name: '女士' }).click();
+  await submit.getByRole('button', { name: '肩颈' }).click();
+  // Tomorrow's first slot is free whatever the time of day.
+  await submit.locator('.book-submit__time').click();
+  const picker = submit.locator('.times');
+  await picker.getByRole('tab', { name: /明天/ }).click();
+  await expect(picker.locator('.times__chosen')).toHaveText(/^预约时间:\d{4}-\d{2}-\d{2} 10:00:00$/);
+  const chosen = (await picker.locator('.times__chosen').textContent())!.replace('预约时间:', '');
+  await picker.getByRole('button', { name: '确认预约' }).click();
+  await expect(submit.locator('.book-submit__time')).toContainText(chosen);
+  await expect(submit.getByRole('button', { name: '线上支付' })).toHaveAttribute('aria-pressed', 'true');
+
+  const booked = page.waitForResponse((r) => r.url().includes('r=api/book/order/submit') && !r.url().includes('preview'));
+  await submit.getByRole('button', { name: '提交预约' }).click();
+  expect(await (await booked).json()).toMatchObject({ code: 0, data: { package: expect.stringMatching(/^prepay_id=book\d+$/) } });
+  await expect(page.locator('.rt-pay__amount')).toHaveText('¥158.00');
+  const notice = page.waitForResponse((r) => r.url().includes('r=api/pay-notify/sandbox'));
+  await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
+  expect(await (await notice).json()).toMatchObject({ code: 0 });
+  await expect.poll(() => refused).toContain(BOOKED);
   expect(vueWarnings).toEqual([]);
 });
 

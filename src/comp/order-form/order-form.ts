@@ -45,6 +45,32 @@ function toast(page: MixinPage, title: unknown): void {
   else globalData().core.showToast({ title: text });
 }
 
+/**
+ * One picture for a form's picture field, under "正在上传": its address
+ * becomes the field's value (a second upload replaces the first); a failure
+ * is told and keeps the picture the field had.
+ */
+export function uploadFieldPicture(page: MixinPage, field: Field, commit: () => void, ended?: () => void): void {
+  const { core, uploader } = globalData();
+  uploader.upload({
+    start: () => core.showLoading({ title: UPLOADING, mask: true }),
+    success: (answer) => {
+      const url = answer?.data?.url;
+      if (Number(answer?.code) !== 0) toast(page, answer?.msg);
+      else if (typeof url !== 'string' || url === '') toast(page, BAD_ANSWER_MESSAGE);
+      else {
+        field.default = url;
+        commit();
+      }
+    },
+    error: (message) => toast(page, message),
+    complete: () => {
+      core.hideLoading();
+      ended?.();
+    },
+  });
+}
+
 export const orderForm = {
   currentPage: null as MixinPage | null,
 
@@ -86,24 +112,6 @@ export const orderForm = {
       ended?.();
       return;
     }
-    const { core, uploader } = globalData();
-    uploader.upload({
-      start: () => core.showLoading({ title: UPLOADING, mask: true }),
-      success: (answer) => {
-        const url = answer?.data?.url;
-        if (Number(answer?.code) !== 0) toast(page, answer?.msg);
-        else if (typeof url !== 'string' || url === '') toast(page, BAD_ANSWER_MESSAGE);
-        else {
-          // A second upload replaces the first picture.
-          found.field.default = url;
-          found.commit();
-        }
-      },
-      error: (message) => toast(page, message),
-      complete: () => {
-        core.hideLoading();
-        ended?.();
-      },
-    });
+    uploadFieldPicture(page, found.field, found.commit, ended);
   },
 };

@@ -2,15 +2,19 @@
 // is checked, and only its fields marked required. A choice field passes
 // with one option selected, any other field with a non-empty value.
 
+import { FORM_VARIANTS, type FormVariant } from '@/components/order-submit/form-variants';
+
 type Field = Record<string, any>;
 
-function isChoice(field: Field): boolean {
+export function isChoice(field: Field): boolean {
   return field.type === 'radio' || field.type === 'checkbox';
 }
 
-function isFilled(field: Field): boolean {
+/** Whether a field holds a value, its options read as the form's screen keeps them. */
+export function isFilled(field: Field, variant: FormVariant = FORM_VARIANTS.order): boolean {
   if (isChoice(field)) {
-    return Array.isArray(field.default_list) && field.default_list.some((option: Field | null) => Number(option?.is_selected) === 1);
+    const options: unknown = field[variant.options];
+    return Array.isArray(options) && options.some((option: Field | null) => variant.isSelected(option));
   }
   const value = field.default;
   return value !== undefined && value !== null && String(value) !== '';

@@ -56,3 +56,6 @@ export function couponRowText(entry: Entry): string {
   if (coupon && typeof coupon === 'object' && Number(coupon.sub_price) > 0) return `-${coupon.sub_price}元`;
   return `有${Array.isArray(entry.coupon_list) ? entry.coupon_list.length : 0}张优惠券可以使用`;
 }
+
+/** A hand-over the submission page cannot read: nothing is asked of the server. */
+export const BAD_ORDER = '订单信息有误，请返回重新选择商品';
