@@ -46,6 +46,8 @@ export interface FixtureServerOptions {
   distDir?: string | null;
   quiet?: boolean;
   badAnswers?: BadKind | null;
+  /** serves the store with this category layout (6: the category page as an order form) */
+  catStyle?: number;
 }
 
 const TYPES: Record<string, string> = {
@@ -163,6 +165,7 @@ export function anyServerAnswering(): boolean {
 
 export function createFixtureServer(options: FixtureServerOptions = {}): Promise<FixtureServer> {
   const state = createState();
+  if (options.catStyle) state.catStyle = options.catStyle;
   const requests: LoggedRequest[] = [];
   const distDir = options.distDir === null ? null : resolve(options.distDir ?? DIST);
 
@@ -226,13 +229,15 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
 }
 
 // `tsx dev/server.ts --port 8787` serves the built demo store;
-// `--bad-answers <kind>` serves it with that kind of bad answer.
+// `--bad-answers <kind>` serves it with that kind of bad answer;
+// `--cat-style 6` serves the store with the category page as an order form.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const argOf = (name: string) => (process.argv.indexOf(name) > 0 ? process.argv[process.argv.indexOf(name) + 1] : undefined);
   const port = Number(argOf('--port') ?? 8787);
   const bad = argOf('--bad-answers');
   if (bad !== undefined && !isBadKind(bad)) throw new Error(`unknown bad answer kind: ${bad}`);
-  void createFixtureServer({ port, badAnswers: bad ?? null }).then((s) => {
+  const catStyle = Number(argOf('--cat-style') ?? 0) || undefined;
+  void createFixtureServer({ port, badAnswers: bad ?? null, catStyle }).then((s) => {
     welcomeDemoShopper(s.state);
     console.log(`Velmora demo store: ${s.url}/`);
   });

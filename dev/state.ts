@@ -10,6 +10,8 @@ export interface FixtureState {
   /** booking orders, for the booking list */
   bookings: Array<Record<string, unknown>>;
   nextId: number;
+  /** the store settings' category layout when the server was started with one (`--cat-style`) */
+  catStyle?: number;
 }
 
 export function createState(): FixtureState {

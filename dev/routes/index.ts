@@ -23,6 +23,7 @@ import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
 import { fxhbRoutes } from './fxhb';
 import { areaRoutes } from './area';
+import { orderCatalogRoutes } from './order-catalog';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 
@@ -45,6 +46,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...goodsRoutes,
   ...orderPayRoutes,
   ...catalogHandlers,
+  ...orderCatalogRoutes,
   // after the catalogue: designed goods blocks page the goods list their own way
   ...diyHandlers,
   ...passportRoutes,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { useShopperServer } from './shopper';
 
 // A shopper without an address starts a checkout, adds an address through
 // the address picker (the editor with its area wheels), picks it, sees the
@@ -10,29 +10,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 const TOKEN = 'e2e-shopper';
 // One mug of merchant 12: no custom order form, freight on delivery.
 const MCH_LIST = JSON.stringify([{ mch_id: 12, goods_list: [{ goods_id: 2, num: 1, attr: [{ attr_group_id: 3, attr_id: 31 }] }] }]);
-let server: ChildProcess;
-let siteUrl = '';
-
-test.beforeAll(async () => {
-  server = spawn('npx', ['tsx', 'tests/e2e/shopper-server.ts', TOKEN], { stdio: ['ignore', 'pipe', 'inherit'] });
-  siteUrl = await new Promise<string>((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`fixture server ended (${code})`)));
-    server.stdout?.on('data', (chunk: Buffer) => {
-      const ready = /ready (\S+)/.exec(String(chunk));
-      if (ready) resolve(ready[1]);
-    });
-  });
-});
-test.afterAll(() => {
-  server.kill();
-});
-
-async function openAsShopper(page: Page, address: string): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!window.localStorage.getItem('ACCESS_TOKEN')) window.localStorage.setItem('ACCESS_TOKEN', JSON.stringify(token));
-  }, TOKEN);
-  await page.goto(`${siteUrl}/#${address}`);
-}
+const openAsShopper = useShopperServer(TOKEN).open;
 
 function shownPage(page: Page, route: string) {
   return page.locator(`.rt-page[data-route="${route}"]:visible`);

@@ -28,13 +28,15 @@ export function modalShowGoods(page: DiyPage, event: unknown): void {
 
 /**
  * Adds the chosen goods to the cart through the buy bar's routine, with its
- * checks and messages; resolves once the request is on its way.
+ * checks and messages; resolves once the server has answered, so the cart
+ * asked then holds the addition.
  */
 export function modalConfirmGoods(page: DiyPage): Promise<void> {
   return loadGoodsKit().then(({ goodsBuy }) => {
     goodsBuy.currentPage = page;
-    goodsBuy.submit('ADD_CART');
+    const answered = goodsBuy.submit('ADD_CART');
     page.setData({ form: { number: 1 } });
+    return answered;
   });
 }
 

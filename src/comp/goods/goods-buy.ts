@@ -80,27 +80,30 @@ export const goodsBuy = {
   /**
    * The first tap opens the picker; the next, with the picker open, checks
    * the stock and the choice and adds to the cart or hands the goods to the
-   * order submission page.
+   * order submission page. Resolves once an add-to-cart answer has
+   * arrived (at once when nothing was sent), so a caller can read the cart then.
    */
-  submit(kind: SubmitKind): void {
+  submit(kind: SubmitKind): Promise<void> {
     const page = this.currentPage;
-    if (!page) return;
+    const done = Promise.resolve();
+    if (!page) return done;
     if (!page.show_attr_picker) {
       page.setData({ show_attr_picker: true });
-      return;
+      return done;
     }
     const goods = goodsOf(page);
     const number = Number(page.form?.number) || 1;
     const restNum = page.miaosha_data?.rest_num;
-    if (isAbove0(restNum) && number > Number(restNum)) return warn(OUT_OF_STOCK);
-    if (number > Number(goods.num)) return warn(OUT_OF_STOCK);
+    const refuse = (message: string) => (warn(message), done);
+    if (isAbove0(restNum) && number > Number(restNum)) return refuse(OUT_OF_STOCK);
+    if (number > Number(goods.num)) return refuse(OUT_OF_STOCK);
     const choice = chosenPairs(page.attr_group_list ?? []);
-    if ('missing' in choice) return warn(`请选择${choice.missing.attr_group_name}`);
+    if ('missing' in choice) return refuse(`请选择${choice.missing.attr_group_name}`);
 
     const { core, request, api } = kit();
     if (kind === 'ADD_CART') {
       core.showLoading({ title: '正在提交', mask: true });
-      request({
+      return new Promise<void>((answered) => request({
         url: api.cart.add_cart,
         method: 'POST',
         data: { goods_id: goods.id, attr: JSON.stringify(choice.pairs), num: number },
@@ -109,15 +112,19 @@ export const goodsBuy = {
           core.hideLoading();
           core.showToast({ title: answer.msg ?? '', duration: 1500 });
           if (Number(page.store?.cat_style) !== ORDER_MODE_CAT_STYLE) page.setData({ show_attr_picker: false });
+          answered();
         },
-        complete: () => core.hideLoading(),
-      });
-      return;
+        complete: () => {
+          core.hideLoading();
+          answered();
+        },
+      }));
     }
     page.setData({ show_attr_picker: false });
     const mchId = goods.mch && typeof goods.mch === 'object' ? Number(goods.mch.id) || 0 : 0;
     core.redirectTo({
       url: orderSubmitAddress([{ mch_id: mchId, goods_list: [{ goods_id: page.id, num: number, attr: choice.pairs }] }]),
     });
+    return done;
   },
 };

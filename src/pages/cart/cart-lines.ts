@@ -1,4 +1,5 @@
 import type { MerchantLines } from '@/core/mch-list';
+import { setQuantity, type CartLine } from '@/core/cart-line';
 import { centsOr0, formatCents } from '@/core/money';
 
 // The cart's decisions: which lines a box ticks, the total of the ticked
@@ -6,17 +7,8 @@ import { centsOr0, formatCents } from '@/core/money';
 // line the shopper cannot buy now (`disabled`) is ticked only in edit mode,
 // to be deleted; it never enters the total or an order.
 
-export interface CartLine {
-  cart_id: number | string;
-  goods_id: number | string;
-  unitPrice: number | string;
-  num: number;
-  price: number | string;
-  max_num: number;
-  disabled?: boolean | number | string;
-  checked?: boolean;
-  [field: string]: unknown;
-}
+export type { CartLine };
+export { setQuantity };
 
 export interface CartGroup {
   id: number | string;
@@ -66,11 +58,6 @@ export function totalPrice(state: Pick<CartState, 'cart_list' | 'mch_list'>): st
   return formatCents(cents);
 }
 
-/** A new quantity, and the line's amount for it. */
-export function setQuantity(line: CartLine, num: number): void {
-  line.num = num;
-  line.price = (centsOr0(line.unitPrice) * num) / 100;
-}
 
 /** The ticked lines for checkout: the own shop first, then each merchant with ticked lines. */
 export function handOverList(state: Pick<CartState, 'cart_list' | 'mch_list'>): MerchantLines[] {
