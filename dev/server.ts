@@ -196,6 +196,8 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
       if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length), gzip);
       // The shop's web server keeps a few pictures of its own that the app names by address.
       if (url.pathname.startsWith('/statics/')) return serveStatic(res, join(DEMO_PICTURES, 'statics'), url.pathname.slice('/statics'.length), gzip);
+      // The campaigns' pictures sit under the site root's "/static/statics/".
+      if (url.pathname.startsWith('/static/statics/')) return serveStatic(res, join(DEMO_PICTURES, 'statics'), url.pathname.slice('/static/statics'.length), gzip);
       if (url.pathname.startsWith('/static/')) return serveStatic(res, STATIC, url.pathname.slice('/static'.length), gzip);
       if (!distDir) return send(res, 404, { msg: `not found: ${url.pathname}` });
       return serveStatic(res, distDir, url.pathname, gzip);

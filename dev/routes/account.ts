@@ -56,16 +56,17 @@ const KINDS: Record<string, { ask: Row; apply?: Row; edit_district?: Row }> = {
 type Node = { id: number; name: string; list?: Node[] };
 const DISTRICT = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'default', 'district.json');
 
-/** The area of the sent ids, with the names of the demo district tree; none for unknown ids. */
-function areaOf(data: Record<string, string>): Row | undefined {
+/** The area of the sent ids as deep as `depth`, with the names of the demo district tree; none for unknown ids. */
+export function areaOf(data: Record<string, string>, depth = 3): Row | undefined {
   const tree = (JSON.parse(readFileSync(DISTRICT, 'utf8')) as { data: Node[] }).data;
   const find = (list: Node[] | undefined, id: string) => (list ?? []).find((node) => String(node.id) === id);
   const province = find(tree, data.province_id);
   const city = find(province?.list, data.city_id);
   const district = find(city?.list, data.district_id);
-  if (!province || !city || !district) return undefined;
-  const ref = (node: Node) => ({ id: node.id, name: node.name });
-  return { province: ref(province), city: ref(city), district: ref(district) };
+  const nodes = [province, city, district];
+  if (nodes.slice(0, depth).some((node) => !node)) return undefined;
+  const ref = (node: Node | undefined, i: number) => (node && i < depth ? { id: node.id, name: node.name } : { id: 0, name: '' });
+  return { province: ref(province, 0), city: ref(city, 1), district: ref(district, 2) };
 }
 
 const REQUIRED = ['realname', 'tel', 'name', 'address', 'service_tel'];

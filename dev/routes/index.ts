@@ -22,6 +22,8 @@ import { reviewRoutes } from './review';
 import { accountRoutes } from './account';
 import { bargainRoutes } from './bargain';
 import { bookRoutes } from './book';
+import { fxhbRoutes } from './fxhb';
+import { areaRoutes } from './area';
 import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
 import { shareRoutes } from './share';
@@ -71,6 +73,8 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookRoutes,
   ...flashSaleRoutes,
   ...shareRoutes,
+  ...fxhbRoutes,
+  ...areaRoutes,
   ...bookOrderRoutes,
   ...lotteryRoutes,
 };

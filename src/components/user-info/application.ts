@@ -71,7 +71,11 @@ export function reviewTitle(apply: Row): string | null {
 
 export interface ResultPanel {
   picture: string;
+  /** a line above the text, green for a success, red for a failure */
+  status?: { text: string; tone: 'ok' | 'bad' };
   text: string;
+  /** a line under the text */
+  note?: string;
   button: string;
 }
 

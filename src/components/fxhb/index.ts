@@ -1,0 +1,1 @@
+export { default as RulePopup } from './RulePopup.vue';
