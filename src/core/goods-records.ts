@@ -47,7 +47,7 @@ export interface AttrPair {
 }
 
 /**
- * The pairs of a campaign's specification text (JSON text of a list of
+ * The pairs of a campaign's attribute text (JSON text of a list of
  * pairs). A text that does not parse, or is no list, reads as no pairs, so
  * the order page still answers.
  */

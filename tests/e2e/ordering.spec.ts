@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { useShopperServer } from './shopper';
 
 // The category page as an order form (a store whose settings choose it): one
-// goods added by its plus, one through the spec picker, the cart pop-up
+// goods added by its plus, one through the choice picker, the cart pop-up
 // opened and closed, then checkout with those lines.
 
 const TOKEN = 'e2e-ordering-shopper';

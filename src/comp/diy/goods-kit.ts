@@ -1,6 +1,6 @@
 import { installMissing, type MixinPage } from '../mixin';
 
-// The goods kit's spec picker and buy routine behind the goods pop-up. They
+// The goods kit's choice picker and buy routine behind the goods pop-up. They
 // load at the first tap that needs them, so a designed page draws without
 // them; the handlers are on the page from its first show all the same.
 

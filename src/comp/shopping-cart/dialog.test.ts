@@ -32,7 +32,7 @@ const marks = (dialog: DialogState) =>
 
 const basket = (carGoods: BasketLine[] = []): BasketState => ({ quick_list: [{ id: 2, name: '家居', goods: [{ ...candle, num: 0 }] }], carGoods });
 
-describe('the quick spec dialog', () => {
+describe('the quick choice dialog', () => {
   it('opens with nothing chosen, at the goods\' price', () => {
     const dialog = opened(candle);
     expect(marks(dialog)).toEqual(['雪松 白茶', '小号 大号']);

@@ -2,7 +2,7 @@ import { stockRowsOf, type SpecGroup } from '@/core/goods-records';
 import { chooseOption, chosenIds, completeChoice, copyGroups, rowOfChoice } from '../goods/spec-choice';
 import { OUT_OF_STOCK, categoriesOf, countOf, goodsIn, idOf, lineOfChoice, linePrice, listOf, plain, sameGoods, type BasketLine, type BasketState, type QuickGoods } from './basket';
 
-// The quick-purchase spec dialog's decisions: the goods' groups with
+// The quick-purchase choice dialog's decisions: the goods' groups with
 // nothing chosen, a choice by the goods kit's rules, the combination's
 // price and stock from its row in `attr`, and one piece of it more or less.
 

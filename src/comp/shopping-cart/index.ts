@@ -1,5 +1,5 @@
 // The quick-purchase basket kit's page mixins: the basket `shoppingCart`
-// and its spec dialog `specificationsModel`; a host calls both `init`s on
+// and its choice dialog `specificationsModel`; a host calls both `init`s on
 // every show, the basket's first.
 export { shoppingCart, shoppingCartFields } from './shopping-cart';
 export { specificationsModel } from './quick-dialog';

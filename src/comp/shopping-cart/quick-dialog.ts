@@ -4,7 +4,7 @@ import { goodsIn, isRecord } from './basket';
 import { confirmedOne, lessenedOne, opened, optionTapped, type DialogState, type DialogStep } from './dialog';
 import type { shoppingCart } from './shopping-cart';
 
-// The quick-purchase spec dialog's page side: opening it on a goods,
+// The quick-purchase choice dialog's page side: opening it on a goods,
 // choosing options, and one piece of the chosen combination more or less.
 // After each change the basket mixin works out the totals and counts.
 

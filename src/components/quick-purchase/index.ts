@@ -1,5 +1,5 @@
 // The quick-purchase basket kit's components: the basket bar with its
-// sheet, the spec dialog, both drawn from a host's fields (`QuickPurchaseKit`),
+// sheet, the choice dialog, both drawn from a host's fields (`QuickPurchaseKit`),
 // and a goods' quick controls. Their page side is `@/comp/shopping-cart`.
 export { default as ShoppingCart } from './ShoppingCart.vue';
 export { default as SpecificationsModel } from './SpecificationsModel.vue';

@@ -108,8 +108,8 @@ describe('more winners', () => {
 
 describe('claiming and sharing', () => {
   it.each([
-    ['its specification parsed', undefined, [{ attr_group_id: 3, attr_id: 8 }]],
-    ['a specification text that does not parse read as none', '{oops', []],
+    ['its attribute list parsed', undefined, [{ attr_group_id: 3, attr_id: 8 }]],
+    ['an attribute text that does not parse read as none', '{oops', []],
   ])('"立即兑换" opens the prize order with the entry\'s id and %s', async (_name, attr, pairs) => {
     if (attr !== undefined) answerWith('lottery/default/detail', (answer) => void (answer.data.list.attr = attr));
     await open('id=82');

@@ -16,7 +16,7 @@ vi.mock('@/page-loaders', async (original) =>
 
 // The lottery goods page against the demo campaign: lottery 71 runs (a
 // day, an hour, a minute and a second left) with lucky codes and a video,
-// 72 the shopper has joined (no lucky codes, no video, a specification text
+// 72 the shopper has joined (no lucky codes, no video, an attribute text
 // that is no list), 73 has ended; 99 is refused.
 
 let app: OpenedBargain | undefined;
@@ -156,8 +156,8 @@ describe('the draw overlay', () => {
 
 describe('buying, the poster and the share', () => {
   it.each([
-    ['the specification text parsed', 'id=71', 171, [{ attr_group_id: 3, attr_id: 8 }]],
-    ['a specification text that is no list read as none', 'id=72', 172, []],
+    ['the attribute text parsed', 'id=71', 171, [{ attr_group_id: 3, attr_id: 8 }]],
+    ['an attribute text that is no list read as none', 'id=72', 172, []],
   ])('"直接购买" hands the goods to the checkout with %s', async (_name, query, goodsId, attr) => {
     await open(query);
     await app!.tap('.lottery-goods__buy');

@@ -46,7 +46,7 @@ export function orderingData() {
     /** pop-up edits not yet saved */
     cart_dirty: false,
     cart_submitting: false,
-    // the spec picker's fields, shared with the home block mixin and the goods kit
+    // the choice picker's fields, shared with the home block mixin and the goods kit
     goods: null as Record<string, any> | null,
     attr_group_list: [] as unknown[],
     show_attr_picker: false,

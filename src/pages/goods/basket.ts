@@ -11,7 +11,7 @@ import { shoppingCart, shoppingCartFields } from '@/comp/shopping-cart';
 const emptyTotal = () => ({ total_price: 0, total_num: 0 });
 
 export function basketFields() {
-  // the spec picker's own groups field stays the goods kit's
+  // the choice picker's own groups field stays the goods kit's
   const { attr_group_list: _groups, ...kit } = shoppingCartFields();
   return {
     ...kit,

@@ -128,7 +128,7 @@ describe('the buy buttons hand over the choice', () => {
   });
 });
 
-describe('the spec picker', () => {
+describe('the choice picker', () => {
   it('opens in the tapped button\'s mode and switches with the other button', async () => {
     await openDetails('gid=1');
     await app!.tap('.goods-info__spec');
