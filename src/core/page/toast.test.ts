@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from './index';
+import { resetApp } from '@/runtime/app-registry';
 import { fakePage, fakeServices, useServices } from './testing';
 
 describe('setTimeList', () => {
@@ -63,5 +64,17 @@ describe('the frame toast', () => {
     vi.advanceTimersByTime(2500);
     expect(a.$data!.toast).toEqual({ hide: true });
     expect(b.$data!.toast).toBeUndefined();
+  });
+
+  it('does nothing at its end once its page has closed, even after the app is gone', () => {
+    const p = Object.assign(fakePage('pages/a/a'), { $: { isUnmounted: false } });
+    page.onShow(p);
+    const complete = vi.fn();
+    page.showToast({ title: 'closing', complete });
+    p.$.isUnmounted = true;
+    resetApp();
+    vi.advanceTimersByTime(2500);
+    expect(p.$data!.toast).toEqual({ title: 'closing' });
+    expect(complete).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,9 @@ export function showToast(options: ToastOptions = {}): void {
   page.setData({ _toast: { title: options.title ?? '' } });
   page._toast_timer = setTimeout(() => {
     page._toast_timer = null;
+    // A page closed before its toast ended has nothing left to hide or to
+    // continue: its completion would act on whatever page is shown now.
+    if ((page as { $?: { isUnmounted?: boolean } }).$?.isUnmounted) return;
     const g = services();
     // Every toast ends in the service object's record, so a hidden bubble
     // looks the same on every page.
