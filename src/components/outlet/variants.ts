@@ -15,8 +15,8 @@ export interface OutletVariant {
   symbols: (score: number) => number;
   /** the score itself in brackets after the symbols */
   showScore: boolean;
-  /** the distance line's value; '' leaves the line out */
-  distance: (distance: unknown) => string;
+  /** the distance line's value; null leaves the line out */
+  distance: (distance: unknown) => string | null;
   /** the outlet's picture field on a row */
   picture: 'pic_url' | 'cover_url';
   /** drawn as a card (parts act on their own) rather than a tappable row */
@@ -29,11 +29,12 @@ const WHOLE_CAP = 10;
 const whole = (score: number) => Math.min(Math.floor(score), WHOLE_CAP);
 const upTo5 = (round: (n: number) => number) => (score: number) => Math.min(round(score), 5);
 
+const omittedWhenNone = (distance: unknown) => distanceText(distance) || null;
 const asReceived = (distance: unknown) => (distance === undefined || distance === null ? '' : String(distance));
 const alwaysShown = (distance: unknown) => (distance !== '' && Number(distance) === -1 ? '无' : asReceived(distance));
 
 export const OUTLET_VARIANTS: Record<OutletVariantName, OutletVariant> = {
-  listRow: { symbol: 'heart', label: '评分：', symbols: whole, showScore: false, distance: distanceText, picture: 'pic_url', card: false },
+  listRow: { symbol: 'heart', label: '评分：', symbols: whole, showScore: false, distance: omittedWhenNone, picture: 'pic_url', card: false },
   listCard: { symbol: 'star', label: '', symbols: whole, showScore: true, distance: asReceived, picture: 'cover_url', card: true },
   detail: { symbol: 'star', label: '', symbols: upTo5(Math.ceil), showScore: true, distance: asReceived, picture: 'cover_url', card: false },
   service: { symbol: 'star', label: '', symbols: whole, showScore: true, distance: asReceived, picture: 'cover_url', card: false },
@@ -47,7 +48,7 @@ export function ratingSymbols(variant: OutletVariantName, score: unknown): numbe
   return Math.max(0, OUTLET_VARIANTS[variant].symbols(n));
 }
 
-/** The value of the distance line on a screen; '' when the line is left out. */
-export function distanceLine(variant: OutletVariantName, distance: unknown): string {
+/** The value of the distance line on a screen; null when the line is left out. */
+export function distanceLine(variant: OutletVariantName, distance: unknown): string | null {
   return OUTLET_VARIANTS[variant].distance(distance);
 }
