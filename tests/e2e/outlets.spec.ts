@@ -58,6 +58,7 @@ test('the home page\'s "预约" leads through the catalogue and the outlets to a
 test('the outlets of a booking are searched by keyword, and one of them shown on the map', async ({ page }) => {
   const road = watch(page);
   await page.goto('/#/pages/test/test');
+  await expect(pageOf(page, 'pages/test/test')).toBeVisible();
   await open(page, `/pages/book/shop/shop?ids=${encodeURIComponent('7,8,9,10,11')}`);
   const outlets = pageOf(page, 'pages/book/shop/shop');
   await expect(outlets.locator('.outlet__name')).toHaveText(['静安店', '徐汇店', '浦东店']);
@@ -72,5 +73,24 @@ test('the outlets of a booking are searched by keyword, and one of them shown on
   await expect(page.getByText('纬度 31.2285，经度 121.447')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('booking-outlets-map.png') });
   await expect(pageOf(page, 'pages/book/shop/shop')).toBeVisible();
+  expect([road.vueWarnings, road.refused]).toEqual([[], []]);
+});
+
+test('an outlet of the home page opens its detail, where a closed outlet takes no booking', async ({ page }) => {
+  const road = watch(page);
+  await page.goto('/');
+  await page.locator('.act-modal__close').click();
+  const row = pageOf(page, 'pages/index/index').locator('.shop-row--compact').filter({ hasText: '徐汇店' }).first();
+  await row.scrollIntoViewIfNeeded();
+  await row.locator('.shop-row__name').click();
+
+  const outlet = pageOf(page, 'pages/shop-detail/shop-detail');
+  await expect(outlet.locator('.rt-bar__title')).toHaveText('徐汇店');
+  await outlet.getByRole('tab', { name: '店铺介绍' }).click();
+  await expect(outlet.getByText('暂无信息')).toBeVisible();
+  await outlet.getByRole('tab', { name: '店内项目' }).click();
+  await outlet.getByRole('button', { name: '立即预约' }).click();
+  await expect(page.getByText('该店未开业，无法预约')).toBeVisible();
+  await expect(outlet).toBeVisible();
   expect([road.vueWarnings, road.refused]).toEqual([[], []]);
 });
