@@ -53,12 +53,12 @@ describe('the outlet list', () => {
 
   it('loads the other tab, and asks nothing for the tab already chosen', async () => {
     await open();
-    await app!.tap('.shop-tabs__tab', '预约美容祛斑');
+    await app!.tap('.outlet-tabs__tab', '预约美容祛斑');
     expect(asked()).toHaveLength(1);
-    await app!.tap('.shop-tabs__tab', '预约纹绣美甲');
+    await app!.tap('.outlet-tabs__tab', '预约纹绣美甲');
     expect(names()).toEqual(['杨浦店', '闵行店']);
-    expect(app!.texts('.shop-tabs__tab--active')).toEqual(['预约纹绣美甲']);
-    await app!.tap('.shop-tabs__tab', '预约纹绣美甲');
+    expect(app!.texts('.outlet-tabs__tab--active')).toEqual(['预约纹绣美甲']);
+    await app!.tap('.outlet-tabs__tab', '预约纹绣美甲');
     expect(asked()).toEqual([
       { type: '0', page: undefined, ...at },
       { type: '1', page: undefined, ...at },
@@ -79,7 +79,7 @@ describe('the outlet list', () => {
     await app!.hook('onReachBottom');
     expect(names()).toEqual(['0-1', '0-2', '0-3']);
     expect(app!.page().page).toBe(3);
-    await app!.tap('.shop-tabs__tab', '预约纹绣美甲');
+    await app!.tap('.outlet-tabs__tab', '预约纹绣美甲');
     expect(app!.page().page).toBe(1);
     await app!.hook('onReachBottom');
     expect(names()).toEqual(['1-1', '1-2']);
@@ -94,7 +94,7 @@ describe('the outlet list', () => {
 
   it('asks nothing at the bottom of a list of one page', async () => {
     await open();
-    await app!.tap('.shop-tabs__tab', '预约纹绣美甲');
+    await app!.tap('.outlet-tabs__tab', '预约纹绣美甲');
     await app!.hook('onReachBottom');
     expect(asked().map(({ page }) => page)).toEqual([undefined, undefined]);
   });
