@@ -37,6 +37,14 @@ export function readPosition(page: MixinPage, then: () => void): void {
   });
 }
 
+/** Pull-down: the position read again, then `load`; the pull-down mark ends at once, not with the list. */
+export function refreshFromPosition(page: MixinPage, load: () => void): void {
+  readPosition(page, () => {
+    load();
+    globalData().core.stopPullDownRefresh();
+  });
+}
+
 function position(page: MixinPage): Record<string, unknown> {
   return { longitude: page.longitude, latitude: page.latitude };
 }
