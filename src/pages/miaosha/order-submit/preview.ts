@@ -1,4 +1,5 @@
 import type { KeptPlace } from '@/comp/order-submit/sheets';
+import { contactSnapshotOf, type ContactSnapshot } from '@/comp/order-submit/snapshot';
 
 // The flash-sale preview: what is asked (the hand-over's text as it came,
 // the address and the place chosen for the outlets) and what its answer
@@ -12,22 +13,8 @@ export function isRecord(value: unknown): value is Entry {
 }
 
 /** The shopper's entries, kept in storage while a picker or a reload runs. */
-export interface Snapshot {
-  address: unknown;
-  name: unknown;
-  mobile: unknown;
-  content: unknown;
-  payment: unknown;
-  shop: unknown;
-}
-
-const SNAPSHOT_FIELDS: Array<keyof Snapshot> = ['address', 'name', 'mobile', 'content', 'payment', 'shop'];
-
-export function snapshotOf(page: Snapshot): Snapshot {
-  const snapshot = {} as Snapshot;
-  for (const field of SNAPSHOT_FIELDS) snapshot[field] = page[field];
-  return snapshot;
-}
+export type Snapshot = ContactSnapshot;
+export const snapshotOf = contactSnapshotOf;
 
 export function previewRequest(goodsInfo: string, address: unknown, place: KeptPlace): Record<string, unknown> {
   const id = isRecord(address) ? address.id : undefined;
