@@ -20,7 +20,7 @@ export function orderPagesOf(variant: OrderListVariant): PagedList {
     firstUnnumbered: variant.firstUnnumbered,
     answered(page, answer, step) {
       const ok = isCodeZero(answer);
-      if (ok) page.setData({ pay_type_list: answer.data?.pay_type_list });
+      if (ok) page.setData({ pay_type_list: answer.data?.pay_type_list, ...(answer.data && 'is_worker' in answer.data ? { is_worker: answer.data.is_worker } : {}) });
       if (!step.first) return;
       if (ok) {
         const { core, const: keys } = globalData();

@@ -1,3 +1,4 @@
+import { BOOK_BUTTONS, BOOK_LABELS } from './book-buttons';
 import { cashOnDelivery, confirmed, flag, hasCarrier, paid, pickup, requestPending, reviewable, sent, type OrderButton } from './order-buttons';
 
 // The order lists of the programmes, one row each. The list page kit
@@ -7,8 +8,13 @@ import { cashOnDelivery, confirmed, flag, hasCarrier, paid, pickup, requestPendi
 // A row says:
 // - `listUrl`: the list page itself, without query (tabs and links replace it);
 // - `routes`: the server routes as [group, key] of `api`: `list` (paged by
-//   `page`; with `firstUnnumbered` page 1 goes without a number), `revoke`
-//   ("取消"/"退款") and `confirm` ("确认收货");
+//   `page`; with `firstUnnumbered` page 1 goes without a number), and those
+//   of the row's buttons: `revoke` ("取消"/"退款" with a question),
+//   `confirm` ("确认收货"), `cancel` (a cancel without question), `refund`
+//   (a refund application) and `codeResult` (whether a shown code was used);
+// - `idField`: the order's id field, the `data-id` of its buttons;
+// - `card`: a row of goods lines under a head line (`lines`), or one
+//   service beside its picture with the `labels` over it (`single`);
 // - `tabs`, `defaultTab` (the tab of a query without `status`; -1 lists all
 //   orders and marks no tab), `afterSaleTab` (the tab of after-sale rows);
 // - `head` (the texts of a row's head line), `merchant` (the merchant's name
@@ -16,7 +22,9 @@ import { cashOnDelivery, confirmed, flag, hasCarrier, paid, pickup, requestPendi
 // - `buttons`: the table of text, condition and action (order-buttons.ts),
 //   and `writeOffTip` under a row that offers the write-off code;
 // - `writeOff`: the route asked for a write-off code picture when the order
-//   has no `offline_qrcode` of its own;
+//   has no `offline_qrcode` of its own; `operationCode` the same for the
+//   operation code (`worker_qrcode`); `writeOffTitle` the code window's
+//   title; with `codeResult` a fetched code is watched until it is used;
 // - `amount` (the left of a row's bottom line) and `stateColours` (the
 //   after-sale state's tones in the after-sale tab);
 // - `emptyText`, `homeButton` (a way home when the list is the only page);
@@ -42,18 +50,23 @@ export interface AmountLine {
 
 export interface OrderListVariant {
   listUrl: string;
-  routes: { list: RouteKey; revoke: RouteKey; confirm: RouteKey };
+  routes: { list: RouteKey } & Partial<Record<'revoke' | 'confirm' | 'cancel' | 'refund' | 'codeResult', RouteKey>>;
+  idField: string;
+  card: 'lines' | 'single';
+  labels: readonly { text: string; when: (row: Row) => boolean }[];
   firstUnnumbered: boolean;
   tabs: readonly StatusTab[];
   defaultTab: number;
   afterSaleTab: number;
   merchant: boolean;
-  head: (row: Row, afterSaleTab: boolean) => { left: string; right: string };
+  head: ((row: Row, afterSaleTab: boolean) => { left: string; right: string }) | null;
   rowLink: (row: Row, afterSaleTab: boolean) => string | null;
   buttons: readonly OrderButton[];
   writeOffTip: string;
   writeOff: RouteKey;
-  amount: (row: Row, afterSaleTab: boolean) => AmountLine;
+  operationCode: RouteKey | null;
+  writeOffTitle: string;
+  amount: ((row: Row, afterSaleTab: boolean) => AmountLine) | null;
   stateColours: { agreed: string; refused: string };
   emptyText: string;
   homeButton: boolean;
@@ -132,6 +145,9 @@ const MIAOSHA_BUTTONS: readonly OrderButton[] = [
 const STORE: OrderListVariant = {
   listUrl: '/pages/order/order',
   routes: { list: ['order', 'list'], revoke: ['order', 'revoke'], confirm: ['order', 'confirm'] },
+  idField: 'order_id',
+  card: 'lines',
+  labels: [],
   firstUnnumbered: false,
   tabs: ORDER_TABS,
   defaultTab: -1,
@@ -143,6 +159,8 @@ const STORE: OrderListVariant = {
   buttons: STORE_BUTTONS,
   writeOffTip: '温馨提示：请通过订单详情查看提货地址，提货时请出示核销二维码',
   writeOff: ['order', 'get_qrcode'],
+  operationCode: null,
+  writeOffTitle: '核销二维码',
   amount: amountOf(''),
   stateColours: { agreed: '#36ba50', refused: RED },
   emptyText: '暂无相关订单',
@@ -154,6 +172,9 @@ const STORE: OrderListVariant = {
 const MIAOSHA: OrderListVariant = {
   listUrl: '/pages/miaosha/order/order',
   routes: { list: ['miaosha', 'order_list'], revoke: ['miaosha', 'order_revoke'], confirm: ['miaosha', 'confirm'] },
+  idField: 'order_id',
+  card: 'lines',
+  labels: [],
   firstUnnumbered: true,
   tabs: ORDER_TABS,
   defaultTab: 0,
@@ -165,6 +186,8 @@ const MIAOSHA: OrderListVariant = {
   buttons: MIAOSHA_BUTTONS,
   writeOffTip: '',
   writeOff: ['order', 'get_qrcode'],
+  operationCode: null,
+  writeOffTitle: '核销二维码',
   amount: amountOf(RED),
   stateColours: { agreed: '#36ba75', refused: RED },
   emptyText: '暂无相关订单',
@@ -173,7 +196,34 @@ const MIAOSHA: OrderListVariant = {
   byOrder: false,
 };
 
-export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA } satisfies Record<string, OrderListVariant>;
+const BOOK: OrderListVariant = {
+  listUrl: '/pages/book/order/order',
+  routes: { list: ['book', 'order_list'], cancel: ['book', 'order_cancel'], refund: ['book', 'apply_refund'], codeResult: ['book', 'get_res'] },
+  idField: 'id',
+  card: 'single',
+  labels: BOOK_LABELS,
+  firstUnnumbered: true,
+  tabs: [{ status: -1, label: '全部' }, { status: 0, label: '待支付' }, { status: 1, label: '待使用' }, { status: 2, label: '已使用' }, { status: 3, label: '售后' }],
+  defaultTab: -1,
+  // The booking list's after-sale tab lists bookings with their buttons, not after-sale records.
+  afterSaleTab: 3,
+  merchant: false,
+  head: null,
+  rowLink: (row) => `/pages/book/order/details?oid=${id(row.id)}`,
+  buttons: BOOK_BUTTONS,
+  writeOffTip: '',
+  writeOff: ['book', 'get_qrcode'],
+  operationCode: ['book', 'get_worker_qrcode'],
+  writeOffTitle: '核销二维码',
+  amount: null,
+  stateColours: { agreed: '#36ba75', refused: RED },
+  emptyText: '暂无相关订单',
+  homeButton: false,
+  forgetsBasket: false,
+  byOrder: false,
+};
+
+export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA, BOOK } satisfies Record<string, OrderListVariant>;
 
 export type OrderProgramme = keyof typeof ORDER_LIST_VARIANTS;
 
