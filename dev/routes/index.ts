@@ -29,6 +29,7 @@ import { flashSaleRoutes } from './flash-sale';
 import { flashSaleOrderRoutes } from './flash-sale-order';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
+import { bookingOrderRoutes } from './book-orders';
 import { lotteryRoutes } from './lottery';
 import { outletRoutes } from './outlets';
 
@@ -79,6 +80,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,
+  ...bookingOrderRoutes,
   ...lotteryRoutes,
   ...outletRoutes,
 };
