@@ -34,7 +34,7 @@ const flag = (value: unknown) => Number(value) || 0;
 
 /** Gives the shopper the demo bookings; returns their ids. */
 export function seedBookings(state: FixtureState, userId: number): number[] {
-  const made = settings().bookings.map((b) => ({ ...b, user_id: userId }));
+  const made: Booking[] = settings().bookings.map((b) => ({ ...b, user_id: userId }));
   state.bookings.push(...made);
   return made.map((b) => b.id as number);
 }
