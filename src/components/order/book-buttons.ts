@@ -52,3 +52,19 @@ export const BOOK_BUTTONS: readonly OrderButton[] = [
 export function labelsOf(table: readonly Label[], order: Row): string[] {
   return table.filter((label) => label.when(order)).map((label) => label.text);
 }
+
+/**
+ * The booking detail's bar: the list's bars without the operations, "评价"
+ * by the store's review switch alone, and bar B's "立即使用" also after use.
+ */
+export const BOOK_DETAIL_BUTTONS: readonly OrderButton[] = [
+  { text: '申请退款', when: (o) => barA(o) && toUse(o) && Number(o.pay_price) > 0, action: { kind: 'page', method: 'applyRefund' } },
+  { text: '立即使用', main: true, when: (o) => (barA(o) && toUse(o)) || barB(o), action: { kind: 'page', method: 'orderQrcode' } },
+  { text: '取消', when: (o) => barA(o) && unpaid(o), action: { kind: 'page', method: 'orderCancel' } },
+  { text: '支付', main: true, when: (o) => barA(o) && unpaid(o), action: { kind: 'page', method: 'GoToPay' } },
+  {
+    text: '评价',
+    when: (o, c) => barA(o) && used(o) && flag(o.is_comment) === 0 && c.reviewOn,
+    action: { kind: 'open', url: (o) => `/pages/book/order-comment/order-comment?id=${enc(o.id)}` },
+  },
+];
