@@ -117,7 +117,13 @@ describe('a shared link', () => {
 });
 
 describe('the paging', () => {
-  it.each([
+  interface Change {
+    page?: string;
+    /** the data answered instead, or null for a refusal */
+    data: Record<string, unknown> | null;
+    once?: boolean;
+  }
+  it.each<{ name: string; change?: Change; bottoms: number; asked: Array<string | undefined>; rows: number }>([
     { name: 'page 2, then the empty page 3 ends it', change: undefined, bottoms: 3, asked: [undefined, '2', '3'], rows: 4 },
     { name: 'an empty first page asks nothing more', change: { page: undefined, data: { banner_list: [], goods_list: [] } }, bottoms: 2, asked: [undefined], rows: 0 },
     { name: 'a refused first page asks nothing more', change: { page: undefined, data: null }, bottoms: 2, asked: [undefined], rows: 0 },
