@@ -140,7 +140,7 @@ const hall: RouteHandler = ({ data, state, userId }) => {
       end_time: Math.floor(Date.now() / 1000) + Number(info.ends_in),
       stock: info.stock,
       original_price: prize.original_price,
-      status: !preset && !hasJoined(state, userId, info.id),
+      status: Number(info.ends_in) > 0 && !preset && !hasJoined(state, userId, info.id),
     };
   });
   return { code: 0, msg: 'success', data: n === 1 ? { banner_list: HALL_BANNERS, new_list } : { new_list } };

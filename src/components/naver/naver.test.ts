@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeBargain, openBargain, type OpenedBargain } from '../../../tests/helpers/bargain';
 import { naverEntries, type NaverBar } from './entries';
+import Naver from './Naver.vue';
 
 describe('the campaign bars', () => {
   it.each([
@@ -28,6 +29,8 @@ describe('a tap on the bar', () => {
   ])('"$text" replaces the hall by $route, so going back skips the hall', async ({ text, route }) => {
     app = await openBargain('/bargain/list/list');
     expect(app.texts('.naver__entry--selected')).toEqual(['砍价会场']);
+    // the registration draws with the bar's own (scoped) styles
+    expect(app.root().querySelector('.naver')!.hasAttribute((Naver as { __scopeId?: string }).__scopeId ?? 'no scope')).toBe(true);
     await app.tap('.naver__entry', text);
     expect(app.pages().map((p) => p.route)).toEqual(['pages/test/test', route]);
     expect(app.routes().filter((r) => r === 'bargain/default/index').length).toBe(route === 'bargain/list/list' ? 2 : 1);
