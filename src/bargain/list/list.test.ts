@@ -4,6 +4,7 @@ import { callHook } from '@/runtime/hooks';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { settleUntil } from '../../../tests/helpers/app';
 import { closeBargain, openBargain, type OpenedBargain } from '../../../tests/helpers/bargain';
+import { REFUSED, answerPage, expectOneAtATime, reachBottom, type PagingCase } from '../../../tests/helpers/paging';
 import { SHOPPER } from '../../../tests/helpers/shopper';
 import { startBargain } from '../../../dev/routes/bargain';
 
@@ -20,10 +21,6 @@ const open = async (at: Parameters<typeof openBargain>[0] = '/bargain/list/list'
   await settleUntil(() => app!.sent(HALL).length > 0 && !app!.pages().some((p) => p.route === 'bargain/list/list' && p.hall_busy));
 };
 const hall = () => app!.pages().find((p) => p.route === 'bargain/list/list')!;
-const bottom = async () => {
-  callHook(hall(), 'onReachBottom');
-  await app!.settle();
-};
 
 describe('the hall', () => {
   it('shows the banners, the campaigns and the bargain bar with the hall selected', async () => {
@@ -117,43 +114,22 @@ describe('a shared link', () => {
 });
 
 describe('the paging', () => {
-  interface Change {
-    page?: string;
-    /** the data answered instead, or null for a refusal */
-    data: Record<string, unknown> | null;
-    once?: boolean;
-  }
-  it.each<{ name: string; change?: Change; bottoms: number; asked: Array<string | undefined>; rows: number }>([
-    { name: 'page 2, then the empty page 3 ends it', change: undefined, bottoms: 3, asked: [undefined, '2', '3'], rows: 4 },
-    { name: 'an empty first page asks nothing more', change: { page: undefined, data: { banner_list: [], goods_list: [] } }, bottoms: 2, asked: [undefined], rows: 0 },
-    { name: 'a refused first page asks nothing more', change: { page: undefined, data: null }, bottoms: 2, asked: [undefined], rows: 0 },
-    { name: 'a refused page 2 toasts and is asked again', change: { page: '2', data: null, once: true }, bottoms: 2, asked: [undefined, '2', '2'], rows: 4 },
-  ])('$name', async ({ change, bottoms, asked, rows }) => {
-    let refused = false;
-    if (change) {
-      answerWith(HALL, (answer, ctx) => {
-        if (ctx.data.page !== change.page || (change.once && refused)) return answer;
-        refused = true;
-        return change.data ? { ...answer, data: change.data } : { code: 1, msg: '活动繁忙' };
-      });
-    }
+  it.each<PagingCase>([
+    { name: 'page 2, then the empty page 3 ends it', bottoms: 3, asked: [undefined, '2', '3'], rows: 4 },
+    { name: 'an empty first page asks nothing more', page: undefined, answer: { code: 0, data: { banner_list: [], goods_list: [] } }, bottoms: 2, asked: [undefined], rows: 0 },
+    { name: 'a refused first page asks nothing more', page: undefined, answer: REFUSED, bottoms: 2, asked: [undefined], rows: 0 },
+    { name: 'a refused page 2 toasts and is asked again', page: '2', answer: REFUSED, once: true, bottoms: 2, asked: [undefined, '2', '2'], rows: 4 },
+  ])('$name', async (paging) => {
+    answerPage(HALL, paging);
     await open();
-    for (let i = 0; i < bottoms; i++) {
-      await bottom();
-      if (change?.once && i === 0) expect(app!.page().toast).toMatchObject({ title: '活动繁忙' });
-    }
-    expect(app!.sent(HALL).map((data) => data.page)).toEqual(asked);
-    expect(hall().goods_list).toHaveLength(rows);
+    await reachBottom(app!, paging.bottoms, paging);
+    expect(app!.sent(HALL).map((data) => data.page)).toEqual(paging.asked);
+    expect(hall().goods_list).toHaveLength(paging.rows);
   });
 
   it('asks one page while one is on its way', async () => {
     await open();
-    const held = holdRoute(HALL);
-    await bottom();
-    await bottom();
-    expect(held.held.map((d) => d.page)).toEqual(['2']);
-    held.releaseAll();
-    await app!.settle();
+    await expectOneAtATime(app!, HALL, '2');
     expect(hall().p).toBe(3);
   });
 });

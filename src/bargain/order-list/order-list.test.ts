@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { countdownRuns } from '@/comp/campaign-countdown';
 import { readMchList } from '@/core/mch-list';
-import { callHook } from '@/runtime/hooks';
-import { answerWith, holdRoute } from '../../../tests/helpers/answers';
+import { answerWith } from '../../../tests/helpers/answers';
 import { settleUntil } from '../../../tests/helpers/app';
 import { closeBargain, openBargain, type OpenedBargain } from '../../../tests/helpers/bargain';
+import { REFUSED, answerPage, expectOneAtATime, reachBottom, type PagingCase } from '../../../tests/helpers/paging';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../tests/helpers/stand-in-pages')).withStandIns(await original(), [
@@ -24,10 +24,6 @@ const LIST = 'bargain/order/order-list';
 const open = async (query = '') => {
   app = await openBargain(`/bargain/order-list/order-list${query}`);
   await settleUntil(() => app!.sent(LIST).length > 0 && !app!.page().list_busy);
-};
-const bottom = async () => {
-  callHook(app!.page(), 'onReachBottom');
-  await app!.settle();
 };
 const row = (over: Record<string, unknown>) => ({ order_id: 7001, goods_name: '亚麻衬衫', cover_pic: '/p.svg', reset_time: 3661, price: '39.00', min_price: '99.00', status: 0, content: '', ...over });
 const withRows = (rows: unknown[]) => answerWith(LIST, (answer, ctx) => (ctx.data.page ? answer : { code: 0, msg: 'success', data: { list: rows } }));
@@ -84,24 +80,17 @@ describe('the rows', () => {
 });
 
 describe('the paging', () => {
-  it.each([
-    { name: 'page 2, then the empty page 3 ends it', change: undefined, bottoms: 3, asked: [undefined, '2', '3'], rows: 5 },
-    { name: 'a refused first page toasts; the bottom asks page 1 again', change: { page: undefined }, bottoms: 2, asked: [undefined, undefined, '2'], rows: 5 },
-    { name: 'a refused page 2 toasts and is asked again', change: { page: '2' }, bottoms: 3, asked: [undefined, '2', '2', '3'], rows: 5 },
-  ])('$name', async ({ change, bottoms, asked, rows }) => {
-    let refused = false;
-    if (change) {
-      answerWith(LIST, (answer, ctx) => {
-        if (ctx.data.page !== change.page || refused) return answer;
-        refused = true;
-        return { code: 1, msg: '系统繁忙' };
-      });
-    }
+  it.each<PagingCase>([
+    { name: 'page 2, then the empty page 3 ends it', bottoms: 3, asked: [undefined, '2', '3'], rows: 5 },
+    { name: 'a refused first page toasts; the bottom asks page 1 again', page: undefined, answer: REFUSED, once: true, bottoms: 2, asked: [undefined, undefined, '2'], rows: 5 },
+    { name: 'a refused page 2 toasts and is asked again', page: '2', answer: REFUSED, once: true, bottoms: 3, asked: [undefined, '2', '2', '3'], rows: 5 },
+  ])('$name', async (paging) => {
+    answerPage(LIST, paging);
     await open();
-    if (change?.page === undefined && change) expect(app!.page().toast).toMatchObject({ title: '系统繁忙' });
-    for (let i = 0; i < bottoms; i++) await bottom();
-    expect(app!.sent(LIST).map((data) => [data.status, data.page])).toEqual(asked.map((page) => ['-1', page]));
-    expect(app!.page().list).toHaveLength(rows);
+    if (paging.answer && paging.page === undefined) expect(app!.page().toast).toMatchObject({ title: REFUSED.msg });
+    await reachBottom(app!, paging.bottoms, paging.page ? paging : undefined);
+    expect(app!.sent(LIST).map((data) => [data.status, data.page])).toEqual(paging.asked.map((page) => ['-1', page]));
+    expect(app!.page().list).toHaveLength(paging.rows);
   });
 
   it('sends the query\'s status', async () => {
@@ -111,11 +100,6 @@ describe('the paging', () => {
 
   it('asks one further page while one is on its way', async () => {
     await open();
-    const held = holdRoute(LIST);
-    await bottom();
-    await bottom();
-    expect(held.held.map((d) => d.page)).toEqual(['2']);
-    held.releaseAll();
-    await app!.settle();
+    await expectOneAtATime(app!, LIST, '2');
   });
 });

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { countdownRuns } from '@/comp/campaign-countdown';
 import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
-import { answerWith, holdRoute } from '../../../tests/helpers/answers';
+import { answerWith } from '../../../tests/helpers/answers';
 import { settleUntil } from '../../../tests/helpers/app';
 import { closeBargain, openBargain, type OpenedBargain } from '../../../tests/helpers/bargain';
+import { REFUSED, answerPage, expectOneAtATime, reachBottom, type PagingCase } from '../../../tests/helpers/paging';
 import { countdownText, timeRecord } from './hall';
 
 vi.mock('@/page-loaders', async (original) =>
@@ -26,10 +27,7 @@ const open = async (storage: Record<string, unknown> = {}) => {
   app = await openBargain('/lottery/index/index', undefined, storage);
   await settleUntil(() => app!.sent(HALL).length > 0 && !app!.page().hall_busy);
 };
-const bottom = async () => {
-  callHook(app!.page(), 'onReachBottom');
-  await app!.settle();
-};
+const bottom = () => reachBottom(app!, 1);
 
 describe('the countdown of a row', () => {
   const NOW = 1_800_000_000;
@@ -114,38 +112,23 @@ describe('the hall', () => {
 });
 
 describe('the paging', () => {
-  it.each([
-    { name: 'page 2, then the empty page 3 ends it', change: undefined, bottoms: 3, asked: [undefined, '2', '3'], rows: 4 },
-    { name: 'a first page without rows shows "暂无记录" and asks nothing more', change: { page: undefined, answer: { code: 0, data: { banner_list: [] } } }, bottoms: 2, asked: [undefined], rows: 0 },
-    { name: 'a refused first page asks nothing more', change: { page: undefined, answer: { code: 1, msg: '活动繁忙' } }, bottoms: 2, asked: [undefined], rows: 0 },
-    { name: 'a refused page 2 toasts and is asked again', change: { page: '2', answer: { code: 1, msg: '活动繁忙' }, once: true }, bottoms: 2, asked: [undefined, '2', '2'], rows: 4 },
-  ])('$name', async ({ change, bottoms, asked, rows }) => {
-    let changed = false;
-    if (change) {
-      answerWith(HALL, (answer, ctx) => {
-        if (ctx.data.page !== change.page || (change.once && changed)) return answer;
-        changed = true;
-        return change.answer;
-      });
-    }
+  it.each<PagingCase>([
+    { name: 'page 2, then the empty page 3 ends it', bottoms: 3, asked: [undefined, '2', '3'], rows: 4 },
+    { name: 'a first page without rows shows "暂无记录" and asks nothing more', page: undefined, answer: { code: 0, data: { banner_list: [] } }, bottoms: 2, asked: [undefined], rows: 0 },
+    { name: 'a refused first page asks nothing more', page: undefined, answer: REFUSED, bottoms: 2, asked: [undefined], rows: 0 },
+    { name: 'a refused page 2 toasts and is asked again', page: '2', answer: REFUSED, once: true, bottoms: 2, asked: [undefined, '2', '2'], rows: 4 },
+  ])('$name', async (paging) => {
+    answerPage(HALL, paging);
     await open();
-    for (let i = 0; i < bottoms; i++) {
-      await bottom();
-      if (change?.once && i === 0) expect(app!.page().toast).toMatchObject({ title: '活动繁忙' });
-    }
-    expect(app!.sent(HALL).map((data) => data.page)).toEqual(asked);
-    expect(app!.page().new_list).toHaveLength(rows);
-    if (!rows) expect(app!.texts('.lottery-hall__empty')).toEqual(['暂无记录']);
+    await reachBottom(app!, paging.bottoms, paging);
+    expect(app!.sent(HALL).map((data) => data.page)).toEqual(paging.asked);
+    expect(app!.page().new_list).toHaveLength(paging.rows);
+    if (!paging.rows) expect(app!.texts('.lottery-hall__empty')).toEqual(['暂无记录']);
   });
 
   it('asks one further page while one is on its way', async () => {
     await open();
-    const held = holdRoute(HALL);
-    await bottom();
-    await bottom();
-    expect(held.held.map((d) => d.page)).toEqual(['2']);
-    held.releaseAll();
-    await app!.settle();
+    await expectOneAtATime(app!, HALL, '2');
     expect(app!.page().next_page).toBe(3);
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { answerWith, holdRoute } from '../../../tests/helpers/answers';
+import { answerWith } from '../../../tests/helpers/answers';
 import { settleUntil } from '../../../tests/helpers/app';
 import { closeBargain, openBargain, type OpenedBargain } from '../../../tests/helpers/bargain';
+import { REFUSED, answerPage, expectOneAtATime, reachBottom } from '../../../tests/helpers/paging';
 
 // The lucky codes of an entry: 82 has won (eleven received codes, nine to a
 // page), 85 waits for the draw (three received), 81 has not won.
@@ -64,15 +65,10 @@ describe('"加载更多"', () => {
   });
 
   it('a refused page toasts and the next tap asks it again', async () => {
-    let refused = false;
-    answerWith(CODES, (answer, ctx) => {
-      if (ctx.data.page !== '2' || refused) return answer;
-      refused = true;
-      return { code: 1, msg: '系统繁忙' };
-    });
+    const paging = { page: '2', answer: REFUSED, once: true };
+    answerPage(CODES, paging);
     await open('82');
-    await more();
-    expect(app!.page().toast).toMatchObject({ title: '系统繁忙' });
+    await reachBottom(app!, 1, { ...paging, name: '', bottoms: 1, asked: [], rows: 0 }, more);
     expect(app!.page().parent).toHaveLength(9);
     await more();
     expect(app!.sent(CODES).map((d) => d.page)).toEqual([undefined, '2', '2']);
@@ -81,11 +77,6 @@ describe('"加载更多"', () => {
 
   it('asks one page while one is on its way', async () => {
     await open('82');
-    const held = holdRoute(CODES);
-    await more();
-    await more();
-    expect(held.held.map((d) => d.page)).toEqual(['2']);
-    held.releaseAll();
-    await app!.settle();
+    await expectOneAtATime(app!, CODES, '2', more);
   });
 });

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
-import { callHook } from '@/runtime/hooks';
-import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { settleUntil } from '../../../tests/helpers/app';
 import { closeBargain, openBargain, type OpenedBargain } from '../../../tests/helpers/bargain';
+import { REFUSED, answerPage, expectOneAtATime, reachBottom, type PagingCase } from '../../../tests/helpers/paging';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['lottery/detail/detail', 'lottery/goods/goods']),
@@ -20,10 +19,6 @@ const PRIZE = 'lottery/default/prize';
 const open = async (query = '') => {
   app = await openBargain(`/lottery/prize/prize${query}`);
   await settleUntil(() => app!.sent(PRIZE).length > 0 && !app!.page().list_busy);
-};
-const bottom = async () => {
-  callHook(app!.page(), 'onReachBottom');
-  await app!.settle();
 };
 
 describe('the tabs', () => {
@@ -70,37 +65,22 @@ describe('an entry', () => {
 });
 
 describe('the paging', () => {
-  it.each([
-    { name: 'page 2, then the empty page 3 ends it', change: undefined, bottoms: 3, asked: ['1', '2', '3'], rows: 3 },
-    { name: 'a first page without entries shows "暂无相关记录" and never asks page 2', change: { page: '1', answer: { code: 0, data: { list: [] } } }, bottoms: 2, asked: ['1'], rows: 0 },
-    { name: 'a refused first page asks nothing more', change: { page: '1', answer: { code: 1, msg: '系统繁忙' } }, bottoms: 2, asked: ['1'], rows: 0 },
-    { name: 'a refused page 2 toasts and is asked again', change: { page: '2', answer: { code: 1, msg: '系统繁忙' }, once: true }, bottoms: 2, asked: ['1', '2', '2'], rows: 3 },
-  ])('$name', async ({ change, bottoms, asked, rows }) => {
-    let changed = false;
-    if (change) {
-      answerWith(PRIZE, (answer, ctx) => {
-        if (ctx.data.page !== change.page || (change.once && changed)) return answer;
-        changed = true;
-        return change.answer;
-      });
-    }
+  it.each<PagingCase>([
+    { name: 'page 2, then the empty page 3 ends it', bottoms: 3, asked: ['1', '2', '3'], rows: 3 },
+    { name: 'a first page without entries shows "暂无相关记录" and never asks page 2', page: '1', answer: { code: 0, data: { list: [] } }, bottoms: 2, asked: ['1'], rows: 0 },
+    { name: 'a refused first page asks nothing more', page: '1', answer: REFUSED, bottoms: 2, asked: ['1'], rows: 0 },
+    { name: 'a refused page 2 toasts and is asked again', page: '2', answer: REFUSED, once: true, bottoms: 2, asked: ['1', '2', '2'], rows: 3 },
+  ])('$name', async (paging) => {
+    answerPage(PRIZE, paging);
     await open();
-    for (let i = 0; i < bottoms; i++) {
-      await bottom();
-      if (change?.once && i === 0) expect(app!.page().toast).toMatchObject({ title: '系统繁忙' });
-    }
-    expect(app!.sent(PRIZE).map((data) => data.page)).toEqual(asked);
-    expect(app!.page().list).toHaveLength(rows);
-    if (!rows) expect(app!.texts('.lottery-prize__empty')).toEqual(['暂无相关记录']);
+    await reachBottom(app!, paging.bottoms, paging);
+    expect(app!.sent(PRIZE).map((data) => data.page)).toEqual(paging.asked);
+    expect(app!.page().list).toHaveLength(paging.rows);
+    if (!paging.rows) expect(app!.texts('.lottery-prize__empty')).toEqual(['暂无相关记录']);
   });
 
   it('asks one further page while one is on its way', async () => {
     await open();
-    const held = holdRoute(PRIZE);
-    await bottom();
-    await bottom();
-    expect(held.held.map((d) => d.page)).toEqual(['2']);
-    held.releaseAll();
-    await app!.settle();
+    await expectOneAtATime(app!, PRIZE, '2');
   });
 });
