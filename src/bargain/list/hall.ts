@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import { enc } from '@/components/diy/links';
 import { isSuccess } from '@/core/request/answer';
 import { createPagedList } from '@/comp/paged-list';
 import type { MixinPage } from '@/comp/mixin';
@@ -23,8 +24,6 @@ export function hallFields() {
     naver: 'list',
   };
 }
-
-const enc = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value));
 
 /** The pages a shared link opens on top of the hall, in the order they open. */
 export function forwardAddresses(query: Record<string, string | undefined>): string[] {

@@ -1,5 +1,6 @@
 import { globalData } from '@/core/app';
 import { orderSubmitAddress } from '@/core/mch-list';
+import { enc } from '@/components/diy/links';
 import { isSuccess } from '@/core/request/answer';
 import { startCountdown } from '@/comp/campaign-countdown';
 import { createPagedList } from '@/comp/paged-list';
@@ -33,7 +34,7 @@ export function rowKind(row: Record<string, any>): RowKind {
 }
 
 export function activityAddress(orderId: unknown): string {
-  return `${ACTIVITY_PAGE}?order_id=${encodeURIComponent(String(orderId ?? ''))}`;
+  return `${ACTIVITY_PAGE}?order_id=${enc(orderId)}`;
 }
 
 /** The new order submission with the bargain as its one goods line. */

@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import { enc } from '@/components/diy/links';
 import { isSuccess } from '@/core/request/answer';
 import { startCountdown } from '@/comp/campaign-countdown';
 import { createPagedList } from '@/comp/paged-list';
@@ -26,8 +27,6 @@ export function hallFields() {
     naver: 'index',
   };
 }
-
-const enc = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value));
 
 export function goodsAddress(id: unknown): string {
   return `${LOTTERY_GOODS}?id=${enc(id)}`;

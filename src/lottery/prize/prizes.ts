@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import { enc } from '@/components/diy/links';
 import { isSuccess } from '@/core/request/answer';
 import { createPagedList } from '@/comp/paged-list';
 import type { MixinPage } from '@/comp/mixin';
@@ -25,8 +26,6 @@ export function prizeFields() {
     list_busy: false,
   };
 }
-
-const enc = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value));
 
 export const goodsAddress = (lotteryId: unknown) => `/lottery/goods/goods?id=${enc(lotteryId)}`;
 export const detailAddress = (id: unknown) => `/lottery/detail/detail?id=${enc(id)}`;
