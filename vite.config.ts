@@ -7,13 +7,17 @@ import postcssRpx from './scripts/postcss-rpx.ts';
 import launchPreload from './scripts/launch-preload.ts';
 import iconFont from './scripts/icon-font.ts';
 import { appConfig, pages } from './src/app-config.ts';
+import { ROUTES } from './src/core/api-routes.ts';
 
 const PULL_REFRESH = ['vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs'];
 // A page with pull-down refresh is drawn inside Vant's pull-refresh.
-const preload = launchPreload(
-  appConfig.entryPagePath,
-  Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
-);
+const preload = launchPreload({
+  entryRoute: appConfig.entryPagePath,
+  pages,
+  srcDir: fileURLToPath(new URL('./src', import.meta.url)),
+  api: ROUTES,
+  extras: Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
+});
 
 export default defineConfig({
   // Relative base: dist/ can be served from any address.
