@@ -26,9 +26,11 @@ import { fxhbRoutes } from './fxhb';
 import { areaRoutes } from './area';
 import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
+import { flashSaleOrderRoutes } from './flash-sale-order';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
+import { outletRoutes } from './outlets';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -72,9 +74,11 @@ export const handlers: Record<string, RouteHandler> = {
   ...bargainRoutes,
   ...bookRoutes,
   ...flashSaleRoutes,
+  ...flashSaleOrderRoutes,
   ...shareRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,
   ...lotteryRoutes,
+  ...outletRoutes,
 };
