@@ -73,8 +73,8 @@ export interface ProgrammeTexts {
   paymentHeading: string;
   /** the label of payment code 0 */
   onlinePay: string;
-  /** the labels of codes beyond 0 to 3 */
-  moreCodes: boolean;
+  /** the codes beyond 0 that get a label: all the app knows, or these */
+  labelledCodes: 'all' | number[];
   contactLabel: string;
   mobileLabel: string;
   namePlaceholder: string;
@@ -84,7 +84,7 @@ export interface ProgrammeTexts {
   outletsToChoose: number;
 }
 
-export type Programme = 'shop' | 'pt';
+export type Programme = 'shop' | 'pt' | 'integral';
 
 export const PROGRAMME_TEXTS: Record<Programme, ProgrammeTexts> = {
   shop: {
@@ -94,7 +94,7 @@ export const PROGRAMME_TEXTS: Record<Programme, ProgrammeTexts> = {
     paymentSheet: 'single',
     paymentHeading: '请选择支付方式',
     onlinePay: '微信支付',
-    moreCodes: true,
+    labelledCodes: 'all',
     contactLabel: '联系人：',
     mobileLabel: '',
     namePlaceholder: '请填写姓名',
@@ -109,7 +109,22 @@ export const PROGRAMME_TEXTS: Record<Programme, ProgrammeTexts> = {
     paymentSheet: 'programme',
     paymentHeading: '支付方式',
     onlinePay: '线上支付',
-    moreCodes: false,
+    labelledCodes: [2, 3],
+    contactLabel: '联系人：',
+    mobileLabel: '联系电话：',
+    namePlaceholder: '可以手动填写',
+    mobilePlaceholder: '可以手动填写',
+    outletAddressLabel: '自提门店：',
+    outletsToChoose: 1,
+  },
+  integral: {
+    areaSeparator: ' ',
+    addressBottom: 'address_bottom',
+    shopHeading: '门店列表（仅展示离您最近的30家门店）',
+    paymentSheet: 'programme',
+    paymentHeading: '支付方式',
+    onlinePay: '微信支付',
+    labelledCodes: [1, 2, 3],
     contactLabel: '联系人：',
     mobileLabel: '联系电话：',
     namePlaceholder: '可以手动填写',
@@ -129,7 +144,7 @@ export function programmePayLabel(payment: unknown, store: unknown, programme: u
   if (payment === '' || payment === null || payment === undefined) return '';
   const code = Number(payment);
   if (code === 0) return texts.onlinePay;
-  if (!texts.moreCodes && code !== 2 && code !== 3) return '';
+  if (texts.labelledCodes !== 'all' && !texts.labelledCodes.includes(code)) return '';
   return payLabel(payment, store);
 }
 /** A hand-over the submission page cannot read: nothing is asked of the server. */
