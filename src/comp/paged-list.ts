@@ -102,7 +102,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
       success: (answer: Answer) => {
         if (ticket !== state.latest) return;
         const held = options.holdOnEmpty && isSuccess(answer) && rowsOf(answer).length === 0;
-        if (held && replace) page.setData({ [fields.list]: [] });
+        if (held && replace) page.setData({ [fields.list]: [], [fields.page]: number });
         if (isSuccess(answer) && !held) {
           const rows = rowsOf(answer);
           const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
