@@ -70,6 +70,13 @@ function payWith(errMsg: string) {
   });
 }
 
+async function pickup(goods: unknown, { outlet, addresses }: { outlet?: number; addresses?: Array<Record<string, unknown>> } = {}) {
+  await open(goods, { addresses });
+  if (page().offline !== 2) await app!.tap('.points-submit__way', '到店自提');
+  if (outlet !== undefined) page().pickShop({ currentTarget: { dataset: { index: String(outlet) } } });
+  await app!.settle();
+}
+
 describe('the preview', () => {
   it.each([
     { name: 'the shopper chooses: tabs, express, no outlet among two', goods: EARPHONE, tabs: true, offline: 1, shop: undefined, total: '总计：300积分+￥13.00', line: '300积分+￥5.00' },
@@ -128,12 +135,6 @@ describe('the preview', () => {
 });
 
 describe('submitting', () => {
-  async function pickup(goods: unknown, { outlet, addresses }: { outlet?: number; addresses?: Array<Record<string, unknown>> } = {}) {
-    await open(goods, { addresses });
-    if (page().offline !== 2) await app!.tap('.points-submit__way', '到店自提');
-    if (outlet !== undefined) page().pickShop({ currentTarget: { dataset: { index: String(outlet) } } });
-    await app!.settle();
-  }
 
   it.each([
     { name: 'express without an address: toast', setup: () => open(EARPHONE, { addresses: [] }), toast: '请选择收货地址', modal: undefined, bubble: undefined },
@@ -242,5 +243,29 @@ describe('submitting', () => {
     await app!.settle();
     expect(app!.sent(PREVIEW)).toHaveLength(2);
     expect(page()).toMatchObject({ name: '王五', mobile: '13800001111', offline: 2 });
+  });
+});
+
+describe('the place for the outlets', () => {
+  it.each([
+    { name: 'a chosen place shows its address', picks: [{ address: '天河路 1 号' }], granted: undefined, location: '天河路 1 号', asked: 0, toast: [] },
+    { name: 'closing the chooser asks nothing', picks: ['cancel'], granted: undefined, location: '', asked: 0, toast: [] },
+    { name: 'a failing chooser asks the permission; granted, it opens again', picks: ['denied', { address: '花城大道 66 号' }], granted: true, location: '花城大道 66 号', asked: 1, toast: [] },
+    { name: 'the permission refused', picks: ['denied'], granted: false, location: '', asked: 1, toast: ['您取消了授权'] },
+  ])('$name', async ({ picks, granted, location, asked, toast }) => {
+    await pickup(EARPHONE);
+    const results = [...picks];
+    vi.spyOn(globalData().core, 'chooseLocation').mockImplementation((opts: any) => {
+      const next = results.shift();
+      setTimeout(() => (typeof next === 'object' ? opts.success?.({ ...next, errMsg: 'chooseLocation:ok' }) : opts.fail?.({ errMsg: `chooseLocation:fail ${next}` })));
+    });
+    const auth = vi.spyOn(globalData(), 'getauth').mockImplementation((opts: any) => setTimeout(() => opts.success?.({ authSetting: { 'scope.userLocation': granted } })));
+    const seen = toasts();
+    await app!.tap('.pickup__outlet');
+    expect(page().show_shop).toBe(true);
+    expect(page().location).toBe(location);
+    expect(auth).toHaveBeenCalledTimes(asked);
+    if (asked) expect(auth.mock.calls[0][0]).toMatchObject({ author: 'scope.userLocation', content: '需要获取您的地理位置授权，请到小程序设置中打开授权' });
+    expect(seen.mock.calls.map(([o]: any[]) => o.title)).toEqual(toast);
   });
 });
