@@ -72,7 +72,7 @@ function payWith(errMsg: string) {
 
 async function pickup(goods: unknown, { outlet, addresses }: { outlet?: number; addresses?: Array<Record<string, unknown>> } = {}) {
   await open(goods, { addresses });
-  if (page().offline !== 2) await app!.tap('.points-submit__way', '到店自提');
+  if (page().offline !== 2) await app!.tap('.campaign-submit__way', '到店自提');
   if (outlet !== undefined) page().pickShop({ currentTarget: { dataset: { index: String(outlet) } } });
   await app!.settle();
 }
@@ -87,12 +87,12 @@ describe('the preview', () => {
   ])('$name', async ({ goods, tabs, offline, shop, total, line }) => {
     await open(goods);
     expect(app!.sent(PREVIEW)).toEqual([expect.objectContaining({ goods_info: JSON.stringify(goods), address_id: '' })]);
-    expect(Boolean(app!.root().querySelector('.points-submit__switch'))).toBe(tabs);
+    expect(Boolean(app!.root().querySelector('.campaign-submit__switch'))).toBe(tabs);
     expect(page().offline).toBe(offline);
     expect(page().shop.id).toBe(shop);
     expect(shown('.submit-bar__total')).toBe(total);
     expect(app!.root().querySelector('.points-submit__price')?.textContent?.replace(/\s+/g, '')).toBe(line);
-    expect(Boolean(app!.root().querySelector('.points-submit__freight'))).toBe(offline === 1);
+    expect(Boolean(app!.root().querySelector('.campaign-submit__freight'))).toBe(offline === 1);
   });
 
   it('shows the chosen options and the address, its parts separated by blanks', async () => {
@@ -103,10 +103,10 @@ describe('the preview', () => {
 
   it('switching to pickup drops the freight from the total, and back to express adds it again', async () => {
     await open(EARPHONE);
-    await app!.tap('.points-submit__way', '到店自提');
+    await app!.tap('.campaign-submit__way', '到店自提');
     expect(shown('.submit-bar__total')).toBe('总计：300积分+￥5.00');
-    expect(app!.root().querySelector('.points-submit__freight')).toBeNull();
-    await app!.tap('.points-submit__way', '快递配送');
+    expect(app!.root().querySelector('.campaign-submit__freight')).toBeNull();
+    await app!.tap('.campaign-submit__way', '快递配送');
     expect(shown('.submit-bar__total')).toBe('总计：300积分+￥13.00');
   });
 
@@ -165,7 +165,7 @@ describe('submitting', () => {
       name: 'express with freight and a message',
       setup: async () => {
         await open(EARPHONE);
-        typeInto('.points-submit__input', '请周末送');
+        typeInto('.campaign-submit__input', '请周末送');
       },
       fields: {
         address_id: '31',
