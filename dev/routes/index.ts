@@ -30,6 +30,7 @@ import { flashSaleOrderRoutes } from './flash-sale-order';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
+import { integralRoutes } from './integral';
 import { outletRoutes } from './outlets';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -80,5 +81,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...areaRoutes,
   ...bookOrderRoutes,
   ...lotteryRoutes,
+  ...integralRoutes,
   ...outletRoutes,
 };
