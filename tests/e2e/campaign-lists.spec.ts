@@ -1,12 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { logIn, open, pageOf, watch } from './road';
 
 // The campaign lists of the demo shopper. Bargains: the user centre's
 // "砍价" opens the hall (banners, campaigns, the sold-out one greyed);
 // the bar's "我的砍价" replaces it by the shopper's bargains, where the one
 // cut to its floor is bought through the checkout. Lottery: "抽奖" opens
-// the hall with its countdowns; "立即抽奖" takes part; the bar's "抽奖记录"
+// the hall with its countdowns; "立即抽奖" on page 2's lottery takes part
+// (the lottery road takes part in 71); the bar's "抽奖记录"
 // shows the records by tab; a won entry's lucky codes load page by page.
+
+/** Scrolls the page to its end, as the shopper's finger would. */
+async function scrollToBottom(shown: Locator): Promise<void> {
+  await shown.locator('.rt-page__body').evaluate((body) => {
+    body.scrollTop = body.scrollHeight;
+    body.dispatchEvent(new Event('scroll'));
+  });
+}
 
 test('the bargain hall and my bargains, bought at the floor price through the checkout', async ({ page }) => {
   const road = watch(page);
@@ -53,12 +62,17 @@ test('the lottery hall, taking part, the records by tab and the lucky codes of a
   await expect(rows.nth(1)).toContainText('已参与');
   await expect(hall.locator('.naver')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: test.info().outputPath('lottery-hall.png') });
-  await rows.nth(0).getByRole('button', { name: '立即抽奖' }).click();
+  // the bottom brings page 2, whose lottery (74) is the one taken part in
+  await scrollToBottom(hall);
+  await expect(rows).toHaveCount(4);
+  await rows.nth(3).getByRole('button', { name: '立即抽奖' }).click();
 
   const entry = pageOf(page, 'lottery/detail/detail');
   await expect(entry.locator('.lottery-entry__title')).toHaveText('参加成功，等待开奖');
   await open(page, '/lottery/index/index');
-  await expect(hall.locator('.lottery-hall__row').nth(0)).toContainText('已参与');
+  await expect(rows).toHaveCount(3);
+  await scrollToBottom(hall);
+  await expect(rows.nth(3)).toContainText('已参与');
   await hall.locator('.naver__entry', { hasText: '抽奖记录' }).click();
 
   const records = pageOf(page, 'lottery/prize/prize');
