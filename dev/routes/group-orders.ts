@@ -113,7 +113,7 @@ const list: RouteHandler = ({ state, data, userId }) => {
             order_no: order.order_no,
             goods_list: order.goods_list.map(listLine),
           })),
-        )
+        ).sort((a, b) => a.order_refund_id - b.order_refund_id)
       : orders
           .filter((order) => TABS[status] === undefined || statusOf(order) === TABS[status])
           .map((order) => ({ ...common(order, fixture.status_names), goods_list: order.goods_list.map(listLine) }));
