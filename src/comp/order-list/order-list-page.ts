@@ -92,7 +92,7 @@ export function orderListPage(programme: OrderProgramme, route: string) {
         confirmReceipt(variant, e, (msg) => page.showToast?.({ title: msg }), () => this.loadFirstPage(3));
       },
       orderQrcode(e: TapEvent): void {
-        showWriteOffCode(variant, this.order_list[Number(e?.currentTarget?.dataset?.index)], (qrcode) => this.setData({ qrcode, hide: 0 }));
+        showWriteOffCode(variant.writeOff, this.order_list[Number(e?.currentTarget?.dataset?.index)], (qrcode) => this.setData({ qrcode, hide: 0 }));
       },
       hideFun(): void {
         this.setData({ hide: 1 });
