@@ -27,9 +27,11 @@ import { fxhbRoutes } from './fxhb';
 import { areaRoutes } from './area';
 import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
+import { flashSaleOrderRoutes } from './flash-sale-order';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
+import { integralRoutes } from './integral';
 import { outletRoutes } from './outlets';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -75,10 +77,12 @@ export const handlers: Record<string, RouteHandler> = {
   ...bargainRoutes,
   ...bookRoutes,
   ...flashSaleRoutes,
+  ...flashSaleOrderRoutes,
   ...shareRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,
   ...lotteryRoutes,
+  ...integralRoutes,
   ...outletRoutes,
 };
