@@ -35,8 +35,9 @@ export function parseAttr(text: unknown): Array<Record<string, any>> {
 }
 
 export function bookingDetail(kind: OrderDetailKind) {
-  const variant = ORDER_DETAIL_VARIANTS[kind] as (typeof ORDER_DETAIL_VARIANTS)['BOOK'];
-  const list = (status: number) => `${variant.listUrl}?status=${status}`;
+  const variant = ORDER_DETAIL_VARIANTS[kind];
+  const screen = variant.booking!;
+  const list = (status: number) => `${screen.listUrl}?status=${status}`;
   const g = () => globalData();
 
   function send(title: string, url: string, data: Record<string, unknown>, onAnswer: (answer: Answer) => void): void {
@@ -106,8 +107,8 @@ export function bookingDetail(kind: OrderDetailKind) {
     });
   }
 
-  const goods = (page: Page) => g().core.redirectTo({ url: variant.goodsUrl(page.goods ?? {}) });
-  const outlets = (page: Page) => g().core.redirectTo({ url: variant.outletsUrl(page.goods ?? {}) });
+  const goods = (page: Page) => g().core.redirectTo({ url: screen.goodsUrl(page.goods ?? {}) });
+  const outlets = (page: Page) => g().core.redirectTo({ url: screen.outletsUrl(page.goods ?? {}) });
   const close = (page: Page) => stopTimers(page);
 
   return { load, pay, cancel, refund, code, goods, outlets, close };

@@ -3,6 +3,7 @@ import { globalData } from '@/core/app';
 import { frameData } from '@/components/frame';
 import { OrderListScreen, statusOf, tabUrl, variantOf, type OrderProgramme } from '@/components/order';
 import { datasetOf } from '../mixin';
+import { stopTimers } from '../page-timers';
 import { confirmReceipt, revokeOrder, showWriteOffCode, type TapEvent } from './order-actions';
 import { orderPagesOf } from './order-pages';
 import { applyBookingRefund, cancelBooking, showBookingCode, type CodeKind } from './book-actions';
@@ -39,6 +40,8 @@ export function orderListPage(programme: OrderProgramme, route: string) {
         options: {} as Record<string, string>,
         show_index: false,
         pay_type_list: '' as string | Array<Record<string, any>>,
+        is_seven_pt: 0 as unknown,
+        scrollLeft: 0,
         show_payment: false,
         payData: {} as { c?: Record<string, unknown>; n?: string; s?: string },
         next_page: 2,
@@ -51,7 +54,9 @@ export function orderListPage(programme: OrderProgramme, route: string) {
       const g = globalData();
       g.page.onLoad(this, query);
       this.setData({ options: query ?? {} });
-      this.loadFirstPage(statusOf(variant, query?.status));
+      const status = statusOf(variant, query?.status);
+      if (variant.tabScroll) this.setData({ scrollLeft: variant.tabScroll(status) });
+      this.loadFirstPage(status);
       if (variant.homeButton && g.core.getCurrentPages().length < 2) this.setData({ show_index: true });
     },
     onShow() {
@@ -66,6 +71,7 @@ export function orderListPage(programme: OrderProgramme, route: string) {
     onUnload() {
       endWatch(this);
       globalData().page.onUnload(this);
+      stopTimers(this);
     },
     onReachBottom() {
       globalData().page.onReachBottom(this);
@@ -92,7 +98,7 @@ export function orderListPage(programme: OrderProgramme, route: string) {
       },
       orderQrcode(e: TapEvent): void {
         if (variant.routes.codeResult) this.bookingCode(e, 'clerk');
-        else showWriteOffCode(variant, this.order_list[Number(e?.currentTarget?.dataset?.index)], (qrcode) => this.setData({ qrcode, hide: 0 }));
+        else showWriteOffCode(variant.writeOff, this.order_list[Number(e?.currentTarget?.dataset?.index)], (qrcode) => this.setData({ qrcode, hide: 0 }));
       },
       workerQrcode(e: TapEvent): void {
         this.bookingCode(e, 'worker');
@@ -137,7 +143,7 @@ export function orderListPage(programme: OrderProgramme, route: string) {
         this.setData({ show_payment: false });
       },
       goHome(): void {
-        globalData().core.redirectTo({ url: '/pages/index/index' });
+        globalData().core.redirectTo({ url: variant.homeUrl });
       },
     },
   });

@@ -16,7 +16,7 @@ const toUse = (o: Row) => flag(o.is_pay) === 1 && flag(o.is_use) === 0 && !refun
 const unpaid = (o: Row) => flag(o.is_pay) === 0 && flag(o.is_cancel) === 0;
 const used = (o: Row) => flag(o.is_use) === 1;
 const operations = (o: Row) => flag(o.worker_times);
-const operationsLeft = (o: Row, c: ButtonContext) => (barA(o) || barB(o)) && used(o) && flag(o.use_times) < operations(o) && operations(o) > 0 && c.isWorker;
+const operationsLeft = (o: Row, c: ButtonContext) => (barA(o) || barB(o)) && used(o) && flag(o.use_times) < operations(o) && operations(o) > 0 && Boolean(c.isWorker);
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
@@ -38,12 +38,12 @@ export const BOOK_BUTTONS: readonly OrderButton[] = [
   { text: '操作二维码', main: true, when: operationsLeft, action: { kind: 'page', method: 'workerQrcode' } },
   {
     text: '评价',
-    when: (o, c) => barA(o) && used(o) && flag(o.is_comment) === 0 && c.reviewOn && !c.isWorker,
+    when: (o, c) => barA(o) && used(o) && flag(o.is_comment) === 0 && c.reviewOn && !Boolean(c.isWorker),
     action: { kind: 'open', url: (o) => `/pages/book/order-comment/order-comment?id=${enc(o.id)}` },
   },
   {
     text: (o) => `${operations(o)}次操作已全部完成`,
-    when: (o, c) => barA(o) && operations(o) > 0 && flag(o.use_times) === operations(o) && c.isWorker,
+    when: (o, c) => barA(o) && operations(o) > 0 && flag(o.use_times) === operations(o) && Boolean(c.isWorker),
     action: { kind: 'note' },
   },
 ];

@@ -15,8 +15,10 @@ export interface ButtonContext {
   reviewOn: boolean;
   /** the list's status tab */
   status: number;
+  /** the list answer's seven-person group mode (group buying) */
+  sevenPt?: boolean;
   /** the list is in operation mode (bookings with counted service operations) */
-  isWorker: boolean;
+  isWorker?: boolean;
 }
 
 export type ButtonAction =
