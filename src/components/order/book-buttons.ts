@@ -38,7 +38,7 @@ export const BOOK_BUTTONS: readonly OrderButton[] = [
   { text: '操作二维码', main: true, when: operationsLeft, action: { kind: 'page', method: 'workerQrcode' } },
   {
     text: '评价',
-    when: (o, c) => barA(o) && used(o) && flag(o.is_comment) === 0 && c.reviewOn && !Boolean(c.isWorker),
+    when: (o, c) => barA(o) && used(o) && flag(o.is_comment) === 0 && c.reviewOn && !c.isWorker,
     action: { kind: 'open', url: (o) => `/pages/book/order-comment/order-comment?id=${enc(o.id)}` },
   },
   {
