@@ -37,6 +37,11 @@ export interface PagedListOptions {
   fields: PagedListFields;
   /** Page 1 is asked without a page number: the route pages from its second page on. */
   firstUnnumbered?: boolean;
+  /**
+   * An empty page 1 does not end the list: the page shows its "nothing yet"
+   * text, and the bottom still asks page 2. Only an empty further page ends it.
+   */
+  emptyFirstGoesOn?: boolean;
   /** The rows of an answer: `data.list` unless told otherwise. */
   rows?: (answer: Answer) => unknown[];
   /**
@@ -106,7 +111,8 @@ export function createPagedList(options: PagedListOptions): PagedList {
           if (fields.arrived) record[fields.arrived] = true;
           page.setData(record);
           const pageCount = Number(answer.data?.page_count);
-          if (!options.endless && (rows.length === 0 || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
+          const emptyEnds = rows.length === 0 && !(replace && options.emptyFirstGoesOn);
+          if (!options.endless && (emptyEnds || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
         }
         options.answered?.(page, answer, step);
       },
