@@ -27,6 +27,7 @@ import { areaRoutes } from './area';
 import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
 import { shareRoutes } from './share';
+import { shareCashRoutes } from './share-cash';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 
@@ -73,6 +74,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookRoutes,
   ...flashSaleRoutes,
   ...shareRoutes,
+  ...shareCashRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,
