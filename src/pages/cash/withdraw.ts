@@ -51,7 +51,11 @@ export function formOf(page: WithdrawPage): WithdrawalForm {
     cash_number_limit: page.cash_number_limit,
     min_money: setting.min_money,
     selected: Number(page.selected),
-    account: sentAccount(page, page.account_last, page.masked),
+    account: sentAccount(
+      { name: page.name, mobile: page.mobile, bank_name: page.bank_name, tel: page.tel, id_card: page.id_card },
+      page.account_last,
+      page.masked,
+    ),
   };
 }
 
