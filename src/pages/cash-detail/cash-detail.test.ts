@@ -3,7 +3,7 @@ import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
 import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith } from '../../../tests/helpers/answers';
-import { tap, textParts } from '../../../tests/helpers/screen';
+import { shownToast, tap, textParts } from '../../../tests/helpers/screen';
 
 // The withdrawal records in the running app against the fixture server
 // (a history of fourteen records, ten a page): the tabs, the rows, the empty
@@ -91,10 +91,14 @@ describe('the withdrawal records', () => {
     expect(rows()).toHaveLength(14);
   });
 
-  it('shows "暂无信息" when the first page is refused', async () => {
-    answerWith('share/cash-detail', () => ({ code: 1, msg: '系统繁忙' }));
+  it.each([
+    { name: 'refused', body: { code: 1, msg: '系统繁忙' }, toast: null },
+    { name: 'unreadable', body: '<html>502 Bad Gateway</html>', toast: '服务器返回数据格式错误' },
+  ])('shows "暂无信息" when the first page is $name', async ({ body, toast }) => {
+    answerWith('share/cash-detail', () => body);
     await openRecords();
     expect(app!.text()).toContain('暂无信息');
     expect(rows()).toEqual([]);
+    expect(await shownToast()).toBe(toast);
   });
 });

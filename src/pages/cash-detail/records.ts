@@ -1,6 +1,8 @@
 import { globalData } from '@/core/app';
 import { createPagedList } from '@/comp/paged-list';
 import type { MixinPage } from '@/comp/mixin';
+import { tellUnreadable } from '@/comp/messages';
+import { isSuccess } from '@/core/request/answer';
 
 // The withdrawal records by state, page by page. The first page goes
 // without a page number under "正在加载", and an empty one tells "暂无信息"
@@ -50,6 +52,11 @@ const records = createPagedList({
   fields: { list: 'cash_list', page: 'next_page', busy: 'is_loading' },
   firstUnnumbered: true,
   emptyFirstGoesOn: true,
+  answered: (_page, answer, step) => {
+    if (!step.first || isSuccess(answer)) return;
+    globalData().core.hideLoading();
+    tellUnreadable(answer);
+  },
   settled: (page, step) => {
     if (!step.first) return;
     globalData().core.hideLoading();

@@ -8,7 +8,9 @@ import { readCashQuery } from './cash-type';
 const EMPTY = { name: '', mobile: '', bank_name: '', tel: '', id_card: '' };
 const ACCOUNT = { name: '林小满', mobile: 'lin-wx', bank_name: '中国工商银行', tel: '13800138000', id_card: '110101199001011234' };
 
-function form(change: Partial<WithdrawalForm> & { account?: Partial<WithdrawalForm['account']> } = {}): WithdrawalForm {
+type FormChange = Partial<Omit<WithdrawalForm, 'account'>> & { account?: Partial<WithdrawalForm['account']> };
+
+function form(change: FormChange = {}): WithdrawalForm {
   const { account, ...rest } = change;
   return {
     cash_type: 'share_money', cash: '20', queue_price: '', from_value: '', price: '36.50', cash_max_day: -1,
@@ -16,7 +18,7 @@ function form(change: Partial<WithdrawalForm> & { account?: Partial<WithdrawalFo
   };
 }
 
-const queue = (change: Partial<WithdrawalForm> & { account?: Partial<WithdrawalForm['account']> } = {}) =>
+const queue = (change: FormChange = {}) =>
   form({ cash_type: 'queue', queue_price: '12.50', from_value: '77', selected: 2, cash: '', ...change });
 
 describe('the withdrawal checks', () => {

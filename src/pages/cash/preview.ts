@@ -1,6 +1,7 @@
 import { globalData } from '@/core/app';
 import type { Answer } from '@/core/records';
 import { isSuccess } from '@/core/request/answer';
+import { tellUnreadable } from '@/comp/messages';
 import { prefillFrom } from './account';
 import type { CashType } from './cash-type';
 
@@ -37,6 +38,7 @@ export function loadPreview(page: { cash_type: CashType; setData: (record: Row) 
     data: { cash_type: page.cash_type },
     success: (answer: Answer) => {
       if (isSuccess(answer)) page.setData(previewFields(answer, page.cash_type));
+      else tellUnreadable(answer);
     },
   });
 }
