@@ -113,6 +113,25 @@ describe('the withdrawal of commission money', () => {
     expect(sent('share/apply')).toHaveLength(1);
   });
 
+  it('frees the button when the page shows again after a tap left waiting, and never sends that tap', async () => {
+    await openCash();
+    const subscription = holdRoute('template/get-template-ids');
+    tap(root(), '余额');
+    type('cash', '20');
+    tap(root(), '提交申请');
+    await settleUntil(() => subscription.held.length > 0);
+    core.navigateTo({ url: '/pages/test/test' });
+    await app!.settle();
+    core.navigateBack({ delta: 1 });
+    await app!.settle();
+    expect(root().querySelector<HTMLButtonElement>('.cash__submit')!.disabled).toBe(false);
+    subscription.releaseAll();
+    await app!.settle();
+    expect(sent('share/apply')).toEqual([]);
+    await submit();
+    expect(sent('share/apply')).toHaveLength(1);
+  });
+
   it('keeps every value after a refusal, and the button sends again', async () => {
     answerWith('share/apply', () => ({ code: 1, msg: '今日提现次数已用完' }));
     await openCash();
