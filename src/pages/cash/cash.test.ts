@@ -45,6 +45,17 @@ const submit = async () => {
   await app!.settle();
 };
 
+/** Opens the withdrawal and taps "提交申请" for 20 to the balance, the subscription step held. */
+async function tapWhileSubscriptionHeld() {
+  await openCash();
+  const subscription = holdRoute('template/get-template-ids');
+  tap(root(), '余额');
+  type('cash', '20');
+  tap(root(), '提交申请');
+  await settleUntil(() => subscription.held.length > 0);
+  return subscription;
+}
+
 describe('the withdrawal of commission money', () => {
   it('shows the money held, today\'s limit with its details, the notes and the shown methods', async () => {
     await openCash();
@@ -99,12 +110,7 @@ describe('the withdrawal of commission money', () => {
   });
 
   it('sends one request for a second tap while the subscription runs', async () => {
-    await openCash();
-    const subscription = holdRoute('template/get-template-ids');
-    tap(root(), '余额');
-    type('cash', '20');
-    tap(root(), '提交申请');
-    await settleUntil(() => subscription.held.length > 0);
+    const subscription = await tapWhileSubscriptionHeld();
     expect(root().querySelector<HTMLButtonElement>('.cash__submit')!.disabled).toBe(true);
     tap(root(), '提交申请');
     subscription.releaseAll();
@@ -114,12 +120,7 @@ describe('the withdrawal of commission money', () => {
   });
 
   it('frees the button when the page shows again after a tap left waiting, and never sends that tap', async () => {
-    await openCash();
-    const subscription = holdRoute('template/get-template-ids');
-    tap(root(), '余额');
-    type('cash', '20');
-    tap(root(), '提交申请');
-    await settleUntil(() => subscription.held.length > 0);
+    const subscription = await tapWhileSubscriptionHeld();
     core.navigateTo({ url: '/pages/test/test' });
     await app!.settle();
     core.navigateBack({ delta: 1 });
