@@ -7,7 +7,9 @@ import type { MixinPage } from './mixin';
 // whenever the choice changes (the list is replaced), the next page at the
 // bottom (appended), a busy flag that keeps a second further-page request
 // from going out, a page number that advances only on a code-0 answer, and
-// answers to anything but the latest request dropped.
+// answers to anything but the latest request dropped. Lists that ask their
+// first page without a number (`firstUnnumbered`) and whose empty first page
+// is no end (`emptyFirstGoesOn`) say so in their options.
 
 export interface PagedListFields {
   /** the rows */
