@@ -31,6 +31,7 @@ import { shareRoutes } from './share';
 import { shareCashRoutes } from './share-cash';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
+import { integralRoutes } from './integral';
 import { outletRoutes } from './outlets';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -82,5 +83,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...areaRoutes,
   ...bookOrderRoutes,
   ...lotteryRoutes,
+  ...integralRoutes,
   ...outletRoutes,
 };

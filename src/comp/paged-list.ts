@@ -53,6 +53,11 @@ export interface PagedListOptions {
    * that never ends keeps asking for the following page.
    */
   endless?: boolean;
+  /**
+   * An empty page is no end: the list and the page number stay, and the
+   * next reach of the bottom asks for the same page again.
+   */
+  holdOnEmpty?: boolean;
   /** Every answer to the latest request, whatever its code, after the list has taken its rows. */
   answered?: (page: MixinPage, answer: Answer, step: PageStep) => void;
   /** The latest request has ended, whatever its outcome (also a transport failure). */
@@ -105,7 +110,9 @@ export function createPagedList(options: PagedListOptions): PagedList {
       data: replace && options.firstUnnumbered ? { ...data } : { ...data, page: number },
       success: (answer: Answer) => {
         if (ticket !== state.latest) return;
-        if (isSuccess(answer)) {
+        const held = options.holdOnEmpty && isSuccess(answer) && rowsOf(answer).length === 0;
+        if (held && replace) page.setData({ [fields.list]: [], [fields.page]: number });
+        if (isSuccess(answer) && !held) {
           const rows = rowsOf(answer);
           const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
           const record: Record<string, unknown> = {
