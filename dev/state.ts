@@ -16,11 +16,15 @@ export interface FixtureState {
   distributors: Map<number, number>;
   /** user ids of distributors who have quit */
   quitDistributors: Set<number>;
+  /** withdrawal requests of the run, newest last */
+  cashRequests: Array<Record<string, any>>;
+  /** reward-queue order ids already paid out */
+  queuePayouts: Set<string>;
   nextId: number;
   /** the store settings' category layout when the server was started with one (`--cat-style`) */
   catStyle?: number;
 }
 
 export function createState(): FixtureState {
-  return { tokens: new Map(), cart: [], addresses: [], orders: [], bookings: [], pointsOrders: [], distributors: new Map(), quitDistributors: new Set(), nextId: 1000 };
+  return { tokens: new Map(), cart: [], addresses: [], orders: [], bookings: [], pointsOrders: [], distributors: new Map(), quitDistributors: new Set(), cashRequests: [], queuePayouts: new Set(), nextId: 1000 };
 }

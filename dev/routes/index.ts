@@ -29,6 +29,7 @@ import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
 import { flashSaleOrderRoutes } from './flash-sale-order';
 import { shareRoutes } from './share';
+import { shareCashRoutes } from './share-cash';
 import { bookOrderRoutes } from './book-order';
 import { bookingOrderRoutes } from './book-orders';
 import { lotteryRoutes } from './lottery';
@@ -81,6 +82,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...flashSaleRoutes,
   ...flashSaleOrderRoutes,
   ...shareRoutes,
+  ...shareCashRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,

@@ -35,3 +35,32 @@ describe('the distributor state of a run', () => {
     expect(state.distributors.get(DEMO_USER_ID)).toBe(0);
   });
 });
+
+describe('the withdrawals of a run', () => {
+  const state = createState();
+  state.tokens.set('tok', DEMO_USER_ID);
+  const ask = async (route: string, data: Record<string, string> = {}) =>
+    (await handlers[route]({ data, method: route === 'share/apply' ? 'POST' : 'GET', state, userId: DEMO_USER_ID })) as Answer;
+  const bank = { name: '林小满', mobile: '6222020200112233445', bank_name: '中国工商银行', pay_type: '2' };
+
+  it.each([
+    { name: 'below the minimum', data: { ...bank, from: '0', cash: '5' }, msg: '提现金额不能小于10.00元' },
+    { name: 'above the money held', data: { ...bank, from: '0', cash: '40' }, msg: '提现金额超过可提现金额' },
+    { name: 'off the step', data: { ...bank, from: '0', cash: '25' }, msg: '提现金额必须为10的整数倍' },
+    { name: 'a hidden method', data: { ...bank, from: '0', cash: '20', pay_type: '1' }, msg: '请选择提现方式' },
+    { name: 'a queue payout without the identity card', data: { ...bank, from: '3', cash: '12.5', from_value: '5', tel: '13800138000' }, msg: '请填写完整的提现信息' },
+  ])('refuses a request $name with its reason', async ({ data, msg }) => {
+    expect(await ask('share/apply', data)).toEqual({ code: 1, msg });
+  });
+
+  it('keeps a request as waiting, lists it first, takes it off the money and pays a queue order out once', async () => {
+    expect((await ask('share/apply', { ...bank, from: '0', cash: '20' })).code).toBe(0);
+    const records = await ask('share/cash-detail', { status: '0' });
+    expect(records.data.list[0]).toMatchObject({ price: '20.00', status: '待审核' });
+    expect((await ask('share/get-price')).data.price).toMatchObject({ share_money_can: '16.50', share_un_pay: '31.50' });
+    expect((await ask('share/get-price', { cash_type: 'share_money' })).data.cash_last).toMatchObject({ name: '林小满', type: 2 });
+    const queue = { ...bank, from: '3', cash: '12.5', from_value: '5', tel: '13800138000', id_card: '110101199001011234' };
+    expect((await ask('share/apply', queue)).code).toBe(0);
+    expect(await ask('share/apply', queue)).toEqual({ code: 1, msg: '该笔奖励已提现' });
+  });
+});

@@ -1,5 +1,6 @@
 import { globalData } from '@/core/app';
 import { WARNING_ICON } from '@/core/request';
+import { BAD_ANSWER_MESSAGE } from '@/core/request/answer';
 
 // What the kits show of their own: a warning toast and the
 // server's message in a modal, each read from the running app's services.
@@ -22,4 +23,9 @@ export function notice(content: unknown, confirmed?: () => void): void {
 
 export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An answer the app could not read is told in a toast, so a page left as it was says why. */
+export function tellUnreadable(answer: { msg?: unknown } | null | undefined): void {
+  if (answer?.msg === BAD_ANSWER_MESSAGE) globalData().core.showToast({ title: BAD_ANSWER_MESSAGE, icon: 'none' });
 }

@@ -141,6 +141,21 @@ describe('a paged list', () => {
     expect(pending).toHaveLength(asks);
   });
 
+  it('goes on after an empty page 1 where told to, asking page 2, and ends at an empty further page', () => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS, firstUnnumbered: true, emptyFirstGoesOn: true });
+    const page = listPage();
+    list.reload(page, { status: -1 });
+    pending[0].answer(rows());
+    expect(list.ended(page)).toBe(false);
+    expect(list.more(page, { status: -1 })).toBe(true);
+    pending[1].answer(rows(4));
+    list.more(page, { status: -1 });
+    pending[2].answer(rows());
+    expect(list.more(page, { status: -1 })).toBe(false);
+    expect(pending.map((p) => p.data)).toEqual([{ status: -1 }, { status: -1, page: 2 }, { status: -1, page: 3 }]);
+    expect(ids(page)).toEqual([4]);
+  });
+
   it('keeps the paging of each open page apart', () => {
     const list = createPagedList({ url: () => '/list', fields: FIELDS });
     const first = listPage();

@@ -7,7 +7,9 @@ import type { MixinPage } from './mixin';
 // whenever the choice changes (the list is replaced), the next page at the
 // bottom (appended), a busy flag that keeps a second further-page request
 // from going out, a page number that advances only on a code-0 answer, and
-// answers to anything but the latest request dropped.
+// answers to anything but the latest request dropped. Lists that ask their
+// first page without a number (`firstUnnumbered`) and whose empty first page
+// is no end (`emptyFirstGoesOn`) say so in their options.
 
 export interface PagedListFields {
   /** the rows */
@@ -37,6 +39,11 @@ export interface PagedListOptions {
   fields: PagedListFields;
   /** Page 1 is asked without a page number: the route pages from its second page on. */
   firstUnnumbered?: boolean;
+  /**
+   * An empty page 1 does not end the list: the page shows its "nothing yet"
+   * text, and the bottom still asks page 2. Only an empty further page ends it.
+   */
+  emptyFirstGoesOn?: boolean;
   /** The rows of an answer: `data.list` unless told otherwise. */
   rows?: (answer: Answer) => unknown[];
   /** The number of pages an answer reports: `data.page_count` unless told otherwise. */
@@ -129,7 +136,8 @@ export function createPagedList(options: PagedListOptions): PagedList {
           const pageCount = options.pageCount ? options.pageCount(answer) : Number(answer.data?.page_count);
           if (replace) state.firstArrived = true;
           if (replace && options.closedUntilRows) state.ended = rows.length === 0;
-          if (!options.endless && (rows.length === 0 || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
+          const emptyEnds = rows.length === 0 && !(replace && options.emptyFirstGoesOn);
+          if (!options.endless && (emptyEnds || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
         }
         options.answered?.(page, answer, step);
       },

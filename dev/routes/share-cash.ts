@@ -1,0 +1,124 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FixtureState } from '../state';
+import type { RouteHandler } from './index';
+
+// Withdrawals of the demo store (fixtures/share/cash.json). The preview
+// gives each cash type's money less what the run has asked for already; a
+// request is checked as the store checks it (minimum, cap, daily limit,
+// step, the account fields of its method), kept in the run's state as
+// "待审核" and listed first among the records. A reward-queue order pays out
+// once.
+
+const CASH = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share', 'cash.json');
+const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
+const PAGE_SIZE = 10;
+const FROM: Record<string, string> = { 0: 'share_money', 2: 'voucher', 3: 'queue' };
+
+type Row = Record<string, any>;
+
+const readCash = (): Row => JSON.parse(readFileSync(CASH, 'utf8'));
+const cents = (value: unknown) => Math.round(Number(value) * 100);
+const amount = (value: number) => (value / 100).toFixed(2);
+
+function now(): string {
+  return new Date().toISOString().slice(0, 16).replace('T', ' ');
+}
+
+function requestsOf(state: FixtureState, userId: number): Row[] {
+  return state.cashRequests.filter((request) => request.user_id === userId);
+}
+
+/** What the run's requests of a cash type have taken, in cents. */
+function asked(state: FixtureState, userId: number, type: string): number {
+  return requestsOf(state, userId)
+    .filter((request) => FROM[request.from] === type)
+    .reduce((sum, request) => sum + cents(request.price), 0);
+}
+
+function lastRequest(state: FixtureState, userId: number, cash: Row): Row {
+  const last = requestsOf(state, userId).at(-1);
+  if (!last) return cash.cash_last;
+  const { name, mobile, bank_name, tel, id_card, pay_type } = last;
+  return { name, mobile, bank_name, tel, id_card, type: Number(pay_type) };
+}
+
+const getPrice: RouteHandler = ({ state, data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const cash = readCash();
+  const commission = { ...cash.commission };
+  const taken = asked(state, userId, 'share_money');
+  commission.share_money_can = amount(Math.max(0, cents(commission.share_money_can) - taken));
+  commission.share_un_pay = amount(cents(commission.share_un_pay) + taken);
+  if (data.cash_type === undefined) return { code: 0, msg: 'success', data: { price: commission } };
+  const type = cash.types[data.cash_type];
+  if (!type) return { code: 1, msg: '未知的提现类型' };
+  const can = data.cash_type === 'share_money' ? commission.share_money_can : amount(Math.max(0, cents(type.can) - asked(state, userId, data.cash_type)));
+  return {
+    code: 0,
+    msg: 'success',
+    data: {
+      price: { [`${data.cash_type}_can`]: can },
+      cash_max_day: type.cash_max_day,
+      cash_number_limit: type.cash_number_limit,
+      service_content: cash.service_content,
+      pay_type_list: cash.pay_type_list,
+      cash_last: lastRequest(state, userId, cash),
+    },
+  };
+};
+
+/** Why the store refuses the request; null when it takes it. */
+function refusal(state: FixtureState, userId: number, data: Record<string, string>, cash: Row): string | null {
+  const type = FROM[data.from];
+  if (!type) return '提现类型有误';
+  const method = Number(data.pay_type);
+  if (!Number.isInteger(method) || cash.pay_type_list[method]?.is_show !== 1) return '请选择提现方式';
+  const value = cents(data.cash);
+  if (!(value > 0)) return '请输入提现金额';
+  const limits = cash.types[type];
+  if (type === 'queue') {
+    if (!/^\d+$/.test(data.from_value ?? '')) return '提现信息有误';
+    if (state.queuePayouts.has(data.from_value)) return '该笔奖励已提现';
+  } else {
+    if (value < cents(cash.min_money)) return `提现金额不能小于${cash.min_money}元`;
+    if (value > cents(limits.can) - asked(state, userId, type)) return '提现金额超过可提现金额';
+    if (Number(limits.cash_max_day) !== -1 && value > cents(limits.cash_max_day)) return '超过今日剩余提现金额';
+  }
+  const step = cents(limits.cash_number_limit);
+  if (step > 0 && value % step !== 0) return `提现金额必须为${limits.cash_number_limit}的整数倍`;
+  const needed = method === 3 ? [] : method === 2 ? ['name', 'mobile', 'bank_name', ...(type === 'queue' ? ['tel', 'id_card'] : [])] : ['name', 'mobile'];
+  if (needed.some((field) => !data[field])) return '请填写完整的提现信息';
+  return null;
+}
+
+const apply: RouteHandler = ({ state, data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const cash = readCash();
+  const reason = refusal(state, userId, data, cash);
+  if (reason) return { code: 1, msg: reason };
+  if (data.from === '3') state.queuePayouts.add(data.from_value);
+  const { name = '', mobile = '', bank_name = '', tel = '', id_card = '', pay_type, from, from_value = '' } = data;
+  state.cashRequests.push({
+    id: state.nextId++, user_id: userId, price: amount(cents(data.cash)), addtime: now(), state: 0, status: '待审核',
+    name, mobile, bank_name, tel, id_card, pay_type, from, from_value,
+  });
+  return { code: 0, msg: '申请成功，请等待审核' };
+};
+
+const cashDetail: RouteHandler = ({ state, data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const status = data.status === undefined || data.status === '' ? -1 : Number(data.status);
+  const page = data.page === undefined ? 1 : Number(data.page);
+  const rows: Row[] = [...requestsOf(state, userId).reverse(), ...readCash().history];
+  const chosen = rows.filter((row) => status === -1 || row.state === status);
+  const list = chosen.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ id, price, addtime, status: text }) => (text === undefined ? { id, price, addtime } : { id, price, addtime, status: text }));
+  return { code: 0, msg: 'success', data: { list } };
+};
+
+export const shareCashRoutes: Record<string, RouteHandler> = {
+  'share/get-price': getPrice,
+  'share/apply': apply,
+  'share/cash-detail': cashDetail,
+};
