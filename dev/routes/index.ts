@@ -29,6 +29,9 @@ import { flashSaleRoutes } from './flash-sale';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
+import { pointsCouponRoutes } from './points-coupon';
+import { signInRoutes } from './sign-in';
+import { bookReviewRoutes } from './book-review';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -77,4 +80,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...areaRoutes,
   ...bookOrderRoutes,
   ...lotteryRoutes,
+  ...pointsCouponRoutes,
+  ...signInRoutes,
+  ...bookReviewRoutes,
 };
