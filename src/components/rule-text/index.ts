@@ -1,0 +1,1 @@
+export { default as RuleText } from './RuleText.vue';
