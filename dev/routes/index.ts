@@ -32,6 +32,7 @@ import { lotteryRoutes } from './lottery';
 import { pointsCouponRoutes } from './points-coupon';
 import { signInRoutes } from './sign-in';
 import { bookReviewRoutes } from './book-review';
+import { outletRoutes } from './outlets';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -83,4 +84,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...pointsCouponRoutes,
   ...signInRoutes,
   ...bookReviewRoutes,
+  ...outletRoutes,
 };

@@ -31,14 +31,16 @@ export interface PageStep {
 }
 
 export interface PagedListOptions {
-  /** the route's address, read at call time */
-  url: () => string;
+  /** the route's address, read at call time (a list whose first page comes with the page's other data names its route by the page) */
+  url: (page: MixinPage) => string;
   method?: 'GET' | 'POST';
   fields: PagedListFields;
   /** Page 1 is asked without a page number: the route pages from its second page on. */
   firstUnnumbered?: boolean;
   /** The rows of an answer: `data.list` unless told otherwise. */
   rows?: (answer: Answer) => unknown[];
+  /** The number of pages an answer reports: `data.page_count` unless told otherwise. */
+  pageCount?: (answer: Answer) => number;
   /**
    * Paging ends at an empty page or past the answer's `page_count`. A list
    * that never ends keeps asking for the following page.
@@ -91,7 +93,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
     if (fields.loading) start[fields.loading] = !replace;
     page.setData(start);
     globalData().request({
-      url: options.url(),
+      url: options.url(page),
       method: options.method ?? 'GET',
       data: replace && options.firstUnnumbered ? { ...data } : { ...data, page: number },
       success: (answer: Answer) => {
@@ -105,7 +107,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
           };
           if (fields.arrived) record[fields.arrived] = true;
           page.setData(record);
-          const pageCount = Number(answer.data?.page_count);
+          const pageCount = options.pageCount ? options.pageCount(answer) : Number(answer.data?.page_count);
           if (!options.endless && (rows.length === 0 || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
         }
         options.answered?.(page, answer, step);
