@@ -26,12 +26,14 @@ import { fxhbRoutes } from './fxhb';
 import { areaRoutes } from './area';
 import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
+import { flashSaleOrderRoutes } from './flash-sale-order';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 import { pointsCouponRoutes } from './points-coupon';
 import { signInRoutes } from './sign-in';
 import { bookReviewRoutes } from './book-review';
+import { integralRoutes } from './integral';
 import { outletRoutes } from './outlets';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -76,6 +78,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...bargainRoutes,
   ...bookRoutes,
   ...flashSaleRoutes,
+  ...flashSaleOrderRoutes,
   ...shareRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
@@ -84,5 +87,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...pointsCouponRoutes,
   ...signInRoutes,
   ...bookReviewRoutes,
+  ...integralRoutes,
   ...outletRoutes,
 };

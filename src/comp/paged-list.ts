@@ -46,6 +46,21 @@ export interface PagedListOptions {
    * that never ends keeps asking for the following page.
    */
   endless?: boolean;
+  /**
+   * Further pages wait for a page 1 with rows: a refused or empty page 1
+   * leaves the paging closed until the next new choice.
+   */
+  closedUntilRows?: boolean;
+  /**
+   * Until a page 1 has arrived, the bottom asks page 1 again (replacing),
+   * so a refused page 1 is asked anew instead of being skipped.
+   */
+  firstAgain?: boolean;
+  /**
+   * An empty page is no end: the list and the page number stay, and the
+   * next reach of the bottom asks for the same page again.
+   */
+  holdOnEmpty?: boolean;
   /** Every answer to the latest request, whatever its code, after the list has taken its rows. */
   answered?: (page: MixinPage, answer: Answer, step: PageStep) => void;
   /** The latest request has ended, whatever its outcome (also a transport failure). */
@@ -66,6 +81,8 @@ export interface PagedList {
 interface ListState {
   latest: number;
   ended: boolean;
+  /** a code-0 page 1 has arrived for the present choice */
+  firstArrived: boolean;
 }
 
 function defaultRows(answer: Answer): unknown[] {
@@ -80,7 +97,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
   const states = new WeakMap<object, ListState>();
   const stateOf = (page: MixinPage): ListState => {
     let state = states.get(page);
-    if (!state) states.set(page, (state = { latest: 0, ended: false }));
+    if (!state) states.set(page, (state = { latest: 0, ended: false, firstArrived: false }));
     return state;
   };
 
@@ -98,7 +115,9 @@ export function createPagedList(options: PagedListOptions): PagedList {
       data: replace && options.firstUnnumbered ? { ...data } : { ...data, page: number },
       success: (answer: Answer) => {
         if (ticket !== state.latest) return;
-        if (isSuccess(answer)) {
+        const held = options.holdOnEmpty && isSuccess(answer) && rowsOf(answer).length === 0;
+        if (held && replace) page.setData({ [fields.list]: [], [fields.page]: number });
+        if (isSuccess(answer) && !held) {
           const rows = rowsOf(answer);
           const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
           const record: Record<string, unknown> = {
@@ -108,6 +127,8 @@ export function createPagedList(options: PagedListOptions): PagedList {
           if (fields.arrived) record[fields.arrived] = true;
           page.setData(record);
           const pageCount = options.pageCount ? options.pageCount(answer) : Number(answer.data?.page_count);
+          if (replace) state.firstArrived = true;
+          if (replace && options.closedUntilRows) state.ended = rows.length === 0;
           if (!options.endless && (rows.length === 0 || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
         }
         options.answered?.(page, answer, step);
@@ -124,12 +145,16 @@ export function createPagedList(options: PagedListOptions): PagedList {
 
   return {
     reload(page, data = {}) {
-      stateOf(page).ended = false;
+      const state = stateOf(page);
+      state.ended = Boolean(options.closedUntilRows);
+      state.firstArrived = false;
       ask(page, 1, true, data);
     },
     more(page, data = {}) {
-      if (page[fields.busy] || stateOf(page).ended) return false;
-      ask(page, Number(page[fields.page]) || 2, false, data);
+      const state = stateOf(page);
+      if (page[fields.busy] || state.ended) return false;
+      if (options.firstAgain && !state.firstArrived) ask(page, 1, true, data);
+      else ask(page, Number(page[fields.page]) || 2, false, data);
       return true;
     },
     ended: (page) => stateOf(page).ended,
