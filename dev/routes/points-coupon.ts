@@ -7,8 +7,9 @@ import { NOT_LOGGED_IN } from './purchase';
 import { addPrepay } from './order-pay';
 
 // The coupons the demo store sells for points (fixtures/integralmall/points-coupons.json):
-// 31 and 32 of the points mall home (points only; points and 5.00), 61 points only, valid 30 days after the exchange, for the whole store;
-// 62 points and 10.00, valid between two dates, for two goods; 63 points
+// 31 and 32 of the points mall home (points only; points and 5.00); 61
+// points only, valid 30 days after the exchange, for the whole store; 62
+// points and 10.00, valid between two dates, for two goods; 63 points
 // only with a single coupon left; 64 at the shopper's limit already; 65
 // refused by the server. An exchange counts in the run's state: points only
 // at once, with money once the sandbox payment's notice arrives.
