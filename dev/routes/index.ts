@@ -33,6 +33,9 @@ import { shareCashRoutes } from './share-cash';
 import { bookOrderRoutes } from './book-order';
 import { bookingOrderRoutes } from './book-orders';
 import { lotteryRoutes } from './lottery';
+import { pointsCouponRoutes } from './points-coupon';
+import { signInRoutes } from './sign-in';
+import { bookReviewRoutes } from './book-review';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
@@ -88,6 +91,9 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookOrderRoutes,
   ...bookingOrderRoutes,
   ...lotteryRoutes,
+  ...pointsCouponRoutes,
+  ...signInRoutes,
+  ...bookReviewRoutes,
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,

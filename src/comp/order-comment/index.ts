@@ -1,1 +1,2 @@
 export { orderComment, formLine } from './order-comment';
+export { reviewPage } from './review-page';

@@ -3,7 +3,7 @@ import { isSuccess } from '@/core/request/answer';
 import { COMMENT_VARIANTS, MAX_REVIEW_LENGTH, MAX_REVIEW_PICTURES, type CommentVariant } from '@/components/order-comment/variants';
 import { datasetOf, type MixinPage } from '../mixin';
 import { rowByQuery } from '../query-value';
-import { topUrl, uploadPictures } from '../upload-pictures';
+import { dataUrl, topUrl, uploadPictures, type AddressOf } from '../upload-pictures';
 import { isRecord, notice, warn } from '../messages';
 
 // The review page's side of the review screen, for every programme: the
@@ -28,21 +28,24 @@ function commit(page: MixinPage): void {
   page.setData({ goods_list: page.goods_list });
 }
 
+/** What the programme's requests carry besides their own fields: its `type`, when it has one. */
+const typeField = (variant: CommentVariant): Record<string, string> => (variant.type === undefined ? {} : { type: variant.type });
+
 /** Uploads the lines' pictures line after line; stops at the first line with a failed upload. */
-function uploadLines(lines: Line[], done: (failure: string | null) => void, from = 0): void {
+function uploadLines(lines: Line[], addressOf: AddressOf, done: (failure: string | null) => void, from = 0): void {
   const line = lines[from];
   if (!line) {
     done(null);
     return;
   }
   const paths: string[] = Array.isArray(line.pic_list) ? line.pic_list : [];
-  uploadPictures(paths, topUrl, (uploaded) => {
+  uploadPictures(paths, addressOf, (uploaded) => {
     if (!uploaded.ok) {
       done(uploaded.message);
       return;
     }
     line.uploaded_pic_list = uploaded.urls;
-    uploadLines(lines, done, from + 1);
+    uploadLines(lines, addressOf, done, from + 1);
   });
 }
 
@@ -50,12 +53,12 @@ export const orderComment = {
   /** `rows`: the variants the page serves, in precedence order. */
   load(page: MixinPage, query: Record<string, string>, rows: readonly string[] = ['IN', 'mall']): void {
     const { name, row, id } = rowByQuery(COMMENT_VARIANTS as Record<string, CommentVariant>, rows, query);
-    page.setData({ kind: name, order_id: id, type: row.type });
+    page.setData({ kind: name, order_id: id, type: row.type ?? '' });
     const { core, request, api } = globalData();
     core.showLoading({ title: '正在加载', mask: true });
     request({
       url: row.previewRoute(api),
-      data: { order_id: id, type: row.type },
+      data: { order_id: id, ...typeField(row) },
       success(answer) {
         core.hideLoading();
         if (isSuccess(answer)) {
@@ -122,7 +125,7 @@ export const orderComment = {
     const lines: Line[] = Array.isArray(page.goods_list) ? page.goods_list : [];
     page.setData({ submitting: true });
     core.showLoading({ title: '正在提交', mask: true });
-    uploadLines(lines, (failure) => {
+    uploadLines(lines, variant.uploadAddress === 'data.url' ? dataUrl : topUrl, (failure) => {
       commit(page);
       if (failure !== null) {
         core.hideLoading();
@@ -133,7 +136,7 @@ export const orderComment = {
       request({
         url: variant.commentRoute(api),
         method: 'POST',
-        data: { order_id: page.order_id, goods_list: JSON.stringify(lines), type: page.type },
+        data: { order_id: page.order_id, goods_list: JSON.stringify(lines), ...typeField(variant) },
         success(answer) {
           core.hideLoading();
           if (isSuccess(answer)) notice(answer.msg, () => core.redirectTo({ url: variant.landing(answer) }));

@@ -8,8 +8,12 @@ import type { RouteTable } from '@/core/api';
 export interface CommentVariant {
   /** the query parameter that carries the order id */
   queryKey: string;
-  /** sent as `type` with every request */
-  type: string;
+  /** sent as `type` with every request; a programme without one sends none */
+  type?: string;
+  /** the field of a preview line that holds its picture */
+  pictureField: 'goods_pic' | 'cover_pic';
+  /** where the upload answer names the stored picture */
+  uploadAddress: 'url' | 'data.url';
   previewRoute: (api: RouteTable) => string;
   commentRoute: (api: RouteTable) => string;
   /** the list opened in place of the review after a successful one, by the server's answer */
@@ -23,6 +27,8 @@ export const COMMENT_VARIANTS = {
   IN: {
     queryKey: 'inId',
     type: 'IN',
+    pictureField: 'goods_pic',
+    uploadAddress: 'url',
     previewRoute: (api) => api.order.comment_preview,
     commentRoute: (api) => api.order.comment,
     landing: shopOrPointsList,
@@ -30,9 +36,20 @@ export const COMMENT_VARIANTS = {
   mall: {
     queryKey: 'id',
     type: 'mall',
+    pictureField: 'goods_pic',
+    uploadAddress: 'url',
     previewRoute: (api) => api.order.comment_preview,
     commentRoute: (api) => api.order.comment,
     landing: shopOrPointsList,
+  },
+  // A used booking, reviewed from the booking list or detail; lands on the list's "已使用" tab.
+  book: {
+    queryKey: 'id',
+    pictureField: 'cover_pic',
+    uploadAddress: 'data.url',
+    previewRoute: (api) => api.book.comment_preview,
+    commentRoute: (api) => api.book.submit_comment,
+    landing: () => '/pages/book/order/order?status=2',
   },
 } satisfies Record<string, CommentVariant>;
 
