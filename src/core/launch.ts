@@ -7,6 +7,22 @@ import { scene_decode } from './helper';
 
 export const ENTRY_ROUTE = 'pages/index/index';
 
+/** The main home page's page id, which the home page shows for a launch without a `page_id`. */
+export const MAIN_PAGE_ID = -1;
+
+/**
+ * A launch on the main home page asks its content beside the store settings:
+ * the page sends that same call once the store has answered, and takes this
+ * answer if its fields are still the same (the request layer checks). A
+ * launch that names a referrer asks nothing early: the page stores that
+ * referrer first, and the server sees it before the content is asked.
+ */
+function askHomeEarly(app: GlobalData, options?: LaunchOptions): void {
+  const pageId = options?.query?.page_id;
+  if (options?.path !== ENTRY_ROUTE || (pageId !== undefined && pageId !== '') || referrerOf(options)) return;
+  app.request.early?.({ url: app.api.default.index, data: { page_id: MAIN_PAGE_ID } });
+}
+
 function isNumeric(text: string): boolean {
   return text.trim() !== '' && Number.isFinite(Number(text));
 }
@@ -55,6 +71,7 @@ export function createLaunchHooks(app: GlobalData, holder: LaunchHolder) {
       void app.getAppVersion().then((properties) => {
         app._version = properties.version;
         void app.getStoreData(referrer, holder);
+        askHomeEarly(app, options);
       });
       if (app.siteinfo.navConfig) app.core.setStorageSync(app.const._navbar, app.siteinfo.navConfig);
     },

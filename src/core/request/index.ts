@@ -3,10 +3,14 @@ import type { RouteTable } from '../api';
 import type { StorageKeys } from '../const';
 import type { Answer } from '../records';
 import { answerOf, isLoggedOut } from './answer';
+import { createEarlyAnswers } from './early';
 
 // The one door to the shop server. It adds the fields the server expects on
 // every call, first sends the form ids collected since the last call, and
-// reacts in one place to "not logged in" and to a network failure.
+// reacts in one place to "not logged in" and to a network failure. A call
+// may be asked early (`early`), before its page exists; the page's own call
+// then takes that answer only if it would have sent the very same fields
+// under the same referrer (./early.ts).
 
 export const LOGIN_PAGE = '/pages/login/web_login';
 export const WARNING_ICON = '/static/images/icon-warning.png';
@@ -39,7 +43,11 @@ export interface RequestHost {
   is_form_id_request: boolean;
 }
 
-export type Request = (record: RequestRecord) => void;
+export interface Request {
+  (record: RequestRecord): void;
+  /** Asks a call's answer now, for the first call of the same address to take when it sends the same fields. */
+  early?: (record: RequestRecord) => void;
+}
 
 export function createRequest(host: RequestHost): Request {
   const showLogin = () => {
@@ -61,34 +69,41 @@ export function createRequest(host: RequestHost): Request {
     });
   };
 
-  function request(record: RequestRecord): void {
+  /** The fields the server receives: the call's own, the stored token, the version and the platform. */
+  const withCommonFields = (record: RequestRecord): Record<string, unknown> => {
     if (!record.data) record.data = {};
     const data = record.data;
-    const { core } = host;
-    const token = core.getStorageSync(host.const.ACCESS_TOKEN);
-    const formIds = core.getStorageSync(host.const.FORM_ID_LIST);
+    const token = host.core.getStorageSync(host.const.ACCESS_TOKEN);
     if (token) data.access_token = token;
     data._version = host._version;
     data._platform = host.platform;
+    return data;
+  };
 
-    if (Array.isArray(formIds) && formIds.length > 0 && host.is_form_id_request) flushFormIds(formIds);
+  const deliver = (record: RequestRecord, raw: { data?: unknown }) => {
+    const answer = answerOf(raw.data);
+    if (isLoggedOut(answer)) {
+      host.core.hideLoading();
+      showLogin();
+      host.isLogin = false;
+      return;
+    }
+    record.success?.(answer);
+  };
 
+  const platformCall = (record: RequestRecord) => ({
+    url: record.url,
+    header: record.header || FORM_HEADER,
+    data: record.data,
+    method: (record.method || 'GET').toUpperCase(),
+    dataType: record.dataType || 'json',
+  });
+
+  const send = (record: RequestRecord) => {
+    const { core } = host;
     core.request({
-      url: record.url,
-      header: record.header || FORM_HEADER,
-      data,
-      method: (record.method || 'GET').toUpperCase(),
-      dataType: record.dataType || 'json',
-      success: (raw) => {
-        const answer = answerOf(raw.data);
-        if (isLoggedOut(answer)) {
-          core.hideLoading();
-          showLogin();
-          host.isLogin = false;
-          return;
-        }
-        record.success?.(answer);
-      },
+      ...platformCall(record),
+      success: (raw) => deliver(record, raw),
       fail: (failure: Failure) => {
         // The address names the route; the fields (token, passwords) stay out of the log.
         console.warn('--- request fail >>>');
@@ -104,7 +119,22 @@ export function createRequest(host: RequestHost): Request {
       },
       complete: (raw) => record.complete?.(raw),
     });
+  };
+
+  const referrer = () => host.core.getStorageSync(host.const.PARENT_ID);
+  const early = createEarlyAnswers({ referrer, deliver, send, platformCall, http: (call) => host.core.request(call) });
+
+  function request(record: RequestRecord): void {
+    withCommonFields(record);
+    const formIds = host.core.getStorageSync(host.const.FORM_ID_LIST);
+    if (Array.isArray(formIds) && formIds.length > 0 && host.is_form_id_request) flushFormIds(formIds);
+    if (!early.take(record)) send(record);
   }
+
+  request.early = (record: RequestRecord) => {
+    withCommonFields(record);
+    early.ask(record);
+  };
 
   return request;
 }

@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import { MAIN_PAGE_ID } from '@/core/launch';
 import { isLockMode } from '@/core/page/lock-mode';
 import { isSuccess } from '@/core/request/answer';
 import { filterActModals } from './pop-ups';
@@ -11,7 +12,7 @@ import { homeRunState } from './run-state';
 
 type Rec = Record<string, any>;
 
-export const MAIN_PAGE_ID = -1;
+export { MAIN_PAGE_ID };
 
 export interface HomePage {
   route: string;

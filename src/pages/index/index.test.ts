@@ -34,24 +34,42 @@ async function until(done: () => unknown, ms = 10000): Promise<void> {
 }
 
 describe('the first load of the home page', () => {
-  it('waits for the store, asks the main page (-1) and the store coupons at once, then checks for an update', async () => {
+  it('asks the main page (-1) beside the store, draws it only once the store has answered, then asks the store coupons and checks for an update', async () => {
     const store = holdRoute('default/store');
     const home = holdRoute('default/index');
     app = await openApp('');
-    expect(app.routes()).not.toContain('default/index');
+    await until(() => home.held.length);
+    // asked with the page's own fields while the store answer is still on its way
+    expect(home.held).toEqual([expect.objectContaining({ page_id: '-1', _version: '1.8.6', _platform: 'app' })]);
+    home.releaseAll();
+    await app.settle(50);
+    expect(all('.notice__bar')).toEqual([]);
+    expect(app.routes()).not.toContain('default/coupon-list');
     store.releaseAll();
-    await until(() => asked('default/coupon-list').length);
-    // the coupons were asked while the home answer was still on its way
-    expect(home.held).toEqual([expect.objectContaining({ page_id: '-1' })]);
+    await until(() => all('.notice__bar').length);
+    await until(() => asked('default/app-update').length);
+    // the page took that answer: the content was asked once
     expect(app.routes().filter((r) => ['default/index', 'default/coupon-list', 'default/app-update'].includes(r))).toEqual([
       'default/index',
       'default/coupon-list',
       'default/app-update',
     ]);
-    home.releaseAll();
-    await until(() => all('.notice__bar').length);
     expect(app.page().route).toBe('pages/index/index');
     expect(app.storage('PAGE_INDEX_INDEX')).toMatchObject({ status: 'diy', info: 'Velmora 生活馆' });
+  });
+
+  it.each([
+    ['a referrer', '/pages/index/index?user_id=77'],
+    ['a designed page', '/pages/index/index?page_id=3'],
+  ])('asks the content once, after the store, on a launch that names %s', async (_name, address) => {
+    const store = holdRoute('default/store');
+    app = await openApp(address);
+    await app.settle(50);
+    expect(app.routes()).not.toContain('default/index');
+    store.releaseAll();
+    await until(() => asked('default/index').length);
+    await app.settle(50);
+    expect(app.routes().filter((r) => r === 'default/store' || r === 'default/index')).toEqual(['default/store', 'default/index']);
   });
 
   it('draws the cached home page before the answer on the next launch, without its pop-ups', async () => {

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { core, type Core } from '@/runtime';
+import { buildApi } from '../api';
+import { storageKeys } from '../const';
+import { createRequest, type RequestHost } from './index';
+
+// An answer asked early is handed to the first call of its address only when
+// that call sends the very same fields under the same referrer; every other
+// call goes to the server. Each answer of the stand-in server names the
+// request it answers.
+
+const HOME = '/index.php?store_id=14&r=api/default/index';
+
+function setUp(failFirst = false) {
+  const sent: Array<Record<string, unknown>> = [];
+  const http = vi.fn((opts: any) => {
+    sent.push({ ...opts.data });
+    const nth = sent.length;
+    setTimeout(() => {
+      if (failFirst && nth === 1) {
+        const failure = { errMsg: 'request:fail timeout' };
+        opts.fail?.(failure);
+        opts.complete?.(failure);
+        return;
+      }
+      const raw = { statusCode: 200, data: { code: 0, msg: '', data: { asked: nth } }, header: {}, errMsg: 'request:ok' };
+      opts.success?.(raw);
+      opts.complete?.(raw);
+    }, 5);
+  });
+  const fakeCore = { ...core, request: http, showToast: vi.fn(), hideLoading: vi.fn(), redirectTo: vi.fn() } as unknown as Core;
+  const host: RequestHost = {
+    core: fakeCore,
+    const: storageKeys,
+    api: buildApi('/index.php?store_id=14&r=api/'),
+    page: {},
+    _version: '1.8.6',
+    platform: 'app',
+    isLogin: true,
+    is_form_id_request: true,
+  };
+  return { request: createRequest(host), sent, fakeCore };
+}
+
+const tick = (ms = 20) => new Promise((r) => setTimeout(r, ms));
+
+/** The page's call; resolves with the answer it was handed and its complete. */
+function pageAsks(request: ReturnType<typeof setUp>['request'], data: Record<string, unknown> = { page_id: -1 }) {
+  return new Promise<{ answer: any; completed: boolean }>((resolve) => {
+    let answer: any;
+    request({ url: HOME, data, success: (a) => (answer = a), complete: () => resolve({ answer, completed: true }) });
+  });
+}
+
+describe('an answer asked early', () => {
+  it.each([
+    ['arrived before the page asked', 30],
+    ['still on its way when the page asked', 0],
+  ])('is handed to the page that sends the same fields, %s, and the server is asked once', async (_name, wait) => {
+    core.setStorageSync('ACCESS_TOKEN', 'tok-1');
+    const { request, sent } = setUp();
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    await tick(wait);
+    const handed = await pageAsks(request);
+    expect(handed).toEqual({ answer: expect.objectContaining({ code: 0, asked: 1 }), completed: true });
+    expect(sent).toEqual([{ page_id: -1, access_token: 'tok-1', _version: '1.8.6', _platform: 'app' }]);
+  });
+
+  it.each([
+    ['a login between', () => core.setStorageSync('ACCESS_TOKEN', 'tok-after-login'), { page_id: -1 }],
+    ['a new referrer stored by the page', () => core.setStorageSync('PARENT_ID', '77'), { page_id: -1 }],
+    ['other fields of the page', () => undefined, { page_id: 12 }],
+  ])('is never handed on after %s: the page asks the server afresh', async (_name, between, pageFields) => {
+    core.setStorageSync('PARENT_ID', '5');
+    const { request, sent } = setUp();
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    await tick();
+    between();
+    const handed = await pageAsks(request, pageFields);
+    expect(handed.answer).toMatchObject({ asked: 2 });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject(pageFields);
+  });
+
+  it('is handed once: a later call of the same address asks the server', async () => {
+    const { request, sent } = setUp();
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    await pageAsks(request);
+    const again = await pageAsks(request);
+    expect(again.answer).toMatchObject({ asked: 2 });
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['before the page asked', 30],
+    ['while the page waited for it', 0],
+  ])('that failed %s is not handed on: the page asks afresh, with no message for the early failure', async (_name, wait) => {
+    const { request, sent, fakeCore } = setUp(true);
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    await tick(wait);
+    const handed = await pageAsks(request);
+    expect(handed.answer).toMatchObject({ asked: 2 });
+    expect(sent).toHaveLength(2);
+    expect(fakeCore.showToast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,82 @@
+import type { Core, Failure } from '@/runtime';
+import type { RequestRecord } from './index';
+
+// An answer asked before its page asks for it (the home page's content, at
+// launch, beside the store settings), so the page does not wait a round trip
+// for what it will certainly ask. The first call of the same address takes
+// it, once, and only when that call would send the very same fields (token,
+// version, platform, its own) under the same referrer: after a login or a
+// new referrer, or for any other call, the call goes to the server as ever.
+// A transport failure of the early ask is never handed on: the page asks
+// afresh and sees its own failure.
+
+type Raw = { data?: unknown; [member: string]: unknown };
+type Outcome = { raw: Raw } | { failed: true };
+
+export interface EarlyDoors {
+  /** The referrer as stored now. */
+  referrer: () => unknown;
+  /** Hands an answer to a call as the request layer does. */
+  deliver: (record: RequestRecord, raw: Raw) => void;
+  /** Sends a call to the server as the request layer does. */
+  send: (record: RequestRecord) => void;
+  /** What the platform is asked for a call. */
+  platformCall: (record: RequestRecord) => { url: string; data?: Record<string, unknown>; method: string; header: Record<string, string>; dataType: string };
+  http: Core['request'];
+}
+
+interface Asked {
+  call: string;
+  referrer: string;
+  outcome?: Outcome;
+  waiting?: (outcome: Outcome) => void;
+}
+
+/** The call as a text that is equal for equal calls, whatever the order its fields were set in. */
+function callText(call: ReturnType<EarlyDoors['platformCall']>): string {
+  const fields = Object.entries(call.data ?? {})
+    .map(([name, value]) => [name, typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([call.url, call.method, call.header, call.dataType, fields]);
+}
+
+export function createEarlyAnswers(doors: EarlyDoors) {
+  const asked = new Map<string, Asked>();
+  const referrerText = () => JSON.stringify(doors.referrer() ?? '');
+
+  return {
+    ask(record: RequestRecord): void {
+      const call = doors.platformCall(record);
+      const entry: Asked = { call: callText(call), referrer: referrerText() };
+      asked.set(record.url, entry);
+      const settle = (outcome: Outcome) => {
+        entry.outcome = outcome;
+        entry.waiting?.(outcome);
+      };
+      doors.http({ ...call, success: (raw) => settle({ raw }), fail: (_failure: Failure) => settle({ failed: true }) });
+    },
+
+    /** True when the call was handed the early answer (now or once it arrives); false when it must be sent. */
+    take(record: RequestRecord): boolean {
+      const entry = asked.get(record.url);
+      if (!entry) return false;
+      // One chance: whether this call matches or not, a later one asks the server.
+      asked.delete(record.url);
+      if (entry.call !== callText(doors.platformCall(record)) || entry.referrer !== referrerText()) return false;
+      if (entry.outcome && 'failed' in entry.outcome) return false;
+      const hand = (outcome: Outcome) => {
+        if ('failed' in outcome) {
+          doors.send(record);
+          return;
+        }
+        doors.deliver(record, outcome.raw);
+        record.complete?.(outcome.raw);
+      };
+      const arrived = entry.outcome;
+      // On a later task, as every answer.
+      if (arrived) setTimeout(() => hand(arrived));
+      else entry.waiting = hand;
+      return true;
+    },
+  };
+}
