@@ -30,6 +30,7 @@ import { flashSaleOrderRoutes } from './flash-sale-order';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
+import { prizeGameRoutes } from './prize-games';
 import { integralRoutes } from './integral';
 import { outletRoutes } from './outlets';
 
@@ -81,6 +82,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...areaRoutes,
   ...bookOrderRoutes,
   ...lotteryRoutes,
+  ...prizeGameRoutes,
   ...integralRoutes,
   ...outletRoutes,
 };
