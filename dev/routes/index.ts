@@ -36,6 +36,7 @@ import { lotteryRoutes } from './lottery';
 import { pointsCouponRoutes } from './points-coupon';
 import { signInRoutes } from './sign-in';
 import { bookReviewRoutes } from './book-review';
+import { prizeGameRoutes } from './prize-games';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
@@ -94,6 +95,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...pointsCouponRoutes,
   ...signInRoutes,
   ...bookReviewRoutes,
+  ...prizeGameRoutes,
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,

@@ -1,4 +1,4 @@
-import type { AttrPair, NamedAttrPair } from './goods-records';
+import { attrPairsOf, type AttrPair, type NamedAttrPair } from './goods-records';
 
 // The goods hand-over that opens a campaign's single-goods submission page
 // (`goods_info`): put into the address as encoded JSON text, so option names
@@ -56,6 +56,18 @@ export function groupBuyGoodsInfo(fields: GroupBuyGoodsInfo): GroupBuyGoodsInfo 
 /** The query value for `goods_info`: a hand-over record or list as encoded JSON text. */
 export function goodsInfoParam(goodsInfo: object): string {
   return encodeURIComponent(JSON.stringify(goodsInfo));
+}
+
+export const PRIZE_ORDER_PAGE = '/pages/order-submit/order-submit';
+
+/**
+ * The order of a won goods prize: the winning record's id under the
+ * campaign's `key`, and one goods line of the prize goods with its
+ * attribute text parsed.
+ */
+export function prizeOrderAddress(key: string, recordId: unknown, goodsId: unknown, attr: unknown): string {
+  const line = { goods_id: goodsId, attr: attrPairsOf(attr), num: 1 };
+  return `${PRIZE_ORDER_PAGE}?${key}=${encodeURIComponent(String(recordId ?? ''))}&goods_info=${goodsInfoParam(line)}`;
 }
 
 /** A submission page's address with the hand-over as its `goods_info`. */

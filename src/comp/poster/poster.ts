@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import { CANNOT_SAVE_PICTURE, SAVING_PICTURE, saveToAlbum } from '@/core/page/album';
 import type { Answer } from '@/core/records';
 import { isSuccess } from '@/core/request/answer';
 import { datasetOf, type MixinPage } from '../mixin';
@@ -8,9 +9,9 @@ import { datasetOf, type MixinPage } from '../mixin';
 // once per visit ("海报生成中" until it arrives), saved to the photo album
 // and previewed alone.
 
-export const SAVING = '正在保存图片';
+export const SAVING = SAVING_PICTURE;
 export const SAVED = '商品海报保存成功';
-export const CANNOT_SAVE = '当前版本过低，无法使用该功能，请升级到最新版本后重试。';
+export const CANNOT_SAVE = CANNOT_SAVE_PICTURE;
 
 export interface PosterAsk {
   /** the page field that opens the panel ("active") */
@@ -53,42 +54,9 @@ export function makePoster(page: MixinPage, ask: PosterAsk): void {
   });
 }
 
-function canSavePictures(): boolean {
-  const { core } = globalData();
-  return typeof core.downloadFile === 'function' && typeof core.saveImageToPhotosAlbum === 'function' && core.canIUse('saveImageToPhotosAlbum');
-}
-
 /** Downloads the poster and saves it to the photo album, saying how it went. */
 export function savePoster(address: string): void {
-  if (!address) return;
-  if (!canSavePictures()) {
-    modal('提示', CANNOT_SAVE);
-    return;
-  }
-  const { core } = globalData();
-  core.showLoading({ title: SAVING, mask: false });
-  core.downloadFile({
-    url: address,
-    success: (downloaded: { statusCode?: number; tempFilePath: string }) => {
-      // An error page from the server is no poster.
-      if (downloaded.statusCode !== undefined && downloaded.statusCode !== 200) {
-        core.hideLoading();
-        modal('图片下载失败', `downloadFile:fail statusCode ${downloaded.statusCode};${address}`);
-        return;
-      }
-      core.showLoading({ title: SAVING, mask: false });
-      core.saveImageToPhotosAlbum({
-        filePath: downloaded.tempFilePath,
-        success: () => modal('提示', SAVED),
-        fail: (failure: { errMsg: string }) => modal('图片保存失败', failure.errMsg),
-        complete: () => core.hideLoading(),
-      });
-    },
-    fail: (failure: { errMsg: string }) => {
-      core.hideLoading();
-      modal('图片下载失败', `${failure.errMsg};${address}`);
-    },
-  });
+  if (address) saveToAlbum(address, SAVED);
 }
 
 /** The tapped poster (its `data-src`) alone, full-screen. */

@@ -163,8 +163,8 @@ describe('saveQrcode', () => {
 
   it('downloads the page picture and saves it to the album', async () => {
     const p = withPlatform({
-      downloadFile: (r: any) => (g.calls.push(['downloadFile', r.url]), r.success({ statusCode: 200, tempFilePath: 'blob:qr' }), r.complete()),
-      saveImageToPhotosAlbum: (r: any) => (g.calls.push(['saveImageToPhotosAlbum', r.filePath]), r.success({}), r.complete()),
+      downloadFile: (r: any) => (g.calls.push(['downloadFile', r.url]), r.success({ statusCode: 200, tempFilePath: 'blob:qr' }), r.complete?.()),
+      saveImageToPhotosAlbum: (r: any) => (g.calls.push(['saveImageToPhotosAlbum', r.filePath]), r.success({}), r.complete?.()),
     });
     p.saveQrcode();
     expect(callsOf(g, 'downloadFile')).toEqual(['https://img.example/qr.png']);
@@ -175,10 +175,14 @@ describe('saveQrcode', () => {
   it.each([
     { name: 'a failed saving', download: true, modal: { title: '图片保存失败', content: 'saveImageToPhotosAlbum:fail cancel', showCancel: false } },
     { name: 'a failed download', download: false, modal: { title: '图片下载失败', content: 'downloadFile:fail 404;https://img.example/qr.png', showCancel: false } },
+    { name: 'an error page in place of the picture', download: 404, modal: { title: '图片下载失败', content: 'downloadFile:fail statusCode 404;https://img.example/qr.png', showCancel: false } },
   ])('reports $name in a modal', ({ download, modal }) => {
     const p = withPlatform({
-      downloadFile: (r: any) => (download ? r.success({ statusCode: 200, tempFilePath: 'blob:qr' }) : r.fail({ errMsg: 'downloadFile:fail 404' }), r.complete()),
-      saveImageToPhotosAlbum: (r: any) => (r.fail({ errMsg: 'saveImageToPhotosAlbum:fail cancel' }), r.complete()),
+      downloadFile: (r: any) => (
+        download === true ? r.success({ statusCode: 200, tempFilePath: 'blob:qr' }) : download ? r.success({ statusCode: download, tempFilePath: 'blob:err' }) : r.fail({ errMsg: 'downloadFile:fail 404' }),
+        r.complete?.()
+      ),
+      saveImageToPhotosAlbum: (r: any) => (r.fail({ errMsg: 'saveImageToPhotosAlbum:fail cancel' }), r.complete?.()),
     });
     p.saveQrcode();
     expect(callsOf(g, 'showModal')).toEqual([modal]);

@@ -1,3 +1,4 @@
+import { saveToAlbum } from './album';
 import { callOptional, readField, services } from './services';
 import { state } from './state';
 
@@ -47,35 +48,8 @@ export function cancelBinding(): void {
   setOnCurrent({ user_bind_show: false });
 }
 
-function notice(title: string, content: string): void {
-  services().core.showModal({ title, content, showCancel: false });
-}
-
 /** Saves the current page's QR picture (`qrcode_pic`) to the photo album. */
 export function saveQrcode(): void {
-  const { core } = services();
   const picture = String((state.currentPage && readField(state.currentPage, 'qrcode_pic')) || '');
-  const canSave =
-    typeof core.saveImageToPhotosAlbum === 'function' &&
-    typeof core.downloadFile === 'function' &&
-    (typeof core.canIUse !== 'function' || core.canIUse('saveImageToPhotosAlbum'));
-  if (!canSave) {
-    notice('提示', '当前版本过低，无法使用该功能，请升级到最新版本后重试。');
-    return;
-  }
-  core.showLoading({ title: '正在保存图片', mask: false });
-  core.downloadFile({
-    url: picture,
-    success(downloaded: { tempFilePath: string }) {
-      core.showLoading({ title: '正在保存图片', mask: false });
-      core.saveImageToPhotosAlbum({
-        filePath: downloaded.tempFilePath,
-        success: () => notice('提示', '保存成功'),
-        fail: (failure: { errMsg: string }) => notice('图片保存失败', failure.errMsg),
-        complete: () => core.hideLoading(),
-      });
-    },
-    fail: (failure: { errMsg: string }) => notice('图片下载失败', `${failure.errMsg};${picture}`),
-    complete: () => core.hideLoading(),
-  });
+  saveToAlbum(picture, '保存成功');
 }

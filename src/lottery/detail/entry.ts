@@ -1,13 +1,10 @@
-import { attrPairsOf } from '@/core/goods-records';
-import { goodsInfoParam } from '@/core/goods-info';
+import { prizeOrderAddress } from '@/core/goods-info';
 import { queryValue } from '@/comp/query-value';
 
 // The shopper's lottery entry: which of the page's states its status
 // shows, and the prize order that claims a won prize.
 
 export type EntryState = 'none' | 'pending' | 'drawn';
-
-export const PRIZE_ORDER_PAGE = '/pages/order-submit/order-submit';
 
 type Entry = Record<string, any> | null | undefined;
 
@@ -26,6 +23,5 @@ export function detailRequest(query: Record<string, string | undefined>): Record
 
 /** The prize order of a won entry: the entry's id (not the lottery's) and its goods line. */
 export function claimAddress(list: Record<string, any>): string {
-  const line = { goods_id: list.goods_id, attr: attrPairsOf(list.attr), num: 1 };
-  return `${PRIZE_ORDER_PAGE}?lottery_id=${encodeURIComponent(String(list.id ?? ''))}&goods_info=${goodsInfoParam(line)}`;
+  return prizeOrderAddress('lottery_id', list.id, list.goods_id, list.attr);
 }
