@@ -26,10 +26,12 @@ import { whenIdle } from './idle';
 
 type PicturesModule = typeof import('./pictures');
 type PaymentModule = typeof import('./payment');
+type StepDataModule = typeof import('./step-data');
 
 /**
  * An operation that reports only through its callbacks, loaded with its
- * first call: pictures and payment come with the first page that uses them,
+ * first call: pictures, payment and the step data come with the first page
+ * that uses them,
  * not with the entry page.
  */
 function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
@@ -40,6 +42,7 @@ function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K
 
 const pictures = (): Promise<PicturesModule> => import('./pictures');
 const payment = (): Promise<PaymentModule> => import('./payment');
+const stepData = (): Promise<StepDataModule> => import('./step-data');
 
 const operations = {
   // pages and navigation
@@ -101,11 +104,11 @@ const operations = {
   authorize: permissions.authorize,
   openSetting: permissions.openSetting,
   requestSubscribeMessage: permissions.requestSubscribeMessage,
-  login: account.login,
+  login: onFirstCall(stepData, 'login'),
   checkSession: account.checkSession,
   getUserProfile: account.getUserProfile,
   getUserInfo: account.getUserInfo,
-  getWeRunData: account.getWeRunData,
+  getWeRunData: onFirstCall(stepData, 'getWeRunData'),
   scanCode,
   // payment
   requestPayment: onFirstCall(payment, 'requestPayment'),
@@ -148,4 +151,4 @@ export type { PageConfig, PageTable, PageLoader } from './page-table';
 export type { PageEvent } from './page-model';
 export type { PageInstance } from './stack';
 export type { Callbacks, Failure } from './callback';
-export type { StandIns, PaymentOutcome } from './standins';
+export type { StandIns, PaymentOutcome, StepDataStandIn } from './standins';
