@@ -7,7 +7,8 @@ import type { MixinPage } from './mixin';
 // whenever the choice changes (the list is replaced), the next page at the
 // bottom (appended), a busy flag that keeps a second further-page request
 // from going out, a page number that advances only on a code-0 answer, and
-// answers to anything but the latest request dropped.
+// answers to anything but the latest request dropped. Lists with a page
+// size end at a short further page; their first page is never judged.
 
 export interface PagedListFields {
   /** the rows */
@@ -20,6 +21,8 @@ export interface PagedListFields {
   arrived?: string;
   /** set while a further page (not page 1) is on its way: the loading picture under the list */
   loading?: string;
+  /** set when paging has met its end, cleared by a new first page */
+  over?: string;
 }
 
 /** Which request an answer or an end belongs to. */
@@ -44,6 +47,13 @@ export interface PagedListOptions {
    * that never ends keeps asking for the following page.
    */
   endless?: boolean;
+  /**
+   * Paging ends at a further page shorter than this (or empty). The first
+   * page is never judged: page 2 is always asked next.
+   */
+  pageSize?: number;
+  /** Rows are read whatever the answer's code (a missing `data` is an empty page), and the page number advances. */
+  anyCode?: boolean;
   /** Every answer to the latest request, whatever its code, after the list has taken its rows. */
   answered?: (page: MixinPage, answer: Answer, step: PageStep) => void;
   /** The latest request has ended, whatever its outcome (also a transport failure). */
@@ -51,8 +61,13 @@ export interface PagedListOptions {
 }
 
 export interface PagedList {
-  /** Page 1 for a new choice; the list is replaced. */
-  reload: (page: MixinPage, data?: Record<string, unknown>) => void;
+  /** Page 1 for a new choice; the list is replaced. `unnumbered`: this page 1 goes without its page number. */
+  reload: (page: MixinPage, data?: Record<string, unknown>, how?: { unnumbered?: boolean }) => void;
+  /**
+   * Page 1 arrived with another answer (a page's full load): the list takes
+   * its rows, paging starts again from page 2, and a page on its way is dropped.
+   */
+  restart: (page: MixinPage, rows: unknown[]) => void;
   /** The next page, appended; nothing while busy or after the last page. Tells whether it asked. */
   more: (page: MixinPage, data?: Record<string, unknown>) => boolean;
   /** Paging has met its end (an empty page, or the last page of `page_count`). */
@@ -82,7 +97,18 @@ export function createPagedList(options: PagedListOptions): PagedList {
     return state;
   };
 
-  function ask(page: MixinPage, number: number, replace: boolean, data: Record<string, unknown>): void {
+  function setEnded(page: MixinPage, state: ListState, ended: boolean): void {
+    state.ended = ended;
+    if (fields.over) page.setData({ [fields.over]: ended });
+  }
+
+  function endsAt(rows: unknown[], number: number, answer: Answer): boolean {
+    if (options.pageSize) return number > 1 && rows.length < options.pageSize;
+    const pageCount = Number(answer.data?.page_count);
+    return !options.endless && (rows.length === 0 || (pageCount > 0 && number + 1 > pageCount));
+  }
+
+  function ask(page: MixinPage, number: number, replace: boolean, data: Record<string, unknown>, unnumbered: boolean): void {
     const state = stateOf(page);
     const ticket = ++state.latest;
     const step: PageStep = { number, first: replace };
@@ -93,10 +119,10 @@ export function createPagedList(options: PagedListOptions): PagedList {
     globalData().request({
       url: options.url(),
       method: options.method ?? 'GET',
-      data: replace && options.firstUnnumbered ? { ...data } : { ...data, page: number },
+      data: unnumbered ? { ...data } : { ...data, page: number },
       success: (answer: Answer) => {
         if (ticket !== state.latest) return;
-        if (isSuccess(answer)) {
+        if (options.anyCode || isSuccess(answer)) {
           const rows = rowsOf(answer);
           const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
           const record: Record<string, unknown> = {
@@ -105,8 +131,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
           };
           if (fields.arrived) record[fields.arrived] = true;
           page.setData(record);
-          const pageCount = Number(answer.data?.page_count);
-          if (!options.endless && (rows.length === 0 || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
+          if (endsAt(rows, number, answer)) setEnded(page, state, true);
         }
         options.answered?.(page, answer, step);
       },
@@ -121,13 +146,21 @@ export function createPagedList(options: PagedListOptions): PagedList {
   }
 
   return {
-    reload(page, data = {}) {
-      stateOf(page).ended = false;
-      ask(page, 1, true, data);
+    reload(page, data = {}, how = {}) {
+      setEnded(page, stateOf(page), false);
+      ask(page, 1, true, data, how.unnumbered ?? Boolean(options.firstUnnumbered));
+    },
+    restart(page, rows) {
+      const state = stateOf(page);
+      state.latest += 1;
+      const record: Record<string, unknown> = { [fields.list]: rows, [fields.page]: 2, [fields.busy]: false };
+      if (fields.loading) record[fields.loading] = false;
+      page.setData(record);
+      setEnded(page, state, false);
     },
     more(page, data = {}) {
       if (page[fields.busy] || stateOf(page).ended) return false;
-      ask(page, Number(page[fields.page]) || 2, false, data);
+      ask(page, Number(page[fields.page]) || 2, false, data, false);
       return true;
     },
     ended: (page) => stateOf(page).ended,
