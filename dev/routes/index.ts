@@ -29,6 +29,7 @@ import { flashSaleRoutes } from './flash-sale';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
+import { stepRoutes } from './step';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -77,4 +78,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...areaRoutes,
   ...bookOrderRoutes,
   ...lotteryRoutes,
+  ...stepRoutes,
 };
