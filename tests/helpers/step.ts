@@ -17,7 +17,7 @@ export const STEP_DATA = { code: 'login-code', encryptedData: 'ENCRYPTED', iv: '
 
 export interface StepOptions {
   /** the stored answers of the permission settings; both granted unless told */
-  permissions?: Record<string, boolean>;
+  permissions?: Partial<Record<string, boolean>>;
   /** the step-data stand-in; the demo record unless told (null: none) */
   stepData?: StandIns['stepData'] | null;
   /** members of the store's `option.step` */
@@ -32,7 +32,7 @@ export interface OpenedStep extends OpenedApp {
   tap: (selector: string, text?: string) => Promise<void>;
   modals: () => Array<{ title: string; content: string; showCancel: boolean }>;
   loadings: () => Array<[string, boolean]>;
-  hook: (name: string) => Promise<void>;
+  hook: (name: Parameters<typeof callHook>[1]) => Promise<void>;
 }
 
 export async function openStep(at: string, options: StepOptions = {}): Promise<OpenedStep> {
