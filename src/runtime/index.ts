@@ -27,6 +27,7 @@ import { whenIdle } from './idle';
 type PicturesModule = typeof import('./pictures');
 type PaymentModule = typeof import('./payment');
 type StepDataModule = typeof import('./step-data');
+type SettingsPageModule = typeof import('./settings-page');
 
 /**
  * An operation that reports only through its callbacks, loaded with its
@@ -43,6 +44,7 @@ function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K
 const pictures = (): Promise<PicturesModule> => import('./pictures');
 const payment = (): Promise<PaymentModule> => import('./payment');
 const stepData = (): Promise<StepDataModule> => import('./step-data');
+const settingsPage = (): Promise<SettingsPageModule> => import('./settings-page');
 
 const operations = {
   // pages and navigation
@@ -102,7 +104,7 @@ const operations = {
   getSystemInfo,
   getSetting: permissions.getSetting,
   authorize: permissions.authorize,
-  openSetting: permissions.openSetting,
+  openSetting: onFirstCall(settingsPage, 'openSetting'),
   requestSubscribeMessage: permissions.requestSubscribeMessage,
   login: onFirstCall(stepData, 'login'),
   checkSession: account.checkSession,

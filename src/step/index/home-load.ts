@@ -5,7 +5,7 @@ import { createPagedList } from '@/comp/paged-list';
 import type { MixinPage } from '@/comp/mixin';
 import { exchangeableSteps, shownSteps } from '@/comp/step/figures';
 import { readStepData, stepModal, type StepDataFields } from '@/comp/step/step-data';
-import { challengeState } from './challenge';
+import { challengeState } from '@/comp/step/challenge';
 
 // The step home's loads: the full load (at start, "同步微信最新步数", back
 // from the settings page) sets every figure in one update and starts the
