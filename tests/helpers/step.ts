@@ -5,7 +5,7 @@ import { setStandIns } from '@/runtime/testing';
 import type { StandIns } from '@/runtime';
 import storeAnswer from '../../dev/fixtures/default/store.json';
 import { overrideRoute } from './routes';
-import { textParts } from './screen';
+import { pageReader, type PageReader } from './page-reader';
 import { openAsShopper, SHOPPER, TOKEN } from './shopper';
 import type { OpenedApp } from './app';
 
@@ -26,10 +26,7 @@ export interface StepOptions {
   modalAnswer?: 'confirm' | 'cancel' | 'fail';
 }
 
-export interface OpenedStep extends OpenedApp {
-  sent: (route: string) => Array<Record<string, string>>;
-  texts: (selector: string) => string[];
-  tap: (selector: string, text?: string) => Promise<void>;
+export interface OpenedStep extends OpenedApp, PageReader {
   modals: () => Array<{ title: string; content: string; showCancel: boolean }>;
   loadings: () => Array<[string, boolean]>;
   hook: (name: Parameters<typeof callHook>[1]) => Promise<void>;
@@ -61,19 +58,9 @@ export async function openStep(at: string, options: StepOptions = {}): Promise<O
   // The step-data read runs three steps (login, step data, route) after the settings.
   await app.settle();
   await app.settle();
-  const body = () => app.root()?.querySelector('.rt-page__body') as HTMLElement;
-  const flat = (el: Element) => textParts(el as HTMLElement).join(' ');
   return {
     ...app,
-    sent: (route) => app.server.requests.filter((r) => r.route === route).map((r) => r.data),
-    texts: (selector) => Array.from(body()?.querySelectorAll(selector) ?? []).map(flat),
-    tap: async (selector, text) => {
-      const all = Array.from(body().querySelectorAll<HTMLElement>(selector));
-      const found = text === undefined ? all[0] : all.find((el) => flat(el) === text);
-      if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
-      found.click();
-      await app.settle();
-    },
+    ...pageReader(app),
     modals: () => shown,
     loadings: () => loading.mock.calls.map(([opts]: any[]) => [opts.title, opts.mask]),
     hook: async (name) => {
