@@ -10,10 +10,12 @@ import { appConfig, pages } from './src/app-config.ts';
 
 const PULL_REFRESH = ['vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs'];
 // A page with pull-down refresh is drawn inside Vant's pull-refresh.
-const preload = launchPreload(
-  appConfig.entryPagePath,
-  Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
-);
+const preload = launchPreload({
+  entryRoute: appConfig.entryPagePath,
+  pages,
+  srcDir: fileURLToPath(new URL('./src', import.meta.url)),
+  extras: Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
+});
 
 export default defineConfig({
   // Relative base: dist/ can be served from any address.

@@ -1,10 +1,14 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
+import type { PageConfig } from '../src/runtime/page-table.ts';
 import { PRELOAD_ELEMENT_ID, type PreloadMap } from '../src/launch-preload.ts';
 
 // The launch page's chunk would otherwise be asked only once the entry has
 // started the runtime and opened the page: one more round trip before the
-// first screen. The built page carries a table of each page's chunks
-// (src/launch-preload.ts reads it as the entry starts).
+// first screen. The built page carries the page table and a table of each
+// page's chunks (src/launch-preload.ts reads it as the entry starts, and
+// src/built-pages.ts loads pages from it), so neither grows the entry.
 
 const PAGE = /\/src\/((?:pages|mch|shop|mall|bargain|lottery|pond|scratch|step|note)\/.+)\.vue$/;
 
@@ -65,7 +69,8 @@ function chunksOf(bundle: Rollup.OutputBundle): ChunkLike[] {
       fileName: chunk.fileName,
       facadeModuleId: chunk.facadeModuleId,
       imports: chunk.imports,
-      isEntry: chunk.isEntry,
+      // Pages are chunks of their own too; only the app's entry counts here.
+      isEntry: chunk.isEntry && !PAGE.test(chunk.facadeModuleId ?? ''),
       css: [...((chunk as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])],
     }));
 }
@@ -79,19 +84,47 @@ export function pageFiles(chunks: ChunkLike[]): Set<string> {
   return new Set(chunks.filter((chunk) => PAGE.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName));
 }
 
+export interface LaunchPreloadOptions {
+  /** The route the app launches on for an address that names no built page. */
+  entryRoute: string;
+  /** Every route the app knows; a route's page is src/<route>.vue where that is built. */
+  pages: PageConfig[];
+  /** The app's source folder. */
+  srcDir: string;
+  /** Route to the ends of the ids of modules its page loads on its first draw (the runtime's pull-down refresh). */
+  extras?: Record<string, string[]>;
+}
+
 /**
- * The plugin, and the build's `modulePreload.resolveDependencies`: the
- * entry's loader of a page names none of the page's scripts (the runtime
- * preloads them from the table when it opens the page), so a page added
- * costs the entry its loader and not a list of files; stylesheets stay with
- * the loader, which waits for them.
+ * The plugin, and the build's `modulePreload.resolveDependencies`. Each built
+ * page is a chunk of its own that no script names: the entry's table of
+ * pages (src/page-loaders.ts, a loader per page) is replaced by
+ * src/built-pages.ts, which reads the rows written into the page, so a page
+ * added costs the entry nothing. Loaders that other chunks still hold name
+ * no scripts of a page either (the runtime preloads its row as it opens it).
  */
-export default function launchPreload(entryRoute: string, extras: Record<string, string[]> = {}) {
+export default function launchPreload({ entryRoute, pages: table, srcDir, extras = {} }: LaunchPreloadOptions) {
+  const loadersModule = join(srcDir, 'page-loaders.ts');
+  const builtModule = join(srcDir, 'built-pages.ts');
   let entryFiles = new Set<string>();
   let pages = new Set<string>();
   const plugin: Plugin = {
     name: 'velmora-launch-preload',
     apply: 'build',
+    buildStart() {
+      for (const { path } of table) {
+        const id = join(srcDir, `${path}.vue`);
+        if (existsSync(id)) this.emitFile({ type: 'chunk', id, preserveSignature: 'allow-extension' });
+      }
+    },
+    resolveId: {
+      order: 'pre',
+      async handler(source, importer, options) {
+        if (!importer || !source.endsWith('page-loaders')) return null;
+        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+        return resolved?.id === loadersModule ? builtModule : null;
+      },
+    },
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
@@ -104,9 +137,10 @@ export default function launchPreload(entryRoute: string, extras: Record<string,
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const map: PreloadMap = { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras) };
-        // File names and routes hold no "<", so the JSON cannot close its element.
-        return [{ tag: 'script', attrs: { type: 'application/json', id: PRELOAD_ELEMENT_ID }, children: JSON.stringify(map), injectTo: 'body' }];
+        const map: PreloadMap = { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras), pages: table };
+        // "<" escaped, so no title can close the element.
+        const children = JSON.stringify(map).replace(/</g, '\\u003c');
+        return [{ tag: 'script', attrs: { type: 'application/json', id: PRELOAD_ELEMENT_ID }, children, injectTo: 'body' }];
       },
     },
   };

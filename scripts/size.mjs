@@ -55,7 +55,8 @@ const rows = [
   ['entry page CSS', measure(entry, '.css')],
 ];
 if (manifest) {
-  const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  // Pages are chunks of their own; the app's entry is the HTML's.
+  const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry && key.endsWith('.html'));
   const home = withStaticImports([...entryKeys, 'src/pages/index/index.vue']);
   const js = measure(home, '.js');
   const css = measure(home, '.css');

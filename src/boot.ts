@@ -2,8 +2,8 @@ import type { App as VueApp } from 'vue';
 import { startRuntime } from '@/runtime';
 import { apiRootOf, siteinfo } from '@/core/siteinfo';
 import { createApplication, installAppGlobals } from '@/core/app';
-import { appConfig, pages } from './app-config';
-import { pageLoaders } from './page-loaders';
+import { appConfig } from './app-config';
+import { pageLoaders, pages } from './page-loaders';
 import { preloadRoute } from './launch-preload';
 import { staticUrl } from './static';
 

@@ -1,9 +1,12 @@
 // The chunks of a page start loading together, as soon as the page is known:
-// the build writes each page's chunks into the HTML (`#launch-preload`).
-// This module, evaluated first in the entry, preloads the launch route's row
-// beside the entry's start-up (after the entry's own download, so that does
-// not share the line); the runtime preloads a row again as it opens a page,
-// since the entry's page loaders name no files of their own.
+// the build writes the page table and each page's chunks into the HTML
+// (`#launch-preload`), so the entry carries neither (src/built-pages.ts
+// loads a page from its row). This module, evaluated first in the entry,
+// preloads the launch route's row beside the entry's start-up (after the
+// entry's own download, so that does not share the line); the runtime
+// preloads a row again as it opens a page.
+
+import type { PageConfig } from '@/runtime';
 
 export const PRELOAD_ELEMENT_ID = 'launch-preload';
 
@@ -12,8 +15,10 @@ export interface PreloadMap {
   entry: string;
   /** Every file named in a row, once. */
   files: string[];
-  /** Route to the indices of its files in `files`. */
+  /** Route to the indices of its files in `files`; the first is the page's own chunk. */
   routes: Record<string, number[]>;
+  /** The page table, every route the app knows, built or not (absent before a build). */
+  pages?: PageConfig[];
 }
 
 let table: PreloadMap | null = null;
@@ -31,6 +36,11 @@ export function readPreloadTable(doc: Document = document): void {
   } catch {
     // A damaged table only costs the head start.
   }
+}
+
+/** The table the page carries, once read; null without one. */
+export function preloadTable(): PreloadMap | null {
+  return table;
 }
 
 /** Preloads the files of a route's row that are not asked yet. */

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteContext, RouteHandler } from './index';
 
-// Order submission and payment of the shop and of group buying. The demo
+// Order submission and payment of the shop, of group buying and of flash sales. The demo
 // goods of fixtures/order-pay/cases.json pick the case: goods 9001 cost
 // nothing (the submission owes the number 0), goods 9002 owe "0.00" (the pay
 // route answers a price of 0, which hands out the goods' cards), goods 9003
@@ -21,7 +21,7 @@ interface Cases {
 interface DemoOrder {
   order_id: number;
   user_id: number;
-  kind: 'shop' | 'group';
+  kind: 'shop' | 'group' | 'miaosha';
   goods_id: number;
   /** amount owed, in cents */
   owed: number;
@@ -176,4 +176,6 @@ export const orderPayRoutes: Record<string, RouteHandler> = {
   'order/pay-data': payOrder('shop'),
   'group/order/submit': submitOrder('group'),
   'group/order/pay-data': payOrder('group'),
+  'miaosha/submit': submitOrder('miaosha'),
+  'miaosha/pay-data': payOrder('miaosha'),
 };

@@ -1,11 +1,12 @@
+import { flag, shownButtons } from './order-buttons';
+import { ORDER_LIST_VARIANTS } from './variants';
+
 // What an order row of a list offers, judged by the order's flags alone
-// (the server's display texts are shown as they come): the buttons of an
-// order, the state of an after-sale record and the amount line.
+// (the server's display texts are shown as they come): the shop's buttons
+// of an order as a record, the state of an after-sale record and the
+// shop's amount line.
 
 type Flags = Record<string, any>;
-
-/** A flag as the server sends it, a number or its text; a missing flag is 0. */
-const flag = (value: unknown): number => Number(value) || 0;
 
 export interface OrderControls {
   /** the text "退款申请中" instead of a cancel or refund button */
@@ -21,23 +22,14 @@ export interface OrderControls {
   afterSale: boolean;
 }
 
-/** Each control shows when its own condition holds, independently of the others. */
+/** The shop's buttons of an order as one record, read from the shop's button table. */
 export function orderControls(order: Flags, reviewOn: boolean): OrderControls {
-  const sent = flag(order.is_send) === 1;
-  const confirmed = flag(order.is_confirm) === 1;
-  const cashOnDelivery = flag(order.pay_type) === 2;
-  const paid = flag(order.is_pay) === 1;
-  const requestPending = flag(order.apply_delete) === 1;
-  return {
-    refundPending: !sent && requestPending,
-    revoke: !sent && !requestPending ? (paid ? '退款' : '取消') : null,
-    pay: !paid && !cashOnDelivery,
-    writeOff: (paid || cashOnDelivery) && flag(order.is_offline) === 1 && sent && flag(order.apply_delete) === 0 && !confirmed,
-    express: sent && !confirmed && typeof order.express === 'string' && order.express !== '',
-    confirm: sent && !confirmed && flag(order.is_offline) === 0,
-    comment: sent && confirmed && flag(order.is_comment) === 0 && reviewOn,
-    afterSale: flag(order.refund) === 1,
-  };
+  const controls: OrderControls = { refundPending: false, revoke: null, pay: false, writeOff: false, express: false, confirm: false, comment: false, afterSale: false };
+  for (const button of shownButtons(ORDER_LIST_VARIANTS.STORE.buttons, order ?? {}, { reviewOn, status: -1 })) {
+    if (button.key === 'revoke') controls.revoke = button.text as '取消' | '退款';
+    else if (button.key) (controls as unknown as Record<string, boolean>)[button.key] = true;
+  }
+  return controls;
 }
 
 export interface AfterSaleState {
@@ -64,10 +56,8 @@ export function afterSaleState(record: Flags): AfterSaleState {
   }
 }
 
-/** The amount line: the refund of an after-sale record, else the order's total. */
+/** The shop's amount line as one text: the refund of an after-sale record, else the order's total. */
 export function amountLine(row: Flags, afterSaleTab: boolean): string {
-  if (!afterSaleTab) return `合计：￥${row.pay_price ?? ''}`;
-  const type = flag(row.refund_type);
-  if (type === 1) return `退货退款：￥${row.refund_price ?? ''}`;
-  return type === 2 ? '退货退款：换货' : '退货退款：';
+  const { label, value } = ORDER_LIST_VARIANTS.STORE.amount(row, afterSaleTab);
+  return label + value;
 }

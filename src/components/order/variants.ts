@@ -1,29 +1,179 @@
-// The order lists of the programmes that share the order card differ in
-// the pages a row leads to. Group-buy and flash-sale lists add their rows
-// here; the card and the tabs read only this table.
+import { cashOnDelivery, confirmed, flag, hasCarrier, paid, pickup, requestPending, reviewable, sent, type OrderButton } from './order-buttons';
+
+// The order lists of the programmes, one row each. The list page kit
+// (comp/order-list), the row (OrderCard) and the tabs read only this table;
+// a programme's list route is a shell that names its row.
+//
+// A row says:
+// - `listUrl`: the list page itself, without query (tabs and links replace it);
+// - `routes`: the server routes as [group, key] of `api`: `list` (paged by
+//   `page`; with `firstUnnumbered` page 1 goes without a number), `revoke`
+//   ("取消"/"退款") and `confirm` ("确认收货");
+// - `tabs`, `defaultTab` (the tab of a query without `status`; -1 lists all
+//   orders and marks no tab), `afterSaleTab` (the tab of after-sale rows);
+// - `head` (the texts of a row's head line), `merchant` (the merchant's name
+//   above it), `rowLink` (where the upper part of a row leads; null: nowhere);
+// - `buttons`: the table of text, condition and action (order-buttons.ts),
+//   and `writeOffTip` under a row that offers the write-off code;
+// - `writeOff`: the route asked for a write-off code picture when the order
+//   has no `offline_qrcode` of its own;
+// - `amount` (the left of a row's bottom line) and `stateColours` (the
+//   after-sale state's tones in the after-sale tab);
+// - `emptyText`, `homeButton` (a way home when the list is the only page);
+// - the shop's own steps: `forgetsBasket` (a first page of code 0 removes
+//   the quick-purchase basket `ITEM`) and `byOrder` (the query's `order_id`
+//   goes with every list request, for "售后详情").
 
 type Row = Record<string, any>;
 
+export type RouteKey = readonly [group: string, key: string];
+
+export interface StatusTab {
+  status: number;
+  label: string;
+}
+
+export interface AmountLine {
+  label: string;
+  value: string;
+  /** a colour for the value, or none */
+  tone: string;
+}
+
 export interface OrderListVariant {
-  /** the list page itself, without query: the tabs and the after-sale link replace it */
   listUrl: string;
-  detailUrl: (order: Row) => string;
-  afterSaleDetailUrl: (record: Row) => string;
-  expressUrl: (order: Row) => string;
-  commentUrl: (order: Row) => string;
+  routes: { list: RouteKey; revoke: RouteKey; confirm: RouteKey };
+  firstUnnumbered: boolean;
+  tabs: readonly StatusTab[];
+  defaultTab: number;
+  afterSaleTab: number;
+  merchant: boolean;
+  head: (row: Row, afterSaleTab: boolean) => { left: string; right: string };
+  rowLink: (row: Row, afterSaleTab: boolean) => string | null;
+  buttons: readonly OrderButton[];
+  writeOffTip: string;
+  writeOff: RouteKey;
+  amount: (row: Row, afterSaleTab: boolean) => AmountLine;
+  stateColours: { agreed: string; refused: string };
+  emptyText: string;
+  homeButton: boolean;
+  forgetsBasket: boolean;
+  byOrder: boolean;
 }
 
 const id = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
-export const ORDER_LIST_VARIANTS = {
-  STORE: {
-    listUrl: '/pages/order/order',
-    detailUrl: (order) => `/pages/order-detail/order-detail?id=${id(order.order_id)}`,
-    afterSaleDetailUrl: (record) => `/pages/order-refund-detail/order-refund-detail?id=${id(record.order_refund_id)}`,
-    expressUrl: (order) => `/pages/express-detail/express-detail?id=${id(order.order_id)}`,
-    commentUrl: (order) => `/pages/order-comment/order-comment?id=${id(order.order_id)}`,
+export const ORDER_TABS = [
+  { status: 0, label: '待付款' },
+  { status: 1, label: '待发货' },
+  { status: 2, label: '待收货' },
+  { status: 3, label: '已完成' },
+  { status: 4, label: '售后' },
+] as const;
+
+export const AFTER_SALE_TAB = 4;
+
+const RED = '#ff4544';
+
+/** "订单号:" and the time, in every tab. */
+const numberAndTime = (row: Row) => ({ left: `订单号:${row.order_no ?? ''}`, right: String(row.addtime ?? '') });
+
+/** "合计：￥" and the amount paid; in the after-sale tab the refund, or "换货". */
+function amountOf(refundTone: string) {
+  return (row: Row, afterSaleTab: boolean): AmountLine => {
+    if (!afterSaleTab) return { label: '合计：￥', value: String(row.pay_price ?? ''), tone: '' };
+    const type = flag(row.refund_type);
+    if (type === 1) return { label: '退货退款：', value: `￥${row.refund_price ?? ''}`, tone: refundTone };
+    return { label: '退货退款：', value: type === 2 ? '换货' : '', tone: '' };
+  };
+}
+
+/** Links of a programme's pages that take the order id as `id`. */
+const byId = (path: string) => (row: Row) => `${path}?id=${id(row.order_id)}`;
+
+const STORE_BUTTONS: readonly OrderButton[] = [
+  { key: 'refundPending', text: '退款申请中', when: (o) => !sent(o) && requestPending(o), action: { kind: 'note' } },
+  { key: 'revoke', text: '取消', when: (o) => !sent(o) && !requestPending(o) && !paid(o), action: { kind: 'page', method: 'orderRevoke' } },
+  { key: 'revoke', text: '退款', when: (o) => !sent(o) && !requestPending(o) && paid(o), action: { kind: 'page', method: 'orderRevoke' } },
+  { key: 'pay', text: '付款', main: true, when: (o) => !paid(o) && !cashOnDelivery(o), action: { kind: 'page', method: 'orderPay' } },
+  {
+    key: 'writeOff',
+    text: '核销码',
+    clerk: true,
+    when: (o) => (paid(o) || cashOnDelivery(o)) && pickup(o) && sent(o) && flag(o.apply_delete) === 0 && !confirmed(o),
+    action: { kind: 'page', method: 'orderQrcode' },
   },
-} satisfies Record<string, OrderListVariant>;
+  { key: 'express', text: '物流', when: (o) => sent(o) && !confirmed(o) && hasCarrier(o), action: { kind: 'open', url: byId('/pages/express-detail/express-detail') } },
+  { key: 'confirm', text: '确认收货', main: true, when: (o) => sent(o) && !confirmed(o) && !pickup(o), action: { kind: 'page', method: 'orderConfirm' } },
+  { key: 'comment', text: '评价', when: reviewable, action: { kind: 'open', url: byId('/pages/order-comment/order-comment') } },
+  {
+    key: 'afterSale',
+    text: '售后详情',
+    when: (o) => flag(o.refund) === 1,
+    action: { kind: 'replace', url: (o) => `/pages/order/order?order_id=${id(o.order_id)}&status=${AFTER_SALE_TAB}` },
+  },
+];
+
+const MIAOSHA_BUTTONS: readonly OrderButton[] = [
+  { text: '取消申请中', when: (o) => !sent(o) && requestPending(o), action: { kind: 'note' } },
+  { text: '取消', when: (o) => !sent(o) && !requestPending(o), action: { kind: 'page', method: 'orderRevoke' } },
+  { text: '付款', main: true, when: (o) => !paid(o) && !cashOnDelivery(o), action: { kind: 'page', method: 'orderPay' } },
+  {
+    text: '核销码',
+    clerk: true,
+    when: (o) => (paid(o) || cashOnDelivery(o)) && pickup(o) && !sent(o) && flag(o.apply_delete) === 0,
+    action: { kind: 'page', method: 'orderQrcode' },
+  },
+  { text: '物流', when: (o) => sent(o) && !confirmed(o) && hasCarrier(o), action: { kind: 'open', url: byId('/pages/miaosha/express-detail/express-detail') } },
+  { text: '确认收货', main: true, when: (o) => sent(o) && !confirmed(o), action: { kind: 'page', method: 'orderConfirm' } },
+  { text: '评价', when: reviewable, action: { kind: 'open', url: byId('/pages/miaosha/order-comment/order-comment') } },
+];
+
+const STORE: OrderListVariant = {
+  listUrl: '/pages/order/order',
+  routes: { list: ['order', 'list'], revoke: ['order', 'revoke'], confirm: ['order', 'confirm'] },
+  firstUnnumbered: false,
+  tabs: ORDER_TABS,
+  defaultTab: -1,
+  afterSaleTab: AFTER_SALE_TAB,
+  merchant: true,
+  head: numberAndTime,
+  rowLink: (row, afterSaleTab) =>
+    afterSaleTab ? `/pages/order-refund-detail/order-refund-detail?id=${id(row.order_refund_id)}` : byId('/pages/order-detail/order-detail')(row),
+  buttons: STORE_BUTTONS,
+  writeOffTip: '温馨提示：请通过订单详情查看提货地址，提货时请出示核销二维码',
+  writeOff: ['order', 'get_qrcode'],
+  amount: amountOf(''),
+  stateColours: { agreed: '#36ba50', refused: RED },
+  emptyText: '暂无相关订单',
+  homeButton: true,
+  forgetsBasket: true,
+  byOrder: true,
+};
+
+const MIAOSHA: OrderListVariant = {
+  listUrl: '/pages/miaosha/order/order',
+  routes: { list: ['miaosha', 'order_list'], revoke: ['miaosha', 'order_revoke'], confirm: ['miaosha', 'confirm'] },
+  firstUnnumbered: true,
+  tabs: ORDER_TABS,
+  defaultTab: 0,
+  afterSaleTab: AFTER_SALE_TAB,
+  merchant: false,
+  head: numberAndTime,
+  rowLink: (row, afterSaleTab) =>
+    afterSaleTab ? `/pages/miaosha/order-refund-detail/order-refund-detail?id=${id(row.order_refund_id)}` : byId('/pages/miaosha/order-detail/order-detail')(row),
+  buttons: MIAOSHA_BUTTONS,
+  writeOffTip: '',
+  writeOff: ['order', 'get_qrcode'],
+  amount: amountOf(RED),
+  stateColours: { agreed: '#36ba75', refused: RED },
+  emptyText: '暂无相关订单',
+  homeButton: true,
+  forgetsBasket: false,
+  byOrder: false,
+};
+
+export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA } satisfies Record<string, OrderListVariant>;
 
 export type OrderProgramme = keyof typeof ORDER_LIST_VARIANTS;
 
@@ -31,19 +181,22 @@ export function variantOf(programme: string): OrderListVariant {
   return (ORDER_LIST_VARIANTS as Record<string, OrderListVariant>)[programme] ?? ORDER_LIST_VARIANTS.STORE;
 }
 
+/** The address of a row's route in the running app's route table. */
+export function routeOf(api: Record<string, any>, [group, key]: RouteKey): string {
+  const url = api[group]?.[key];
+  if (typeof url !== 'string') throw new Error(`route table lacks ${group}.${key}`);
+  return url;
+}
+
 /** The tab of status N replaces the list with the list at that status. */
 export function tabUrl(variant: OrderListVariant, status: number): string {
   return `${variant.listUrl}?status=${status}`;
 }
 
-/** "售后详情": the after-sale tab listing only this order's records. */
-export function afterSaleTabUrl(variant: OrderListVariant, order: Row): string {
-  return `${variant.listUrl}?order_id=${id(order.order_id)}&status=4`;
-}
-
-export interface StatusTab {
-  status: number;
-  label: string;
+/** The tab of a query's `status`: the programme's default when absent, empty or not a tab. */
+export function statusOf(variant: OrderListVariant, text: string | undefined): number {
+  const status = text === undefined || text.trim() === '' ? variant.defaultTab : Number(text);
+  return Number.isInteger(status) && status >= -1 && status <= variant.afterSaleTab ? status : variant.defaultTab;
 }
 
 /**
@@ -56,13 +209,3 @@ export function menuHead(menu: readonly StatusTab[], status: number): { label: s
   if (!(status >= first)) return { label: '更多', current: false };
   return { label: menu.find((entry) => entry.status === status)?.label ?? '', current: true };
 }
-
-export const ORDER_TABS = [
-  { status: 0, label: '待付款' },
-  { status: 1, label: '待发货' },
-  { status: 2, label: '待收货' },
-  { status: 3, label: '已完成' },
-  { status: 4, label: '售后' },
-] as const;
-
-export const AFTER_SALE_TAB = 4;

@@ -34,13 +34,15 @@ interface OpenOptions {
   orders?: boolean;
   /** changes the server's state before the list loads */
   prepare?: (state: OpenedApp['server']['state']) => void;
+  /** another programme's list: its route and its demo orders */
+  list?: { route: string; seed: (state: OpenedApp['server']['state'], userId: number) => unknown };
 }
 
-export async function openOrders(query: string, { alone = false, storage = {}, orders = true, prepare }: OpenOptions = {}): Promise<OpenedApp> {
-  const at = `/pages/order/order${query}`;
+export async function openOrders(query: string, { alone = false, storage = {}, orders = true, prepare, list }: OpenOptions = {}): Promise<OpenedApp> {
+  const at = `/${list?.route ?? 'pages/order/order'}${query}`;
   app = await openApp('/pages/test/test', { ACCESS_TOKEN: 'tok', USER_INFO: { id: 7, money: '100.00' }, ...storage });
   app.server.state.tokens.set('tok', 7);
-  if (orders) seedShopperOrders(app.server.state, 7);
+  if (orders) (list?.seed ?? seedShopperOrders)(app.server.state, 7);
   prepare?.(app.server.state);
   const { core } = globalData();
   if (alone) core.reLaunch({ url: at });

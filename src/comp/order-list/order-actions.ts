@@ -1,8 +1,10 @@
 import { globalData } from '@/core/app';
+import { routeOf, type OrderListVariant, type RouteKey } from '@/components/order';
 
-// What the order list's buttons do with the server: cancel or refund,
-// confirm receipt, and the write-off code of a pickup order. Each asks the
-// server and reports through the callbacks the page hands in.
+// What an order list's buttons do with the server: cancel or refund,
+// confirm receipt, and the write-off code of a pickup order, each by the
+// routes of the list's programme. Each asks the server and reports through
+// the callbacks the page hands in.
 
 export interface TapEvent {
   currentTarget?: { dataset?: Record<string, any> };
@@ -22,11 +24,11 @@ function ask(content: string, then: () => void): void {
 }
 
 /** Sends an order action under "操作中"; the indicator goes when the call ends, whatever its outcome. */
-function act(url: string, orderId: unknown, onAnswer: (answer: Answer) => void): void {
+function act(route: RouteKey, orderId: unknown, onAnswer: (answer: Answer) => void): void {
   const g = globalData();
   g.core.showLoading({ title: '操作中', mask: true });
   g.request({
-    url,
+    url: routeOf(g.api, route),
     data: { order_id: orderId },
     success: (answer) => {
       g.core.hideLoading();
@@ -37,20 +39,20 @@ function act(url: string, orderId: unknown, onAnswer: (answer: Answer) => void):
 }
 
 /** "取消" or "退款": the server's verdict is shown, and its confirmation reloads the tab. */
-export function revokeOrder(e: TapEvent, reload: () => void): void {
+export function revokeOrder(variant: OrderListVariant, e: TapEvent, reload: () => void): void {
   const orderId = e?.currentTarget?.dataset?.id;
   ask('是否取消该订单？', () =>
-    act(globalData().api.order.revoke, orderId, (answer) =>
+    act(variant.routes.revoke, orderId, (answer) =>
       globalData().core.showModal({ title: '提示', content: answer.msg ?? '', showCancel: false, success: (result) => result.confirm && reload() }),
     ),
   );
 }
 
 /** "确认收货": the message as a toast; on success the list moves to the finished tab. */
-export function confirmReceipt(e: TapEvent, toast: (msg: string) => void, toFinished: () => void): void {
+export function confirmReceipt(variant: OrderListVariant, e: TapEvent, toast: (msg: string) => void, toFinished: () => void): void {
   const orderId = e?.currentTarget?.dataset?.id;
   ask('是否确认已收到货？', () =>
-    act(globalData().api.order.confirm, orderId, (answer) => {
+    act(variant.routes.confirm, orderId, (answer) => {
       if (answer.msg) toast(answer.msg);
       if (isCodeZero(answer)) toFinished();
     }),
@@ -58,17 +60,17 @@ export function confirmReceipt(e: TapEvent, toast: (msg: string) => void, toFini
 }
 
 /** "核销码": the order's own code picture when it has one, else the server's. */
-export function showWriteOffCode(order: Record<string, any> | undefined, show: (picture: string) => void): void {
-  if (!order) return;
+export function showWriteOffCode(variant: OrderListVariant, order: Record<string, any> | undefined, show: (picture: string) => void): void {
+  if (!order || typeof order !== 'object') return;
   const g = globalData();
   g.core.showLoading({ title: '正在加载', mask: true });
-  if (order.offline_qrcode) {
-    show(String(order.offline_qrcode));
+  if (typeof order.offline_qrcode === 'string' && order.offline_qrcode) {
+    show(order.offline_qrcode);
     g.core.hideLoading();
     return;
   }
   g.request({
-    url: g.api.order.get_qrcode,
+    url: routeOf(g.api, variant.writeOff),
     data: { order_no: order.order_no },
     success: (answer: Answer) => {
       const picture = answer.data?.url;

@@ -1,0 +1,1 @@
+export { orderListPage } from './order-list-page';

@@ -1,0 +1,107 @@
+import { defineComponent } from 'vue';
+import { globalData } from '@/core/app';
+import { frameData } from '@/components/frame';
+import { OrderListScreen, statusOf, variantOf, type OrderProgramme } from '@/components/order';
+import { datasetOf } from '../mixin';
+import { confirmReceipt, revokeOrder, showWriteOffCode, type TapEvent } from './order-actions';
+import { orderPagesOf } from './order-pages';
+
+// The page side of every order list: a programme's list route is a shell
+// that draws `OrderListScreen` and names its row of ORDER_LIST_VARIANTS
+// here. The page loads page 1 of the query's tab and pages on at the
+// bottom; cancel, confirm and the write-off code go by the row's routes.
+// The pay button is the order payment service's `orderPay`, which the page
+// layer installs on every show; the sheet's choice pays through the
+// service's `payChoice`, by the choice's own code.
+
+interface PayOperations {
+  payChoice?: (payment: unknown) => void;
+  showToast?: (toast: { title: string }) => void;
+}
+
+export function orderListPage(programme: OrderProgramme, route: string) {
+  const variant = variantOf(programme);
+  const pages = orderPagesOf(variant);
+  return defineComponent({
+    components: { OrderListScreen },
+    data() {
+      return {
+        ...frameData(),
+        route,
+        programme: programme as string,
+        status: variant.defaultTab,
+        order_list: [] as Array<Record<string, any>>,
+        show_no_data_tip: false,
+        hide: 1,
+        qrcode: '',
+        options: {} as Record<string, string>,
+        show_index: false,
+        pay_type_list: '' as string | Array<Record<string, any>>,
+        show_payment: false,
+        payData: {} as { c?: Record<string, unknown>; n?: string; s?: string },
+        next_page: 2,
+        list_busy: false,
+      };
+    },
+    onLoad(query: Record<string, string>) {
+      const g = globalData();
+      g.page.onLoad(this, query);
+      this.setData({ options: query ?? {} });
+      this.loadFirstPage(statusOf(variant, query?.status));
+      if (variant.homeButton && g.core.getCurrentPages().length < 2) this.setData({ show_index: true });
+    },
+    onShow() {
+      globalData().page.onShow(this);
+    },
+    onReady() {
+      globalData().page.onReady(this);
+    },
+    onHide() {
+      globalData().page.onHide(this);
+    },
+    onUnload() {
+      globalData().page.onUnload(this);
+    },
+    onReachBottom() {
+      globalData().page.onReachBottom(this);
+      pages.more(this, this.listQuery());
+    },
+    methods: {
+      /** Page 1 of a tab: on load, after a cancel (the same tab) and after a confirmation (tab 3); paging starts again. */
+      loadFirstPage(status: number): void {
+        this.setData({ status });
+        globalData().core.showLoading({ title: '正在加载', mask: true });
+        pages.reload(this, this.listQuery());
+      },
+      listQuery(): Record<string, unknown> {
+        const orderId = variant.byOrder ? this.options.order_id : undefined;
+        return orderId ? { status: this.status, order_id: orderId } : { status: this.status };
+      },
+      orderRevoke(e: TapEvent): void {
+        revokeOrder(variant, e, () => this.loadFirstPage(this.status));
+      },
+      orderConfirm(e: TapEvent): void {
+        // The page layer's toast bubble, so the next page's loading indicator does not take its place.
+        const page = this as unknown as PayOperations;
+        confirmReceipt(variant, e, (msg) => page.showToast?.({ title: msg }), () => this.loadFirstPage(3));
+      },
+      orderQrcode(e: TapEvent): void {
+        showWriteOffCode(variant, this.order_list[Number(e?.currentTarget?.dataset?.index)], (qrcode) => this.setData({ qrcode, hide: 0 }));
+      },
+      hideFun(): void {
+        this.setData({ hide: 1 });
+      },
+      /** A row of the payment sheet: closes the sheet and pays the order of `payData` by the row's code. */
+      toPay(e: unknown): void {
+        this.setData({ show_payment: false });
+        (this as unknown as PayOperations).payChoice?.(datasetOf(e).payment);
+      },
+      payClose(): void {
+        this.setData({ show_payment: false });
+      },
+      goHome(): void {
+        globalData().core.redirectTo({ url: '/pages/index/index' });
+      },
+    },
+  });
+}
