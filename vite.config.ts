@@ -7,6 +7,7 @@ import postcssRpx from './scripts/postcss-rpx.ts';
 import launchPreload from './scripts/launch-preload.ts';
 import iconFont from './scripts/icon-font.ts';
 import { appConfig, pages } from './src/app-config.ts';
+import { ROUTES } from './src/core/api-routes.ts';
 
 const PULL_REFRESH = ['vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs'];
 // A page with pull-down refresh is drawn inside Vant's pull-refresh.
@@ -14,6 +15,7 @@ const preload = launchPreload({
   entryRoute: appConfig.entryPagePath,
   pages,
   srcDir: fileURLToPath(new URL('./src', import.meta.url)),
+  api: ROUTES,
   extras: Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
 });
 

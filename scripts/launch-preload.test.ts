@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Window } from 'happy-dom';
-import { pageFiles, preloadMap } from './launch-preload';
+import launchPreload, { pageFiles, preloadMap } from './launch-preload';
 import { PRELOAD_ELEMENT_ID, preloadLaunchRoute, preloadRoute } from '../src/launch-preload';
 
 // The build's table of each page's chunks, and the entry's first step that
@@ -101,5 +101,24 @@ describe('the launch preload as the entry starts', () => {
       './assets/frame.css',
       './assets/goods.js',
     ]);
+  });
+});
+
+describe('the tables the built page carries', () => {
+  it('writes the page table and the server routes into the page, where no title can close the element', async () => {
+    const { plugin } = launchPreload({
+      entryRoute: 'pages/index/index',
+      pages: [{ path: 'pages/index/index', title: '</script><img src=x onerror=alert(1)>' }],
+      srcDir: '/app/src',
+      api: { default: { index: 'default/index' } },
+    });
+    const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: object }) => Array<{ children: string }> };
+    const [{ children }] = hook.handler('', { bundle: {} });
+    expect(children).not.toContain('<');
+    expect(JSON.parse(children)).toMatchObject({
+      entry: 'pages/index/index',
+      pages: [{ path: 'pages/index/index', title: '</script><img src=x onerror=alert(1)>' }],
+      api: { default: { index: 'default/index' } },
+    });
   });
 });

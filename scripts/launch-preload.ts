@@ -6,9 +6,10 @@ import { PRELOAD_ELEMENT_ID, type PreloadMap } from '../src/launch-preload.ts';
 
 // The launch page's chunk would otherwise be asked only once the entry has
 // started the runtime and opened the page: one more round trip before the
-// first screen. The built page carries the page table and a table of each
-// page's chunks (src/launch-preload.ts reads it as the entry starts, and
-// src/built-pages.ts loads pages from it), so neither grows the entry.
+// first screen. The built page carries the page table, a table of each
+// page's chunks and the server's routes (src/launch-preload.ts reads it as
+// the entry starts, and src/built-pages.ts loads pages from it), so none of
+// them grows the entry.
 
 const PAGE = /\/src\/((?:pages|mch|shop|mall|bargain|lottery|pond|scratch|step|note)\/.+)\.vue$/;
 
@@ -93,19 +94,29 @@ export interface LaunchPreloadOptions {
   srcDir: string;
   /** Route to the ends of the ids of modules its page loads on its first draw (the runtime's pull-down refresh). */
   extras?: Record<string, string[]>;
+  /** The server's routes by group and key, as src/core/api-routes.ts holds them. */
+  api: PreloadMap['api'];
 }
+
+/** Modules of the app the build replaces by the ones that read the page's tables (paths below the source folder). */
+const BUILT: Record<string, string> = {
+  'page-loaders.ts': 'built-pages.ts',
+  'core/api-routes.ts': 'core/built-api-routes.ts',
+};
 
 /**
  * The plugin, and the build's `modulePreload.resolveDependencies`. Each built
  * page is a chunk of its own that no script names: the entry's table of
  * pages (src/page-loaders.ts, a loader per page) is replaced by
  * src/built-pages.ts, which reads the rows written into the page, so a page
- * added costs the entry nothing. Loaders that other chunks still hold name
+ * added costs the entry nothing. The server's route table is data the
+ * entry needs whole at start; it too is read from the page
+ * (src/core/built-api-routes.ts), where it costs no script to compile. Loaders that other chunks still hold name
  * no scripts of a page either (the runtime preloads its row as it opens it).
  */
-export default function launchPreload({ entryRoute, pages: table, srcDir, extras = {} }: LaunchPreloadOptions) {
-  const loadersModule = join(srcDir, 'page-loaders.ts');
-  const builtModule = join(srcDir, 'built-pages.ts');
+export default function launchPreload({ entryRoute, pages: table, srcDir, extras = {}, api }: LaunchPreloadOptions) {
+  const built = new Map(Object.entries(BUILT).map(([from, to]) => [join(srcDir, from), join(srcDir, to)]));
+  const names = Object.keys(BUILT).map((from) => from.replace(/^.*\//, '').replace(/\.ts$/, ''));
   let entryFiles = new Set<string>();
   let pages = new Set<string>();
   const plugin: Plugin = {
@@ -120,9 +131,9 @@ export default function launchPreload({ entryRoute, pages: table, srcDir, extras
     resolveId: {
       order: 'pre',
       async handler(source, importer, options) {
-        if (!importer || !source.endsWith('page-loaders')) return null;
+        if (!importer || !names.some((name) => source.endsWith(name))) return null;
         const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-        return resolved?.id === loadersModule ? builtModule : null;
+        return (resolved && built.get(resolved.id)) ?? null;
       },
     },
     generateBundle: {
@@ -137,7 +148,7 @@ export default function launchPreload({ entryRoute, pages: table, srcDir, extras
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const map: PreloadMap = { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras), pages: table };
+        const map: PreloadMap = { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras), pages: table, api };
         // "<" escaped, so no title can close the element.
         const children = JSON.stringify(map).replace(/</g, '\\u003c');
         return [{ tag: 'script', attrs: { type: 'application/json', id: PRELOAD_ELEMENT_ID }, children, injectTo: 'body' }];

@@ -1,7 +1,7 @@
 // Prints the bytes, raw and gzip, of the JavaScript and CSS that the entry
 // page loads at first paint (its scripts, stylesheets and module preloads),
-// of what the home page adds to that before it can draw, and of the whole
-// build.
+// of the page itself (it carries the app's tables), of what the home page
+// adds to that before it can draw, and of the whole build.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -53,6 +53,7 @@ const all = files(dist).filter((p) => !p.includes(`${join(dist, '.vite')}`));
 const rows = [
   ['entry page JavaScript', measure(entry, '.js')],
   ['entry page CSS', measure(entry, '.css')],
+  ['entry page HTML', measure([join(dist, 'index.html')], '.html')],
 ];
 if (manifest) {
   // Pages are chunks of their own; the app's entry is the HTML's.

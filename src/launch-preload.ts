@@ -1,7 +1,7 @@
 // The chunks of a page start loading together, as soon as the page is known:
-// the build writes the page table and each page's chunks into the HTML
-// (`#launch-preload`), so the entry carries neither (src/built-pages.ts
-// loads a page from its row). This module, evaluated first in the entry,
+// the build writes the page table, each page's chunks and the server's
+// routes into the HTML (`#launch-preload`), so the entry carries none of them
+// (src/built-pages.ts loads a page from its row). This module, evaluated first in the entry,
 // preloads the launch route's row beside the entry's start-up (after the
 // entry's own download, so that does not share the line); the runtime
 // preloads a row again as it opens a page.
@@ -19,6 +19,8 @@ export interface PreloadMap {
   routes: Record<string, number[]>;
   /** The page table, every route the app knows, built or not (absent before a build). */
   pages?: PageConfig[];
+  /** The server's routes by group and key (absent before a build). */
+  api?: Record<string, unknown>;
 }
 
 let table: PreloadMap | null = null;

@@ -1,4 +1,4 @@
-import { canScan } from './scan';
+import { canScan } from './scan-support';
 
 // The feature test pages ask before they offer something: an operation
 // counts only when it can succeed here, so the stand-ins that always answer

@@ -6,15 +6,9 @@ import * as dialogs from './dialogs';
 import * as bars from './bars';
 import { getSystemInfo, getSystemInfoSync } from './system';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './stack';
-import { downloadFile, uploadFile } from './transfer';
 import * as socket from './socket';
-import { getClipboardData, setClipboardData } from './clipboard';
-import { makePhoneCall } from './phone';
-import * as location from './location';
-import * as permissions from './permissions';
 import * as account from './account';
-import * as sharing from './share';
-import { scanCode } from './scan';
+import { failWith, type Callbacks } from './callback';
 import { createAnimation } from './elements/animation';
 import { createSelectorQuery } from './elements/selector-query';
 import { createVideoContext } from './elements/video';
@@ -24,27 +18,56 @@ import * as appRuntime from './app-runtime';
 import { featureTest } from './features';
 import { whenIdle } from './idle';
 
-type PicturesModule = typeof import('./pictures');
-type PaymentModule = typeof import('./payment');
-type StepDataModule = typeof import('./step-data');
-type SettingsPageModule = typeof import('./settings-page');
+type Module = Record<string, unknown>;
 
 /**
  * An operation that reports only through its callbacks, loaded with its
- * first call: pictures, payment and the step data come with the first page
- * that uses them,
- * not with the entry page.
+ * first call, so it costs the entry page nothing: pictures, payment, files,
+ * the clipboard, the phone, position and maps, permissions, the step data,
+ * sharing and code scanning come with the first page that uses them. A load
+ * that fails is the operation's failure, so the flow that asked still comes
+ * to an end.
  */
-function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  return ((opts?: unknown) => {
-    void load().then((module) => (module[name] as (o?: unknown) => void)(opts));
+function onFirstCall<M extends Module, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+  return ((opts?: Callbacks) => {
+    load().then(
+      (module) => (module[name] as (o?: unknown) => void)(opts),
+      () => failWith(name, opts, 'not loaded'),
+    );
   }) as M[K];
 }
 
-const pictures = (): Promise<PicturesModule> => import('./pictures');
-const payment = (): Promise<PaymentModule> => import('./payment');
-const stepData = (): Promise<StepDataModule> => import('./step-data');
-const settingsPage = (): Promise<SettingsPageModule> => import('./settings-page');
+/** As `onFirstCall`, for an operation that hands back a task the caller may abort before it has loaded. */
+function taskOnFirstCall<M extends Module, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+  return ((opts?: Callbacks) => {
+    let task: { abort: () => void } | null = null;
+    let aborted = false;
+    load().then(
+      (module) => {
+        task = (module[name] as (o?: unknown) => { abort: () => void })(opts);
+        if (aborted) task.abort();
+      },
+      () => failWith(name, opts, 'not loaded'),
+    );
+    return {
+      abort: () => {
+        aborted = true;
+        task?.abort();
+      },
+    };
+  }) as M[K];
+}
+
+const pictures = () => import('./pictures');
+const payment = () => import('./payment');
+const transfer = () => import('./transfer');
+const clipboard = () => import('./clipboard');
+const phone = () => import('./phone');
+const location = () => import('./location');
+const permissions = () => import('./permissions');
+const sharing = () => import('./share');
+const scan = () => import('./scan');
+const stepData = () => import('./step-data');
 
 const operations = {
   // pages and navigation
@@ -64,8 +87,8 @@ const operations = {
   removeStorage: storage.removeStorage,
   // network
   request,
-  uploadFile,
-  downloadFile,
+  uploadFile: taskOnFirstCall(transfer, 'uploadFile'),
+  downloadFile: taskOnFirstCall(transfer, 'downloadFile'),
   connectSocket: socket.connectSocket,
   onSocketOpen: socket.onSocketOpen,
   onSocketError: socket.onSocketError,
@@ -91,35 +114,35 @@ const operations = {
   previewImage: onFirstCall(pictures, 'previewImage'),
   saveImageToPhotosAlbum: onFirstCall(pictures, 'saveImageToPhotosAlbum'),
   getImageInfo: onFirstCall(pictures, 'getImageInfo'),
-  setClipboardData,
-  getClipboardData,
-  makePhoneCall,
+  setClipboardData: onFirstCall(clipboard, 'setClipboardData'),
+  getClipboardData: onFirstCall(clipboard, 'getClipboardData'),
+  makePhoneCall: onFirstCall(phone, 'makePhoneCall'),
   // position and maps
-  getLocation: location.getLocation,
-  chooseLocation: location.chooseLocation,
-  openLocation: location.openLocation,
-  chooseAddress: location.chooseAddress,
+  getLocation: onFirstCall(location, 'getLocation'),
+  chooseLocation: onFirstCall(location, 'chooseLocation'),
+  openLocation: onFirstCall(location, 'openLocation'),
+  chooseAddress: onFirstCall(location, 'chooseAddress'),
   // system, permissions and account
   getSystemInfoSync,
   getSystemInfo,
-  getSetting: permissions.getSetting,
-  authorize: permissions.authorize,
-  openSetting: onFirstCall(settingsPage, 'openSetting'),
-  requestSubscribeMessage: permissions.requestSubscribeMessage,
+  getSetting: onFirstCall(permissions, 'getSetting'),
+  authorize: onFirstCall(permissions, 'authorize'),
+  openSetting: onFirstCall(permissions, 'openSetting'),
+  requestSubscribeMessage: onFirstCall(permissions, 'requestSubscribeMessage'),
   login: onFirstCall(stepData, 'login'),
   checkSession: account.checkSession,
   getUserProfile: account.getUserProfile,
   getUserInfo: account.getUserInfo,
   getWeRunData: onFirstCall(stepData, 'getWeRunData'),
-  scanCode,
+  scanCode: onFirstCall(scan, 'scanCode'),
   // payment
   requestPayment: onFirstCall(payment, 'requestPayment'),
   // sharing and other apps
-  share: sharing.share,
-  shareWithSystem: sharing.shareWithSystem,
-  sharePage: sharing.sharePage,
-  showShareMenu: sharing.showShareMenu,
-  hideShareMenu: sharing.hideShareMenu,
+  share: onFirstCall(sharing, 'share'),
+  shareWithSystem: onFirstCall(sharing, 'shareWithSystem'),
+  sharePage: onFirstCall(sharing, 'sharePage'),
+  showShareMenu: onFirstCall(sharing, 'showShareMenu'),
+  hideShareMenu: onFirstCall(sharing, 'hideShareMenu'),
   navigateToMiniProgram: account.navigateToMiniProgram,
   // page elements
   createAnimation,

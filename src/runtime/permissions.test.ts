@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { authorize, getSetting, requestSubscribeMessage } from './permissions';
-import { openSetting } from './settings-page';
+import { authorize, getSetting, openSetting, requestSubscribeMessage } from './permissions';
 import { saveImageToPhotosAlbum } from './pictures';
 import { keepFile } from './files';
 import { outcomeOf, resetRuntime, setStandIns } from './testing';

@@ -1,7 +1,10 @@
 import { failWith, succeed, NOT_SUPPORTED, type Callbacks } from './callback';
 import { currentPosition } from './location';
+import { mountOverlay } from './overlay';
+import { sheets } from './sheets';
 import { standIn } from './standins';
 import { getStorageSync, setStorageSync } from './storage';
+import type { SettingRow } from './sheets/SettingsSheet.vue';
 
 
 // Permission settings. The position permission is the browser's (Permissions
@@ -21,8 +24,9 @@ export type AuthSetting = Partial<Record<Scope, boolean>>;
 
 const STORED_NAME = 'rt_auth_setting';
 
+const ALWAYS_LISTED: Scope[] = ['scope.werun', 'scope.userInfo'];
 
-export function isScope(scope: unknown): scope is Scope {
+function isScope(scope: unknown): scope is Scope {
   return typeof scope === 'string' && scope in SCOPES;
 }
 
@@ -97,6 +101,35 @@ export function authorize(opts: { scope: string } & Callbacks): void {
   }
   recordAnswer(scope, true);
   succeed('authorize', opts);
+}
+
+export function openSetting(opts: Callbacks<{ authSetting: AuthSetting; errMsg: string }> = {}): void {
+  void readAuthSetting().then((read) => {
+    // The step count and the user information have no browser prompt of
+    // their own: the sheet offers them even when never asked, switched off,
+    // so a page that needs them can have them granted here.
+    const setting: AuthSetting = { ...read };
+    for (const scope of ALWAYS_LISTED) if (!(scope in setting)) setting[scope] = false;
+    const rows: SettingRow[] = (Object.keys(setting) as Scope[]).map((scope) => ({
+      scope,
+      label: SCOPES[scope],
+      granted: Boolean(setting[scope]),
+      // The browser keeps the position permission; it is changed in its site settings.
+      editable: scope !== 'scope.userLocation',
+    }));
+    const close = mountOverlay(sheets.settings, {
+      rows,
+      onDone: (answers: Record<string, boolean>) => {
+        close();
+        for (const [scope, granted] of Object.entries(answers)) {
+          // A scope offered but left off stays never asked.
+          if (!granted && isScope(scope) && !(scope in read)) continue;
+          if (isScope(scope) && scope !== 'scope.userLocation') recordAnswer(scope, granted);
+        }
+        void readAuthSetting().then((authSetting) => succeed('openSetting', opts, { authSetting }));
+      },
+    });
+  });
 }
 
 /** Nothing is subscribed in the browser: the dialog ends normally and every template reads "reject". */

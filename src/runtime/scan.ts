@@ -3,35 +3,17 @@ import { parseAddress } from './address';
 import { mountOverlay } from './overlay';
 import { sheets } from './sheets';
 import { standIn } from './standins';
+import { canScan, detectorClass, type DetectedCode } from './scan-support';
 
 // Code scanning with the camera and the browser's BarcodeDetector, where the
 // browser has one. A code that holds an address of this app also gives its
 // page address as `path`.
-
-interface DetectedCode {
-  rawValue: string;
-  format: string;
-}
-
-interface BarcodeDetectorLike {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>;
-}
-
-type DetectorClass = new (options?: { formats?: string[] }) => BarcodeDetectorLike;
 
 export interface ScanResult {
   result: string;
   scanType: string;
   charSet: string;
   path?: string;
-}
-
-function detectorClass(): DetectorClass | undefined {
-  return (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
-}
-
-export function canScan(): boolean {
-  return Boolean(detectorClass() && window.navigator.mediaDevices?.getUserMedia);
 }
 
 /** "route?query" of an in-app address ("/route?query" or this app's "#/route?query" link). */

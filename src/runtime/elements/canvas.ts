@@ -1,14 +1,13 @@
 import type { ComponentPublicInstance } from 'vue';
-import { failWith, succeed, type Callbacks } from '../callback';
-import { keepFile, keptFile } from '../files';
-import { settings } from '../settings';
+import { failWith, type Callbacks } from '../callback';
 import { byId, scopeElement } from './scope';
 
 // Drawing canvases, found by canvas id. A drawing context records the
 // calls; `draw` loads the pictures they name and then replays the calls on
-// the canvas, at once, so the page sees one finished drawing.
+// the canvas, at once, so the page sees one finished drawing. The drawing
+// half (./canvas-draw) loads with the first drawing.
 
-type Op = { kind: 'call'; name: string; args: unknown[] } | { kind: 'set'; name: string; value: unknown } | { kind: 'image'; src: string; args: number[] };
+export type Op = { kind: 'call'; name: string; args: unknown[] } | { kind: 'set'; name: string; value: unknown } | { kind: 'image'; src: string; args: number[] };
 
 const CALLS = [
   'fillRect', 'strokeRect', 'clearRect', 'rect', 'beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'arcTo',
@@ -28,40 +27,11 @@ const SETTERS: Record<string, string> = {
   setShadow: 'shadow',
 };
 
+const drawing = () => import('./canvas-draw');
+
 function findCanvas(canvasId: string, component?: ComponentPublicInstance | null): HTMLCanvasElement | null {
   const el = byId(scopeElement(component), canvasId, 'canvas');
   return el instanceof HTMLCanvasElement ? el : null;
-}
-
-function pictureAddress(src: string): string {
-  if (keptFile(src) || !src.startsWith('/') || src.startsWith('//')) return src;
-  return settings.resolveAsset(src);
-}
-
-function loadPicture(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    // Outside pictures are asked for with CORS, so the canvas can still be exported.
-    if (/^https?:/i.test(src)) img.crossOrigin = 'anonymous';
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error(`picture not loaded: ${src}`));
-    img.src = pictureAddress(src);
-  });
-}
-
-function replay(ctx: CanvasRenderingContext2D, ops: Op[], pictures: Map<string, HTMLImageElement>): void {
-  const target = ctx as unknown as Record<string, any>;
-  for (const op of ops) {
-    if (op.kind === 'set') {
-      if (op.name === 'shadow') {
-        const [x, y, blur, color] = op.value as [number, number, number, string];
-        Object.assign(target, { shadowOffsetX: x, shadowOffsetY: y, shadowBlur: blur, shadowColor: color });
-      } else target[op.name] = op.value;
-    } else if (op.kind === 'image') {
-      const picture = pictures.get(op.src);
-      if (picture) ctx.drawImage(picture, ...(op.args as [number, number]));
-    } else target[op.name](...op.args);
-  }
 }
 
 class CanvasRecorder {
@@ -110,24 +80,14 @@ class CanvasRecorder {
     const ops = this.ops;
     this.ops = [];
     const canvas = findCanvas(this.canvasId, this.component);
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) {
+    if (!canvas?.getContext('2d')) {
       console.warn(`[runtime] canvas "${this.canvasId}" is not on the page`);
       return;
     }
-    // The canvas draws in layout pixels, as the page measures them.
-    if (canvas.clientWidth && canvas.width !== canvas.clientWidth) canvas.width = canvas.clientWidth;
-    if (canvas.clientHeight && canvas.height !== canvas.clientHeight) canvas.height = canvas.clientHeight;
-    const sources = Array.from(new Set(ops.flatMap((op) => (op.kind === 'image' ? [op.src] : []))));
-    void Promise.all(sources.map((src) => loadPicture(src).then((img) => [src, img] as const, (error: Error) => {
-      console.warn(`[runtime] ${error.message}`);
-      return null;
-    }))).then((loaded) => {
-      const pictures = new Map(loaded.filter((entry): entry is readonly [string, HTMLImageElement] => entry !== null));
-      if (!reserve) ctx.clearRect(0, 0, canvas.width, canvas.height);
-      replay(ctx, ops, pictures);
-      callback?.();
-    });
+    void drawing().then(
+      (module) => module.paint(canvas, ops, reserve, callback),
+      () => console.warn(`[runtime] canvas "${this.canvasId}" not drawn: the drawing code did not load`),
+    );
   }
 }
 
@@ -188,31 +148,8 @@ export interface ExportOptions extends Callbacks<{ tempFilePath: string; errMsg:
 /** The canvas (or a part of it) as a picture behind a temporary path. */
 export function canvasToTempFilePath(opts: ExportOptions, component?: ComponentPublicInstance | null): void {
   const canvas = findCanvas(opts?.canvasId, component);
-  if (!canvas) {
-    failWith('canvasToTempFilePath', opts, 'canvas not found');
-    return;
-  }
-  const x = opts.x ?? 0;
-  const y = opts.y ?? 0;
-  const width = opts.width ?? canvas.width - x;
-  const height = opts.height ?? canvas.height - y;
-  const out = document.createElement('canvas');
-  out.width = opts.destWidth ?? width;
-  out.height = opts.destHeight ?? height;
-  const ctx = out.getContext('2d');
-  if (!ctx) {
-    failWith('canvasToTempFilePath', opts, 'canvas not supported');
-    return;
-  }
-  ctx.drawImage(canvas, x, y, width, height, 0, 0, out.width, out.height);
-  const type = opts.fileType === 'jpg' ? 'image/jpeg' : 'image/png';
-  try {
-    out.toBlob((blob) => {
-      if (blob) succeed('canvasToTempFilePath', opts, { tempFilePath: keepFile(blob, `canvas.${opts.fileType === 'jpg' ? 'jpg' : 'png'}`) });
-      else failWith('canvasToTempFilePath', opts, 'export failed');
-    }, type, opts.quality ?? 0.92);
-  } catch (error) {
-    // A canvas holding an outside picture without CORS cannot be read.
-    failWith('canvasToTempFilePath', opts, String((error as Error)?.message ?? error));
-  }
+  void drawing().then(
+    (module) => module.exportCanvas(opts, canvas),
+    () => failWith('canvasToTempFilePath', opts, 'not loaded'),
+  );
 }
