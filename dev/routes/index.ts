@@ -30,6 +30,7 @@ import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 import { stepRoutes } from './step';
+import { outletRoutes } from './outlets';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -79,4 +80,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookOrderRoutes,
   ...lotteryRoutes,
   ...stepRoutes,
+  ...outletRoutes,
 };

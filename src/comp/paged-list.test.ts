@@ -8,6 +8,7 @@ import type { MixinPage } from './mixin';
 // itself, in any order.
 
 interface Pending {
+  url: string;
   data: Record<string, unknown>;
   answer: (body: Record<string, unknown> | null) => void;
 }
@@ -18,6 +19,7 @@ beforeEach(() => {
   pending = [];
   globalData().request = (record: any) => {
     pending.push({
+      url: record.url,
       data: record.data,
       answer: (body) => {
         if (body) record.success?.(body);
@@ -69,6 +71,25 @@ describe('a paged list', () => {
     pending[1].answer({ code: 0, data: { comment: [{ id: 2 }] } });
     expect(pending.map((p) => p.data)).toEqual([{ gid: 5 }, { gid: 5, page: 2 }]);
     expect(ids(page)).toEqual([1, 2]);
+  });
+
+  it('asks the route the page names, and ends at the page count an answer nests elsewhere', () => {
+    const list = createPagedList({
+      url: (page) => (page.with_categories ? '/index' : '/list'),
+      fields: FIELDS,
+      rows: (answer) => answer.data.goods.list,
+      pageCount: (answer) => Number(answer.data.goods.page_count),
+    });
+    const page = listPage();
+    page.with_categories = true;
+    list.reload(page);
+    page.with_categories = false;
+    pending[0].answer({ code: 0, data: { goods: { list: [{ id: 1 }], page_count: 2 } } });
+    expect(list.more(page)).toBe(true);
+    pending[1].answer({ code: 0, data: { goods: { list: [{ id: 2 }], page_count: 2 } } });
+    expect(list.more(page)).toBe(false);
+    expect(pending.map((p) => [p.url, p.data.page])).toEqual([['/index', 1], ['/list', 2]]);
+    expect([ids(page), list.ended(page)]).toEqual([[1, 2], true]);
   });
 
   it('sends no second further page while one is on its way', () => {

@@ -34,14 +34,16 @@ export interface PageStep {
 }
 
 export interface PagedListOptions {
-  /** the route's address, read at call time */
-  url: () => string;
+  /** the route's address, read at call time (a list whose first page comes with the page's other data names its route by the page) */
+  url: (page: MixinPage) => string;
   method?: 'GET' | 'POST';
   fields: PagedListFields;
   /** Page 1 is asked without a page number: the route pages from its second page on. */
   firstUnnumbered?: boolean;
   /** The rows of an answer: `data.list` unless told otherwise. */
   rows?: (answer: Answer) => unknown[];
+  /** The number of pages an answer reports: `data.page_count` unless told otherwise. */
+  pageCount?: (answer: Answer) => number;
   /**
    * Paging ends at an empty page or past the answer's `page_count`. A list
    * that never ends keeps asking for the following page.
@@ -104,7 +106,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
 
   function endsAt(rows: unknown[], number: number, answer: Answer): boolean {
     if (options.pageSize) return number > 1 && rows.length < options.pageSize;
-    const pageCount = Number(answer.data?.page_count);
+    const pageCount = options.pageCount ? options.pageCount(answer) : Number(answer.data?.page_count);
     return !options.endless && (rows.length === 0 || (pageCount > 0 && number + 1 > pageCount));
   }
 
@@ -117,7 +119,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
     if (fields.loading) start[fields.loading] = !replace;
     page.setData(start);
     globalData().request({
-      url: options.url(),
+      url: options.url(page),
       method: options.method ?? 'GET',
       data: unnumbered ? { ...data } : { ...data, page: number },
       success: (answer: Answer) => {
