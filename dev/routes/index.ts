@@ -26,6 +26,7 @@ import { fxhbRoutes } from './fxhb';
 import { areaRoutes } from './area';
 import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
+import { flashSaleOrderRoutes } from './flash-sale-order';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
@@ -74,6 +75,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...bargainRoutes,
   ...bookRoutes,
   ...flashSaleRoutes,
+  ...flashSaleOrderRoutes,
   ...shareRoutes,
   ...fxhbRoutes,
   ...areaRoutes,

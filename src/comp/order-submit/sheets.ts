@@ -117,8 +117,12 @@ export function showPointsRules(store: unknown, integral: unknown): void {
   });
 }
 
-/** A message the shopper can only confirm, which leads back to the page below. */
-export function leaveWith(content: string): void {
+/**
+ * A message the shopper can only confirm, which leads back to the page
+ * below; with `homeWhenAlone`, a page opened alone (from its address) leads
+ * to the home page in its place instead.
+ */
+export function leaveWith(content: string, { homeWhenAlone = false } = {}): void {
   const { core } = globalData();
   core.showModal({
     title: '提示',
@@ -126,7 +130,9 @@ export function leaveWith(content: string): void {
     showCancel: false,
     confirmText: '返回',
     success: (result) => {
-      if (result.confirm) core.navigateBack({ delta: 1 });
+      if (!result.confirm) return;
+      if (homeWhenAlone && core.getCurrentPages().length < 2) core.redirectTo({ url: '/pages/index/index' });
+      else core.navigateBack({ delta: 1 });
     },
   });
 }

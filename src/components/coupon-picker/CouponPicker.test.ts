@@ -39,6 +39,12 @@ describe('the coupon sheet', () => {
     expect(expired.find('.coupon-picker__status').attributes('src')).toBe(staticUrl('/static/images/img-coupon-status-icon-2.png'));
   });
 
+  it.each(['3', '../x', '1.png?a'])('draws no status mark for the status %j it has no mark for, on the grey ground', (status) => {
+    const { wrapper } = open({ coupon_list: [{ ...fixed, status }] });
+    expect(tiles(wrapper)[0].find('.coupon-picker__status').exists()).toBe(false);
+    expect(tiles(wrapper)[0].find('.coupon-picker__ground').attributes('src')).toBe(staticUrl('/static/images/img-coupon-bg-1.png'));
+  });
+
   it.each(['img-coupon-bg-0', 'img-coupon-bg-1', 'img-coupon-status-icon-1', 'img-coupon-status-icon-2'])('finds the app\'s own picture %s', (name) => {
     expect(staticUrl(`/static/images/${name}.png`)).not.toBe(`/static/images/${name}.png`);
   });

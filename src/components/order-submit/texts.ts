@@ -58,7 +58,7 @@ export function couponRowText(entry: Entry): string {
 }
 
 /**
- * Where the shop's submission parts and group buying's differ: the address
+ * Where the shop's submission parts, group buying's and flash sales' differ: the address
  * layout and its frame, the outlet sheet's heading, the payment sheet and
  * labels, and the pickup block's fields. The shop's row is what the parts
  * draw when no programme is given.
@@ -75,6 +75,8 @@ export interface ProgrammeTexts {
   onlinePay: string;
   /** the labels of codes beyond 0 to 3 */
   moreCodes: boolean;
+  /** the only codes beyond 0 that get a label, where a programme names them */
+  codes?: readonly number[];
   contactLabel: string;
   mobileLabel: string;
   namePlaceholder: string;
@@ -84,7 +86,7 @@ export interface ProgrammeTexts {
   outletsToChoose: number;
 }
 
-export type Programme = 'shop' | 'pt';
+export type Programme = 'shop' | 'pt' | 'ms';
 
 export const PROGRAMME_TEXTS: Record<Programme, ProgrammeTexts> = {
   shop: {
@@ -117,6 +119,22 @@ export const PROGRAMME_TEXTS: Record<Programme, ProgrammeTexts> = {
     outletAddressLabel: '自提门店：',
     outletsToChoose: 1,
   },
+  ms: {
+    areaSeparator: null,
+    addressBottom: '',
+    shopHeading: '门店列表（仅展示里您最近的30家门店）',
+    paymentSheet: 'programme',
+    paymentHeading: '支付方式',
+    onlinePay: '在线支付',
+    moreCodes: true,
+    codes: [1, 2, 3],
+    contactLabel: '联系人：',
+    mobileLabel: '联系电话：',
+    namePlaceholder: '可以手动填写',
+    mobilePlaceholder: '可以手动填写',
+    outletAddressLabel: '自提门店：',
+    outletsToChoose: 1,
+  },
 };
 
 export function programmeTexts(programme: unknown): ProgrammeTexts {
@@ -130,6 +148,7 @@ export function programmePayLabel(payment: unknown, store: unknown, programme: u
   const code = Number(payment);
   if (code === 0) return texts.onlinePay;
   if (!texts.moreCodes && code !== 2 && code !== 3) return '';
+  if (texts.codes && !texts.codes.includes(code)) return '';
   return payLabel(payment, store);
 }
 /** A hand-over the submission page cannot read: nothing is asked of the server. */

@@ -2,7 +2,7 @@ import { afterEach, vi } from 'vitest';
 import { globalData } from '@/core/app';
 import { handlers, type RouteHandler } from '../../../dev/routes/index';
 import { seedShopperOrders } from '../../../dev/routes/orders';
-import { openApp, type OpenedApp } from '../../../tests/helpers/app';
+import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 export { words } from '../../../tests/helpers/dom';
 
 // For the order list's page tests: a logged-in shopper (id 7) with the demo
@@ -48,6 +48,9 @@ export async function openOrders(query: string, { alone = false, storage = {}, o
   if (alone) core.reLaunch({ url: at });
   else core.navigateTo({ url: at });
   await app.settle();
+  // A busy machine may take longer than a settle for the first page of the list.
+  const opened = app;
+  await settleUntil(() => (opened.page() as { list_busy?: boolean } | undefined)?.list_busy !== true);
   return app;
 }
 

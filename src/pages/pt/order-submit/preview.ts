@@ -1,4 +1,5 @@
 import type { KeptPlace } from '@/comp/order-submit/sheets';
+import { contactSnapshotOf, type ContactSnapshot } from '@/comp/order-submit/snapshot';
 import { freightOf, totalText } from './price';
 
 // The group-buy preview: what is asked (the hand-over's text as it came,
@@ -12,22 +13,8 @@ export function isRecord(value: unknown): value is Entry {
 }
 
 /** The shopper's entries, kept in storage while a picker or a reload runs. */
-export interface Snapshot {
-  address: unknown;
-  name: unknown;
-  mobile: unknown;
-  payment: unknown;
-  content: unknown;
-  shop: unknown;
-}
-
-const SNAPSHOT_FIELDS: Array<keyof Snapshot> = ['address', 'name', 'mobile', 'payment', 'content', 'shop'];
-
-export function snapshotOf(page: Snapshot): Snapshot {
-  const snapshot = {} as Snapshot;
-  for (const field of SNAPSHOT_FIELDS) snapshot[field] = page[field];
-  return snapshot;
-}
+export type Snapshot = ContactSnapshot;
+export const snapshotOf = contactSnapshotOf;
 
 export interface PreviewAsk {
   /** the hand-over's JSON text, decoded once */
