@@ -10,6 +10,8 @@ export interface FixtureState {
   orders: Array<Record<string, unknown>>;
   /** booking orders, for the booking list */
   bookings: Array<Record<string, unknown>>;
+  /** points mall orders, for the points order list */
+  pointsOrders: Array<Record<string, unknown>>;
   /** user id -> distributor state: 0 not applied, 2 applied, 1 distributor */
   distributors: Map<number, number>;
   /** user ids of distributors who have quit */
@@ -20,5 +22,5 @@ export interface FixtureState {
 }
 
 export function createState(): FixtureState {
-  return { tokens: new Map(), cart: [], addresses: [], orders: [], bookings: [], distributors: new Map(), quitDistributors: new Set(), nextId: 1000 };
+  return { tokens: new Map(), cart: [], addresses: [], orders: [], bookings: [], pointsOrders: [], distributors: new Map(), quitDistributors: new Set(), nextId: 1000 };
 }

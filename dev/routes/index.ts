@@ -31,6 +31,7 @@ import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 import { stepRoutes } from './step';
+import { integralRoutes } from './integral';
 import { outletRoutes } from './outlets';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -82,5 +83,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookOrderRoutes,
   ...lotteryRoutes,
   ...stepRoutes,
+  ...integralRoutes,
   ...outletRoutes,
 };

@@ -180,6 +180,24 @@ describe('a paged list', () => {
     expect(settled.mock.calls.map((call) => call[1])).toEqual([{ number: 1, first: true }]);
     expect(ids(page)).toEqual([]);
   });
+
+  it('holding on an empty page keeps the rows and the page number, so the next bottom asks that page again', () => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS, holdOnEmpty: true });
+    const page = listPage();
+    list.reload(page);
+    pending[0].answer(rows(1));
+    list.more(page);
+    pending[1].answer(rows());
+    list.more(page);
+    pending[2].answer(rows());
+    expect(pending.map((p) => p.data.page)).toEqual([1, 2, 2]);
+    expect(ids(page)).toEqual([1]);
+    expect(list.ended(page)).toBe(false);
+    list.reload(page);
+    pending[3].answer(rows());
+    expect(ids(page)).toEqual([]);
+    expect(page.page).toBe(1);
+  });
 });
 
 describe('a paged list with a page size', () => {

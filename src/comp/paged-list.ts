@@ -56,6 +56,11 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Rows are read whatever the answer's code (a missing `data` is an empty page), and the page number advances. */
   anyCode?: boolean;
+  /**
+   * An empty page is no end: the list and the page number stay, and the
+   * next reach of the bottom asks for the same page again.
+   */
+  holdOnEmpty?: boolean;
   /** Every answer to the latest request, whatever its code, after the list has taken its rows. */
   answered?: (page: MixinPage, answer: Answer, step: PageStep) => void;
   /** The latest request has ended, whatever its outcome (also a transport failure). */
@@ -124,7 +129,9 @@ export function createPagedList(options: PagedListOptions): PagedList {
       data: unnumbered ? { ...data } : { ...data, page: number },
       success: (answer: Answer) => {
         if (ticket !== state.latest) return;
-        if (options.anyCode || isSuccess(answer)) {
+        const held = options.holdOnEmpty && isSuccess(answer) && rowsOf(answer).length === 0;
+        if (held && replace) page.setData({ [fields.list]: [], [fields.page]: number });
+        if ((options.anyCode || isSuccess(answer)) && !held) {
           const rows = rowsOf(answer);
           const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
           const record: Record<string, unknown> = {

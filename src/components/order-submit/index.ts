@@ -1,6 +1,7 @@
 // The parts of the submission pages, drawn by the multi-merchant checkout
 // and the single-goods submission alike.
 export { default as AddressBlock } from './AddressBlock.vue';
+export { default as CampaignSubmit } from './CampaignSubmit.vue';
 export { default as DeliveryChoice } from './DeliveryChoice.vue';
 export { default as GoodsLine } from './GoodsLine.vue';
 export { default as OrderForm } from './OrderForm.vue';

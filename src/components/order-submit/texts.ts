@@ -86,7 +86,7 @@ export interface ProgrammeTexts {
   outletsToChoose: number;
 }
 
-export type Programme = 'shop' | 'pt' | 'ms';
+export type Programme = 'shop' | 'pt' | 'ms' | 'integral';
 
 export const PROGRAMME_TEXTS: Record<Programme, ProgrammeTexts> = {
   shop: {
@@ -112,6 +112,22 @@ export const PROGRAMME_TEXTS: Record<Programme, ProgrammeTexts> = {
     paymentHeading: '支付方式',
     onlinePay: '线上支付',
     moreCodes: false,
+    contactLabel: '联系人：',
+    mobileLabel: '联系电话：',
+    namePlaceholder: '可以手动填写',
+    mobilePlaceholder: '可以手动填写',
+    outletAddressLabel: '自提门店：',
+    outletsToChoose: 1,
+  },
+  integral: {
+    areaSeparator: ' ',
+    addressBottom: 'address_bottom',
+    shopHeading: '门店列表（仅展示离您最近的30家门店）',
+    paymentSheet: 'programme',
+    paymentHeading: '支付方式',
+    onlinePay: '微信支付',
+    moreCodes: true,
+    codes: [1, 2, 3],
     contactLabel: '联系人：',
     mobileLabel: '联系电话：',
     namePlaceholder: '可以手动填写',

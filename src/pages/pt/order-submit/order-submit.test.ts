@@ -66,9 +66,9 @@ describe('the preview', () => {
   it('is asked again on every show, with the picked address, which replaces the contact', async () => {
     app = await open(shirt());
     app.page().setData({ content: '放门口', payment: 3 });
-    await app.tap('.pt-submit__way', '到店自提');
+    await app.tap('.campaign-submit__way', '到店自提');
     app.page().setData({ name: '别人', mobile: '1' });
-    await app.tap('.pt-submit__way', '快递配送');
+    await app.tap('.campaign-submit__way', '快递配送');
     await app.tap('.address-block__body');
     expect(app.page().route).toBe('pages/address-picker/address-picker');
     const picked = { ...HOME, id: 32, name: '周一', mobile: '13900002222' };
@@ -123,18 +123,18 @@ describe('the view', () => {
     { name: 'both, express first', deliver: 3, switch: ['快递配送', '到店自提'], express: true },
   ])('goods delivered $name', async ({ deliver, switch: tabs, express }) => {
     app = await open(shirt({ deliver_type: deliver }));
-    expect(allShown('.pt-submit__way')).toEqual(tabs);
+    expect(allShown('.campaign-submit__way')).toEqual(tabs);
     expect(Boolean(app.root().querySelector('.address-block'))).toBe(express);
     expect(Boolean(app.root().querySelector('.pickup'))).toBe(!express);
-    expect(Boolean(app.root().querySelector('.pt-submit__freight'))).toBe(express);
+    expect(Boolean(app.root().querySelector('.campaign-submit__freight'))).toBe(express);
   });
 
   it('shows the goods line, member price, leader discount, freight and remark of a new group', async () => {
     app = await open(shirt());
     expect(shown('.goods-line')).toBe('Velmora 亚麻衬衫 拼团款 颜色:蓝&白 #1 ×1 ￥:99.00 会员折扣价：￥89.00');
     expect(shown('.pt-submit__colonel')).toBe('团长优惠 -¥：5.00');
-    expect(shown('.pt-submit__freight')).toBe('运费 ¥：8');
-    expect(app.root().querySelector<HTMLInputElement>('.pt-submit__remark input')?.placeholder).toBe('你有什么想对商家说的都可以填写在这哦~');
+    expect(shown('.campaign-submit__freight')).toBe('运费 ¥：8');
+    expect(app.root().querySelector<HTMLInputElement>('.campaign-submit__remark input')?.placeholder).toBe('你有什么想对商家说的都可以填写在这哦~');
     expect(shown('.address-block__body')).toBe('收货人：林小满 13800001111 收货地址：湖北省 武汉市 江汉区 解放大道 688 号');
     expect(app.root().querySelectorAll('.address-block__strip')).toHaveLength(2);
   });
@@ -147,20 +147,20 @@ describe('the view', () => {
 
   it('keeps one total for one choice: express, pickup, express again', async () => {
     app = await open(shirt());
-    const seen = () => [total(), Boolean(app!.root().querySelector('.pt-submit__freight'))];
+    const seen = () => [total(), Boolean(app!.root().querySelector('.campaign-submit__freight'))];
     expect(seen()).toEqual(['总计：¥ 92.00', true]);
-    await app.tap('.pt-submit__way', '到店自提');
+    await app.tap('.campaign-submit__way', '到店自提');
     expect(seen()).toEqual(['总计：¥ 84.00', false]);
-    await app.tap('.pt-submit__way', '到店自提');
+    await app.tap('.campaign-submit__way', '到店自提');
     expect(seen()).toEqual(['总计：¥ 84.00', false]);
-    await app.tap('.pt-submit__way', '快递配送');
+    await app.tap('.campaign-submit__way', '快递配送');
     expect(seen()).toEqual(['总计：¥ 92.00', true]);
   });
 
   it('floors the goods amount at 0.01 and adds the freight for express only', async () => {
     app = await open(mug({ deliver_type: 3 }));
     expect(total()).toBe('总计：¥ 5.01');
-    await app.tap('.pt-submit__way', '到店自提');
+    await app.tap('.campaign-submit__way', '到店自提');
     expect(total()).toBe('总计：¥ 0.01');
     app.page().getOrderData(app.page().options);
     await app.settle();
@@ -170,7 +170,7 @@ describe('the view', () => {
   it('leaves "所选地区暂时无货" for an area without stock while express is chosen', async () => {
     app = await open(mug({ deliver_type: 3 }), { addresses: [{ ...HOME, city_id: 440100 }] });
     expect(shown('.submit-bar')).toBe('所选地区暂时无货');
-    await app.tap('.pt-submit__way', '到店自提');
+    await app.tap('.campaign-submit__way', '到店自提');
     expect(shown('.submit-bar')).toBe('总计：¥ 0.01 提交');
   });
 
@@ -267,7 +267,7 @@ describe('"提交"', () => {
     app = await open(mug({ deliver_type: 2 }));
     const inputs = app.root().querySelectorAll<HTMLInputElement>('.pickup__input');
     expect(Array.from(inputs).map((i) => i.placeholder)).toEqual(['可以手动填写', '可以手动填写']);
-    for (const [input, value] of [[inputs[0], '周一'], [inputs[1], '139'], [app.root().querySelector<HTMLInputElement>('.pt-submit__remark input')!, '轻放']] as const) {
+    for (const [input, value] of [[inputs[0], '周一'], [inputs[1], '139'], [app.root().querySelector<HTMLInputElement>('.campaign-submit__remark input')!, '轻放']] as const) {
       input.value = value;
       input.dispatchEvent(new Event('input'));
     }
