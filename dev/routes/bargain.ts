@@ -11,6 +11,11 @@ import { NOT_LOGGED_IN, cents, yuan, type Purchase } from './purchase';
 // A bargain order lives in the run's state: each user cuts it once (the
 // owner first), down to the floor price; the checkout buys it at the price
 // reached. Cut records come three to a page.
+// The hall (fixtures/bargain/hall.json) answers two pages of campaigns, the
+// third of them sold out, then an empty page. The shopper's bargains list
+// their running ones (on a first visit two are started: 53 above its floor
+// price, 52 cut to it) before the ended ones of fixtures/bargain/ended-orders.json,
+// one of them bought, over two pages.
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'bargain');
 const CUTS_PER_PAGE = 3;
@@ -237,7 +242,61 @@ export function markBargainBought(state: FixtureState, orderId: unknown): void {
   if (order) order.bought = true;
 }
 
+const hall: RouteHandler = ({ data }) => {
+  const { banner_list, pages } = readJson('hall.json');
+  if (data.page === undefined) return { code: 0, msg: 'success', data: { banner_list, goods_list: pages[0] } };
+  return { code: 0, msg: 'success', data: { goods_list: pages[Number(data.page) - 1] ?? [] } };
+};
+
+const FLOOR_GOODS = '52';
+const listed = new WeakMap<FixtureState, Set<number>>();
+
+/** The two running bargains of a shopper's first visit to the list. */
+function seedListed(state: FixtureState, userId: number): void {
+  let users = listed.get(state);
+  if (!users) listed.set(state, (users = new Set()));
+  if (users.has(userId)) return;
+  users.add(userId);
+  if (!runningOrderOf(state, userId, PRESET_GOODS)) seedBargain(state, userId);
+  const floorGoods = goodsOf(FLOOR_GOODS);
+  if (floorGoods && !runningOrderOf(state, userId, FLOOR_GOODS)) {
+    const order = startBargain(state, userId, Number(FLOOR_GOODS));
+    order.cuts.push({ user_id: userId, ...personOf(userId), cents: cents(floorGoods.price) - cents(floorGoods.min_price) });
+  }
+}
+
+function orderRow(order: BargainOrder): Entry | null {
+  const goods = goodsOf(order.goods_id);
+  if (!goods) return null;
+  const reset = isRunning(order) ? resetTime(order) : 0;
+  return {
+    order_id: order.order_id,
+    goods_name: goods.name,
+    cover_pic: goods.pic_list[0]?.pic_url ?? '',
+    reset_time: reset,
+    price: yuan(Math.max(0, priceCents(order, goods) - cents(goods.min_price))),
+    min_price: goods.min_price,
+    status: order.bought ? 1 : 2,
+    content: order.bought ? '砍价成功，已购买' : reset > 0 ? '' : '砍价失败，活动已结束',
+  };
+}
+
+const orderList: RouteHandler = ({ data, state, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  seedListed(state, userId);
+  const ended: Entry[][] = readJson('ended-orders.json');
+  const n = Math.max(1, Number(data.page) || 1);
+  if (n > 1) return { code: 0, msg: 'success', data: { list: ended[n - 1] ?? [] } };
+  const own = ordersOf(state)
+    .filter((order) => order.user_id === userId)
+    .map(orderRow)
+    .filter((row): row is Entry => row !== null);
+  return { code: 0, msg: 'success', data: { list: [...own, ...ended[0]] } };
+};
+
 export const bargainRoutes: Record<string, RouteHandler> = {
+  'bargain/default/index': hall,
+  'bargain/order/order-list': orderList,
   'bargain/default/goods': bargainGoods,
   'bargain/default/goods-user': goodsUser,
   'bargain/order/bargain-submit': bargainSubmit,

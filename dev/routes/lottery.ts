@@ -12,6 +12,11 @@ import { NOT_LOGGED_IN } from './purchase';
 // shopper and lottery. The drawn entries of fixtures/lottery/entries.json
 // are answered by `id`: 81 not won (its five winners three to a page), 82
 // won and not claimed (the prize order's goods 9101), 83 claimed.
+// The hall lists 71 to 73 on its first page and 74 on its second; the
+// shopper's records (fixtures/lottery/prize.json) come by status and page;
+// the lucky codes (fixtures/lottery/lucky-codes.json) of 82 (won, eleven
+// received codes nine to a page), 85 (waiting) and 81 (not won), and of an
+// entry taken in this run (waiting, its own code alone).
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'lottery');
 const ROWS_PER_PAGE = 3;
@@ -116,7 +121,67 @@ const detail: RouteHandler = ({ data, state, userId }) => {
   return { code: 0, msg: 'success', data: { list: { id: Number(id), ...list }, num, user_list: winnersPage(Number(list.pe_num), data.page_num) } };
 };
 
+const HALL_PAGES = [['71', '72', '73'], ['74']];
+const HALL_BANNERS = [
+  { pic_url: '/static/demo/home/banner-3.svg', page_url: '/lottery/goods/goods?id=71', open_type: '' },
+  { pic_url: '/static/demo/home/banner-1.svg', page_url: '', open_type: 'wxapp', appId: 'wx0demo0lottery', path: 'pages/index/index' },
+];
+
+/** Page n of the hall: its rows with end moments counted from now. */
+const hall: RouteHandler = ({ data, state, userId }) => {
+  const all = readJson('goods.json');
+  const n = Math.max(1, Number(data.page) || 1);
+  const new_list = (HALL_PAGES[n - 1] ?? []).map((id) => {
+    const { goods: prize, lottery_info: info, joined: preset } = all[id];
+    return {
+      id: info.id,
+      goods: { cover_pic: prize.pic_list[0]?.pic_url ?? '', name: prize.name },
+      num: prize.num,
+      end_time: Math.floor(Date.now() / 1000) + Number(info.ends_in),
+      stock: info.stock,
+      original_price: prize.original_price,
+      status: Number(info.ends_in) > 0 && !preset && !hasJoined(state, userId, info.id),
+    };
+  });
+  return { code: 0, msg: 'success', data: n === 1 ? { banner_list: HALL_BANNERS, new_list } : { new_list } };
+};
+
+const prize: RouteHandler = ({ data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const pages = (readJson('prize.json')[String(data.status ?? '0')] ?? []) as unknown as Entry[][];
+  const n = Math.max(1, Number(data.page) || 1);
+  return { code: 0, msg: 'success', data: { list: pages[n - 1] ?? [] } };
+};
+
+const CODES_PER_PAGE = 9;
+
+function receivedCodes(count: number): Entry[] {
+  return Array.from({ length: count }, (_, i) => ({
+    avatar_url: AVATARS[i % AVATARS.length],
+    nickname: `${WINNERS[i % WINNERS.length]}${i >= WINNERS.length ? i + 1 : ''}`,
+    lucky_code: String(100400 + i),
+  }));
+}
+
+const luckyCode: RouteHandler = ({ data, state, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const id = String(data.id ?? '');
+  const recorded = joinedOf(state).find((e) => String(e.id) === id && e.user_id === userId);
+  const found = readJson('lucky-codes.json')[id];
+  if (!recorded && !found) return { code: 1, msg: '记录不存在' };
+  const own = { avatar_url: AVATARS[0], nickname: '林小满' };
+  const { received, ...codes } = recorded
+    ? { num: 1, award: { status: 0, lucky_code: '', user: own }, own: { status: 0, lucky_code: recorded.lucky_code, user: own }, received: 0 }
+    : found;
+  const rows = Array.isArray(received) ? received : receivedCodes(Number(received));
+  const n = Math.max(1, Number(data.page) || 1);
+  return { code: 0, msg: 'success', data: { ...codes, parent: rows.slice((n - 1) * CODES_PER_PAGE, n * CODES_PER_PAGE) } };
+};
+
 export const lotteryRoutes: Record<string, RouteHandler> = {
   'lottery/default/goods': goods,
   'lottery/default/detail': detail,
+  'lottery/default/index': hall,
+  'lottery/default/prize': prize,
+  'lottery/default/lucky-code': luckyCode,
 };

@@ -181,6 +181,37 @@ describe('a paged list', () => {
     expect(ids(page)).toEqual([]);
   });
 
+  // What the bottom asks after each page 1 outcome, by option.
+  it.each([
+    { name: 'plain: a refused page 1 leaves the page number as it was', options: {}, first: { code: 1, msg: 'x' }, asked: [{ page: 1 }] },
+    { name: 'plain: an empty page 1 ends the paging', options: {}, first: rows(), asked: [] },
+    { name: 'closedUntilRows: a refused page 1 asks nothing further', options: { closedUntilRows: true }, first: { code: 1, msg: 'x' }, asked: [] },
+    { name: 'closedUntilRows: a page 1 with rows opens the paging', options: { closedUntilRows: true }, first: rows(1), asked: [{ page: 2 }] },
+    { name: 'firstAgain: a refused page 1 is asked again', options: { firstAgain: true, firstUnnumbered: true }, first: { code: 1, msg: 'x' }, asked: [{}] },
+    { name: 'firstAgain: after a page 1 with rows, page 2', options: { firstAgain: true, firstUnnumbered: true }, first: rows(1), asked: [{ page: 2 }] },
+    { name: 'a transport failure counts as refused', options: { firstAgain: true }, first: null, asked: [{ page: 1 }] },
+  ])('$name', ({ options, first, asked }) => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS, ...options });
+    const page = listPage();
+    list.reload(page);
+    expect(list.more(page)).toBe(false);
+    pending[0].answer(first);
+    list.more(page);
+    expect(pending.slice(1).map((p) => p.data)).toEqual(asked);
+  });
+
+  it('closedUntilRows: a new choice closes the paging again until its page 1 has rows', () => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS, closedUntilRows: true });
+    const page = listPage();
+    list.reload(page);
+    pending[0].answer(rows(1));
+    list.reload(page);
+    expect(list.more(page)).toBe(false);
+    pending[1].answer({ code: 1, msg: 'x' });
+    expect(list.more(page)).toBe(false);
+    expect(pending).toHaveLength(2);
+  });
+
   it('holding on an empty page keeps the rows and the page number, so the next bottom asks that page again', () => {
     const list = createPagedList({ url: () => '/list', fields: FIELDS, holdOnEmpty: true });
     const page = listPage();

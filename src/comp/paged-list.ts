@@ -57,6 +57,16 @@ export interface PagedListOptions {
   /** Rows are read whatever the answer's code (a missing `data` is an empty page), and the page number advances. */
   anyCode?: boolean;
   /**
+   * Further pages wait for a page 1 with rows: a refused or empty page 1
+   * leaves the paging closed until the next new choice.
+   */
+  closedUntilRows?: boolean;
+  /**
+   * Until a page 1 has arrived, the bottom asks page 1 again (replacing),
+   * so a refused page 1 is asked anew instead of being skipped.
+   */
+  firstAgain?: boolean;
+  /**
    * An empty page is no end: the list and the page number stay, and the
    * next reach of the bottom asks for the same page again.
    */
@@ -86,6 +96,8 @@ export interface PagedList {
 interface ListState {
   latest: number;
   ended: boolean;
+  /** a code-0 page 1 has arrived for the present choice */
+  firstArrived: boolean;
 }
 
 function defaultRows(answer: Answer): unknown[] {
@@ -100,7 +112,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
   const states = new WeakMap<object, ListState>();
   const stateOf = (page: MixinPage): ListState => {
     let state = states.get(page);
-    if (!state) states.set(page, (state = { latest: 0, ended: false }));
+    if (!state) states.set(page, (state = { latest: 0, ended: false, firstArrived: false }));
     return state;
   };
 
@@ -140,6 +152,8 @@ export function createPagedList(options: PagedListOptions): PagedList {
           };
           if (fields.arrived) record[fields.arrived] = true;
           page.setData(record);
+          if (replace) state.firstArrived = true;
+          if (replace && options.closedUntilRows) state.ended = rows.length === 0;
           if (endsAt(rows, number, answer)) setEnded(page, state, true);
         }
         options.answered?.(page, answer, step);
@@ -156,20 +170,25 @@ export function createPagedList(options: PagedListOptions): PagedList {
 
   return {
     reload(page, data = {}, how = {}) {
-      setEnded(page, stateOf(page), false);
+      const state = stateOf(page);
+      setEnded(page, state, Boolean(options.closedUntilRows));
+      state.firstArrived = false;
       ask(page, 1, true, data, how.unnumbered ?? Boolean(options.firstUnnumbered));
     },
     restart(page, rows) {
       const state = stateOf(page);
       state.latest += 1;
+      state.firstArrived = true;
       const record: Record<string, unknown> = { [fields.list]: rows, [fields.page]: 2, [fields.busy]: false };
       if (fields.loading) record[fields.loading] = false;
       page.setData(record);
       setEnded(page, state, false);
     },
     more(page, data = {}) {
-      if (page[fields.busy] || stateOf(page).ended) return false;
-      ask(page, Number(page[fields.page]) || 2, false, data, false);
+      const state = stateOf(page);
+      if (page[fields.busy] || state.ended) return false;
+      if (options.firstAgain && !state.firstArrived) ask(page, 1, true, data, Boolean(options.firstUnnumbered));
+      else ask(page, Number(page[fields.page]) || 2, false, data, false);
       return true;
     },
     ended: (page) => stateOf(page).ended,

@@ -1,20 +1,29 @@
 // Where a tap on a designed link goes. Links of designed blocks carry an
-// `open_type`: "wxapp" names another mini app, which this platform cannot
-// open; "navigator" (or none) opens the link's page; other kinds ("tel", ...)
-// are the page's `navigatorClick` to handle. Every tap does one of these,
-// never two, so one tap opens at most one page.
+// `open_type`: "wxapp" names another mini app (by `appId` and `path`), which
+// is the runtime's to open, and this platform answers that it cannot;
+// "navigator" (or none) opens the link's page; other kinds ("tel", ...) are
+// the page's `navigatorClick` to handle. Every tap does one of these, never
+// two, so one tap opens at most one page.
 
 export interface LinkTarget {
   open_type?: unknown;
   url?: unknown;
+  appId?: unknown;
+  path?: unknown;
 }
 
-export type LinkPlan = { kind: 'open'; url: string } | { kind: 'page-handler'; openType: string; url: string } | { kind: 'none' };
+export type LinkPlan =
+  | { kind: 'open'; url: string }
+  | { kind: 'page-handler'; openType: string; url: string }
+  | { kind: 'mini-app'; appId: string; path: string }
+  | { kind: 'none' };
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export function linkPlan(target: LinkTarget, url: unknown = target.url): LinkPlan {
   const openType = typeof target.open_type === 'string' ? target.open_type : '';
   const address = typeof url === 'string' ? url : url === undefined || url === null ? '' : String(url);
-  if (openType === 'wxapp') return { kind: 'none' };
+  if (openType === 'wxapp') return textOf(target.appId) ? { kind: 'mini-app', appId: textOf(target.appId), path: textOf(target.path) } : { kind: 'none' };
   if (openType === '' || openType === 'navigator' || openType === 'navigate') return address ? { kind: 'open', url: address } : { kind: 'none' };
   return { kind: 'page-handler', openType, url: address };
 }
@@ -38,6 +47,7 @@ export function linkFormProps(target: LinkTarget, url: unknown = target.url): Re
   const plan = linkPlan(target, url);
   if (plan.kind === 'open') return { type: 'navigate', url: plan.url };
   if (plan.kind === 'page-handler') return { type: '', url: plan.url, bind: 'navigatorClick', 'data-open_type': plan.openType };
+  if (plan.kind === 'mini-app') return { type: 'wxapp', url: '', 'data-app-id': plan.appId, 'data-path': plan.path };
   return { type: '', url: '' };
 }
 
