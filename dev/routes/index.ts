@@ -14,6 +14,7 @@ import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 import { groupBuyRoutes } from './group-buy';
 import { groupOrderRoutes } from './group-order';
+import { groupOrderListRoutes } from './group-orders';
 import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
 import { sellerOrderRoutes } from './seller-orders';
@@ -68,6 +69,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...orderDetailRoutes,
   ...groupBuyRoutes,
   ...groupOrderRoutes,
+  ...groupOrderListRoutes,
   ...backOfficeRoutes,
   ...sellerOrderRoutes,
   ...afterSaleRoutes,

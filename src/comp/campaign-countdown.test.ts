@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkTime, clockText, countdownRuns, endMoment, saleTimeLeft, secondsUntil, startCountdown, stopCountdown, timeLeftTo } from './campaign-countdown';
+import { checkTime, clockText, countdownRuns, endMoment, hoursLeftTo, saleTimeLeft, secondsUntil, startCountdown, stopCountdown, timeLeftTo } from './campaign-countdown';
 
 // 2026-03-01 10:00:00 local time.
 const NOW = new Date(2026, 2, 1, 10, 0, 0).getTime();
@@ -89,5 +89,26 @@ describe('the flash sales counted on the server clock', () => {
     { name: 'after the end', left: -10, bar: { h: '00', m: '00', s: '00', type: 0 } },
   ])('reads the sale bar $name', ({ left, bar }) => {
     expect(saleTimeLeft(10_000 + left, 10_000)).toEqual(bar);
+  });
+});
+
+describe('the time left of an order detail', () => {
+  const now = new Date(2024, 6, 1, 12, 0, 0).getTime();
+  const at = (ms: number) => {
+    const end = new Date(now + ms);
+    return [end.getFullYear(), end.getMonth() + 1, end.getDate(), end.getHours(), end.getMinutes(), end.getSeconds()];
+  };
+  it.each([
+    ['5 minutes and a fraction of a second', 5 * 60_000 + 400, { hours: '0', mins: '05', secs: '0' }],
+    ['under an hour', 42 * 60_000 + 7_000, { hours: '0', mins: '42', secs: '07' }],
+    ['26 hours and some minutes: the whole hours', 26 * 3_600_000 + 3 * 60_000, { hours: '26', mins: '03', secs: '0' }],
+    ['more than four days', 100 * 3_600_000 + 10_000, { hours: '100', mins: '0', secs: '10' }],
+    ['past', -90_000, { hours: '0', mins: '0', secs: '0' }],
+  ])('%s', (_name, ms, expected) => {
+    expect(hoursLeftTo(at(ms), now)).toEqual(expected);
+  });
+
+  it('a deadline that names no moment reads as past', () => {
+    expect(hoursLeftTo('', now)).toEqual({ hours: '0', mins: '0', secs: '0' });
   });
 });

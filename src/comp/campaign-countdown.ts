@@ -50,6 +50,22 @@ export function timeLeftTo(endTime: unknown, now = Date.now()): TimeLeft {
   return timeLeftUntil(endMoment(endTime), now);
 }
 
+/** A part of an order detail's time left: 1 to 9 with a leading "0", 10 and above as they are, 0 or less a single "0". */
+export function detailPart(value: number): string {
+  if (!Number.isFinite(value) || value <= 0) return '0';
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/**
+ * The time left to an order's deadline as its detail shows it: the whole
+ * hours left (a deadline days away shows all its hours), minutes, seconds.
+ */
+export function hoursLeftTo(endTime: unknown, now = Date.now()): Omit<TimeLeft, 'days'> {
+  const left = endMoment(endTime) - now;
+  const whole = (ms: number) => Math.trunc(left / ms);
+  return { hours: detailPart(whole(HOUR)), mins: detailPart(whole(MINUTE) % 60), secs: detailPart(whole(SECOND) % 60) };
+}
+
 // ---- the page's timer ---------------------------------------------------------
 
 const TIMER = 'campaign-countdown';

@@ -1,10 +1,14 @@
 import { globalData } from '@/core/app';
 import { isSuccess } from '@/core/request/answer';
 import { ORDER_DETAIL_VARIANTS, type OrderDetailKind } from '@/components/order-detail/variants';
+import { hoursLeftTo, startCountdown } from '../campaign-countdown';
+import { showWriteOffCode } from '../order-list/order-actions';
 
-// The page side of an order detail: loading the order, copying its number,
-// the map at its pickup outlet and the refund request. One set of handlers
-// serves every programme's detail; the variant names its routes.
+// The page side of an order detail: loading the order (and counting down
+// its deadline where the variant does), copying its number, the map at its
+// pickup outlet, the refund request, confirming receipt and the write-off
+// code. One set of handlers serves every programme's detail; the variant
+// names its routes and ways out.
 
 type Page = Record<string, any> & {
   setData: (record: Record<string, unknown>, callback?: () => void) => void;
@@ -28,16 +32,31 @@ const asking = new WeakSet<object>();
 export function orderDetail(kind: OrderDetailKind) {
   const variant = ORDER_DETAIL_VARIANTS[kind];
 
+  function tell(content: unknown, then?: () => void): void {
+    globalData().core.showModal({ title: '提示', content: String(content ?? ''), showCancel: false, success: () => then?.() });
+  }
+
+  function startDeadline(page: Page, order: Record<string, any>): void {
+    const countdown = variant.countdown;
+    if (!countdown?.runs(order)) return;
+    startCountdown(page, () => page.setData({ limit_time: hoursLeftTo(order.limit_time_ms) }));
+  }
+
   function load(page: Page, orderId: unknown): void {
     const { core, request, api } = globalData();
-    core.showLoading({ title: '正在加载' });
+    core.showLoading({ title: '正在加载', ...(variant.loadMasked ? { mask: true } : {}) });
     request({
       url: variant.detailRoute(api),
-      data: { order_id: orderId, route: openerRoute(page) },
+      data: variant.sendsOpener ? { order_id: orderId, route: openerRoute(page) } : { order_id: orderId },
       success(answer) {
         const order = answer.data;
-        if (!isSuccess(answer) || !order || typeof order !== 'object' || Array.isArray(order)) return;
-        page.setData({ order, isPageShow: true });
+        if (!isSuccess(answer) || !order || typeof order !== 'object' || Array.isArray(order)) {
+          const refusedUrl = variant.refusedUrl;
+          if (refusedUrl) tell(answer.msg || '订单不存在', () => core.redirectTo({ url: refusedUrl }));
+          return;
+        }
+        startDeadline(page, order);
+        page.setData({ order, isPageShow: true, limit_time: order.limit_time ?? null });
       },
       complete() {
         core.hideLoading();
@@ -72,7 +91,7 @@ export function orderDetail(kind: OrderDetailKind) {
     asking.add(page);
     core.showModal({
       title: '提示',
-      content: '是否退款该订单？',
+      content: variant.revokeQuestion,
       cancelText: '否',
       confirmText: '是',
       fail: () => asking.delete(page),
@@ -88,12 +107,41 @@ export function orderDetail(kind: OrderDetailKind) {
           complete: () => asking.delete(page),
           success(answer) {
             core.hideLoading();
-            core.showModal({ title: '提示', content: answer.msg, showCancel: false, success: () => load(page, page.order?.order_id ?? orderId) });
+            tell(answer.msg, () => load(page, page.order?.order_id ?? orderId));
           },
         });
       },
     });
   }
 
-  return { load, copyText, location, orderRevoke };
+  /** Confirms receipt without asking; whatever the answer, its message, then the detail opened again in place. */
+  function toConfirm(page: Page, selfUrl: (orderId: unknown) => string): void {
+    const confirmRoute = variant.confirmRoute;
+    const orderId = page.order?.order_id;
+    if (!confirmRoute || orderId === undefined || asking.has(page)) return;
+    const { core, request, api } = globalData();
+    asking.add(page);
+    core.showLoading({ title: '正在加载', mask: true });
+    request({
+      url: confirmRoute(api),
+      data: { order_id: orderId },
+      success: (answer) => {
+        core.hideLoading();
+        tell(answer.msg, () => core.redirectTo({ url: selfUrl(orderId) }));
+      },
+      complete: () => {
+        core.hideLoading();
+        asking.delete(page);
+      },
+    });
+  }
+
+  function getOfflineQrcode(page: Page, event: TapEvent): void {
+    const route = variant.writeOffRoute;
+    if (!route) return;
+    const orderNo = event?.currentTarget?.dataset?.id ?? page.order?.order_no;
+    showWriteOffCode(route, { order_no: orderNo }, (qrcode) => page.setData({ qrcode, hide: 0 }));
+  }
+
+  return { load, copyText, location, orderRevoke, toConfirm, getOfflineQrcode };
 }

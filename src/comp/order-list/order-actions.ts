@@ -60,7 +60,7 @@ export function confirmReceipt(variant: OrderListVariant, e: TapEvent, toast: (m
 }
 
 /** "核销码": the order's own code picture when it has one, else the server's. */
-export function showWriteOffCode(variant: OrderListVariant, order: Record<string, any> | undefined, show: (picture: string) => void): void {
+export function showWriteOffCode(route: RouteKey, order: Record<string, any> | undefined, show: (picture: string) => void): void {
   if (!order || typeof order !== 'object') return;
   const g = globalData();
   g.core.showLoading({ title: '正在加载', mask: true });
@@ -70,7 +70,7 @@ export function showWriteOffCode(variant: OrderListVariant, order: Record<string
     return;
   }
   g.request({
-    url: routeOf(g.api, variant.writeOff),
+    url: routeOf(g.api, route),
     data: { order_no: order.order_no },
     success: (answer: Answer) => {
       const picture = answer.data?.url;

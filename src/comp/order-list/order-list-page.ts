@@ -3,6 +3,7 @@ import { globalData } from '@/core/app';
 import { frameData } from '@/components/frame';
 import { OrderListScreen, statusOf, variantOf, type OrderProgramme } from '@/components/order';
 import { datasetOf } from '../mixin';
+import { stopTimers } from '../page-timers';
 import { confirmReceipt, revokeOrder, showWriteOffCode, type TapEvent } from './order-actions';
 import { orderPagesOf } from './order-pages';
 
@@ -37,6 +38,8 @@ export function orderListPage(programme: OrderProgramme, route: string) {
         options: {} as Record<string, string>,
         show_index: false,
         pay_type_list: '' as string | Array<Record<string, any>>,
+        is_seven_pt: 0 as unknown,
+        scrollLeft: 0,
         show_payment: false,
         payData: {} as { c?: Record<string, unknown>; n?: string; s?: string },
         next_page: 2,
@@ -47,7 +50,9 @@ export function orderListPage(programme: OrderProgramme, route: string) {
       const g = globalData();
       g.page.onLoad(this, query);
       this.setData({ options: query ?? {} });
-      this.loadFirstPage(statusOf(variant, query?.status));
+      const status = statusOf(variant, query?.status);
+      if (variant.tabScroll) this.setData({ scrollLeft: variant.tabScroll(status) });
+      this.loadFirstPage(status);
       if (variant.homeButton && g.core.getCurrentPages().length < 2) this.setData({ show_index: true });
     },
     onShow() {
@@ -61,6 +66,7 @@ export function orderListPage(programme: OrderProgramme, route: string) {
     },
     onUnload() {
       globalData().page.onUnload(this);
+      stopTimers(this);
     },
     onReachBottom() {
       globalData().page.onReachBottom(this);
@@ -86,7 +92,7 @@ export function orderListPage(programme: OrderProgramme, route: string) {
         confirmReceipt(variant, e, (msg) => page.showToast?.({ title: msg }), () => this.loadFirstPage(3));
       },
       orderQrcode(e: TapEvent): void {
-        showWriteOffCode(variant, this.order_list[Number(e?.currentTarget?.dataset?.index)], (qrcode) => this.setData({ qrcode, hide: 0 }));
+        showWriteOffCode(variant.writeOff, this.order_list[Number(e?.currentTarget?.dataset?.index)], (qrcode) => this.setData({ qrcode, hide: 0 }));
       },
       hideFun(): void {
         this.setData({ hide: 1 });
@@ -100,7 +106,7 @@ export function orderListPage(programme: OrderProgramme, route: string) {
         this.setData({ show_payment: false });
       },
       goHome(): void {
-        globalData().core.redirectTo({ url: '/pages/index/index' });
+        globalData().core.redirectTo({ url: variant.homeUrl });
       },
     },
   });

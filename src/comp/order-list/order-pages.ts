@@ -1,9 +1,11 @@
 import { globalData } from '@/core/app';
 import { routeOf, type OrderListVariant } from '@/components/order';
 import { createPagedList, type PagedList } from '../paged-list';
+import { startRowCountdown } from './row-countdown';
 
 // An order list's pages: page 1 of a tab replaces the rows, the next page at
-// the bottom is appended; every page of code 0 brings its pay types. Page 1
+// the bottom is appended; every page of code 0 brings its pay types (page 1
+// alone, with the seven-person mode, where the programme says so). Page 1
 // runs under the loading indicator; once it has arrived with code 0 the
 // shop's list forgets the quick-purchase basket (bought or given up by now).
 
@@ -20,7 +22,8 @@ export function orderPagesOf(variant: OrderListVariant): PagedList {
     firstUnnumbered: variant.firstUnnumbered,
     answered(page, answer, step) {
       const ok = isCodeZero(answer);
-      if (ok) page.setData({ pay_type_list: answer.data?.pay_type_list });
+      if (ok && (step.first || !variant.payTypesFirstPage)) page.setData({ pay_type_list: answer.data?.pay_type_list });
+      if (ok && step.first && variant.payTypesFirstPage) page.setData({ is_seven_pt: answer.data?.is_seven_pt ?? 0 });
       if (!step.first) return;
       if (ok) {
         const { core, const: keys } = globalData();
@@ -30,6 +33,7 @@ export function orderPagesOf(variant: OrderListVariant): PagedList {
         page.showToast?.({ title: answer.msg });
       }
       page.setData({ show_no_data_tip: !Array.isArray(page.order_list) || page.order_list.length === 0 });
+      if (variant.countdown && Number(page.status) !== variant.afterSaleTab) startRowCountdown(page);
     },
     settled(_page, step) {
       if (step.first) globalData().core.hideLoading();

@@ -1,25 +1,198 @@
 import type { RouteTable } from '@/core/api';
+import { amountRows, type AmountRow } from './amount-rows';
 
 // What differs between the order details of the programmes that share the
-// screen: the server routes and the pages the detail leads to. Group-buy
-// and flash-sale details add their rows here.
+// screen (OrderDetail) and its page side (comp/order-detail). A programme
+// adds a row; a later programme whose detail is like group buying's copies
+// that row's entries it shares and names only what differs.
+//
+// A row says:
+// - server: `detailRoute`, `revokeRoute` (the refund or cancel request),
+//   `confirmRoute` and `writeOffRoute` (null where the detail offers none);
+// - loading: `loadMasked` (the loading indicator keeps taps away),
+//   `sendsOpener` (the opener's route goes with the detail request),
+//   `refusedUrl` (a refused order: the message, then this page in its place;
+//   null leaves the page empty), `revokeQuestion`;
+// - `banner`: the title of the status banner and the notes after it;
+//   `countdown`: whether the order's deadline is counted (it starts on each
+//   load) and whether the "…后自动取消订单" line shows;
+// - parcel: `parcelLabels`, `parcelArrow` (the store picture), `expressUrl`;
+// - receiver and outlet: `pickup` (the outlet block), `showsAddress`;
+// - `payTypeLine` (the server's pay type text under the order time);
+// - amounts: `amounts` (the rows), `money` (how an amount is written, for
+//   the total), `sevenPt` (an order of a seven-person group: its income and
+//   member tiles instead of the amounts, and no buttons);
+// - goods lines: `attrColon`, `linePrice` (the price's lead), `lineRefund`
+//   ("button": "申请售后" per line, or "mark": only "已申请售后"),
+//   `refundUrl` (the after-sale application of a line of the order);
+// - `buttons`: the footer's table of text, condition and action, in order.
+
+type Order = Record<string, any>;
+
+export type DetailAction =
+  /** plain text, no tap */
+  | { kind: 'note' }
+  /** the page's operation of that name; `data` becomes the tapped element's data values */
+  | { kind: 'page'; method: string; data?: (order: Order) => Record<string, unknown> }
+  /** opens a page above the detail */
+  | { kind: 'open'; url: (order: Order) => string };
+
+export interface DetailButton {
+  text: string;
+  when: (order: Order) => boolean;
+  action: DetailAction;
+}
 
 export interface OrderDetailVariant {
   detailRoute: (api: RouteTable) => string;
   revokeRoute: (api: RouteTable) => string;
-  expressUrl: (order: Record<string, any>) => string;
-  refundUrl: (line: Record<string, any>) => string;
+  confirmRoute: ((api: RouteTable) => string) | null;
+  writeOffRoute: readonly [group: string, sub: string, key: string] | readonly [group: string, key: string] | null;
+  loadMasked: boolean;
+  sendsOpener: boolean;
+  refusedUrl: string | null;
+  revokeQuestion: string;
+  banner: (order: Order) => { title: string; notes: string[] };
+  countdown: { runs: (order: Order) => boolean; shown: (order: Order) => boolean } | null;
+  parcelLabels: { company: string; number: string };
+  parcelArrow: readonly [area: string, name: string];
+  expressUrl: (order: Order) => string;
+  pickup: (order: Order) => boolean;
+  showsAddress: (order: Order) => boolean;
+  payTypeLine: boolean;
+  amounts: (order: Order, currencyAlias: Record<string, { name?: string } | undefined> | undefined) => AmountRow[];
+  money: (amount: unknown) => string;
+  sevenPt: (order: Order) => boolean;
+  attrColon: string;
+  linePrice: string;
+  lineRefund: 'button' | 'mark';
+  refundUrl: (line: Order, order: Order) => string;
+  buttons: readonly DetailButton[];
 }
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
+const flag = (value: unknown): number => Number(value) || 0;
 
-export const ORDER_DETAIL_VARIANTS = {
-  STORE: {
-    detailRoute: (api) => api.order.detail,
-    revokeRoute: (api) => api.order.revoke,
-    expressUrl: (order) => `/pages/express-detail/express-detail?id=${enc(order.order_id)}&order_type=${enc(order.order_type)}`,
-    refundUrl: (line) => `/pages/order-refund/order-refund?id=${enc(line.order_detail_id)}`,
+const STORE: OrderDetailVariant = {
+  detailRoute: (api) => api.order.detail,
+  revokeRoute: (api) => api.order.revoke,
+  confirmRoute: null,
+  writeOffRoute: null,
+  loadMasked: false,
+  sendsOpener: true,
+  refusedUrl: null,
+  revokeQuestion: '是否退款该订单？',
+  banner: (order) => ({ title: String(order.status ?? ''), notes: [] }),
+  countdown: null,
+  parcelLabels: { company: '快递公司：', number: '快递单号：' },
+  parcelArrow: ['store', 'jiantou_r'],
+  expressUrl: (order) => `/pages/express-detail/express-detail?id=${enc(order.order_id)}&order_type=${enc(order.order_type)}`,
+  pickup: (order) => flag(order.is_offline) === 1,
+  showsAddress: (order) => Boolean(order.address),
+  payTypeLine: true,
+  amounts: amountRows,
+  money: (amount) => `￥${amount ?? ''}`,
+  sevenPt: () => false,
+  attrColon: '：',
+  linePrice: '￥：',
+  lineRefund: 'button',
+  refundUrl: (line) => `/pages/order-refund/order-refund?id=${enc(line.order_detail_id)}`,
+  buttons: [
+    { text: '退款申请中', when: (o) => flag(o.is_send) === 0 && flag(o.apply_delete) === 1, action: { kind: 'note' } },
+    {
+      text: '申请退款',
+      when: (o) => flag(o.is_send) === 0 && flag(o.is_pay) === 1 && flag(o.apply_delete) === 0,
+      action: { kind: 'page', method: 'orderRevoke', data: (o) => ({ id: o.order_id }) },
+    },
+  ],
+};
+
+// ---- group buying --------------------------------------------------------------
+
+/** Only a seven-person group order has members listed. */
+const hasMembers = (o: Order) => Array.isArray(o.group) && o.group.length > 0;
+const formed = (o: Order) => flag(o.status) === 3;
+const firstLine = (o: Order): Order => (Array.isArray(o.goods_list) && o.goods_list[0]) || {};
+const groupMoney = (amount: unknown) => `¥ ${amount ?? ''}`;
+
+const GROUP_NOTES: ReadonlyArray<[(o: Order) => boolean, string]> = [
+  [(o) => formed(o) && flag(o.is_send) === 0 && flag(o.apply_delete) === 0 && !hasMembers(o), '请等待发货'],
+  [(o) => flag(o.apply_delete) === 1 && flag(o.status) === 1, '取消申请中'],
+  [(o) => formed(o) && flag(o.is_send) === 1 && flag(o.is_confirm) === 0 && !hasMembers(o), '订单已发货'],
+  [(o) => formed(o) && flag(o.is_send) === 1 && flag(o.is_confirm) === 1, '订单已完成'],
+  [(o) => flag(o.apply_delete) === 1 && formed(o), '已申请售后'],
+  [(o) => flag(o.apply_delete) === 2 && formed(o) && flag(o.is_send) === 0, '取消申请中'],
+];
+
+function groupAmounts(order: Order): AmountRow[] {
+  const rows: AmountRow[] = [
+    { label: '商品总额', value: groupMoney(order.goods_total_price) },
+    { label: '商品数量', value: String(order.num ?? '') },
+  ];
+  if (Number(order.colonel) > 0 && flag(order.is_group) === 1) rows.push({ label: '团长优惠', value: groupMoney(order.colonel) });
+  rows.push({ label: '运费', value: groupMoney(order.express_price) });
+  return rows;
+}
+
+/** The buttons of a group order; a seven-person group order has none. */
+const plain = (o: Order) => flag(o.is_seven_pt) === 0;
+const noRequest = (o: Order) => flag(o.apply_delete) === 0;
+const refundable = (o: Order) => flag(firstLine(o).order_refund_enable) === 1;
+
+const GROUP_BUTTONS: readonly DetailButton[] = [
+  { text: '邀请参团', when: (o) => plain(o) && flag(o.status) === 2, action: { kind: 'page', method: 'goToGroup' } },
+  {
+    text: '确认收货',
+    when: (o) => plain(o) && noRequest(o) && formed(o) && flag(o.is_send) === 1 && flag(o.is_confirm) === 0 && !hasMembers(o),
+    action: { kind: 'page', method: 'toConfirm' },
   },
-} satisfies Record<string, OrderDetailVariant>;
+  {
+    text: '核销码',
+    when: (o) => plain(o) && flag(o.offline) === 2 && flag(o.is_confirm) === 0 && formed(o) && noRequest(o),
+    action: { kind: 'page', method: 'getOfflineQrcode', data: (o) => ({ id: o.order_no }) },
+  },
+  {
+    text: '申请售后',
+    when: (o) => plain(o) && noRequest(o) && formed(o) && refundable(o) && flag(firstLine(o).is_order_refund) === 0 && flag(o.is_send) === 1 && !hasMembers(o),
+    action: { kind: 'open', url: (o) => `/pages/pt/order-refund/order-refund?id=${enc(o.order_id)}` },
+  },
+  {
+    text: '申请退款',
+    when: (o) => plain(o) && noRequest(o) && formed(o) && refundable(o) && flag(o.is_cancel) === 0 && flag(o.is_send) === 0 && !hasMembers(o),
+    action: { kind: 'page', method: 'orderRevoke', data: (o) => ({ id: o.order_id }) },
+  },
+];
+
+const PINTUAN: OrderDetailVariant = {
+  detailRoute: (api) => api.group.order.detail,
+  revokeRoute: (api) => api.group.order.revoke,
+  confirmRoute: (api) => api.group.order.confirm,
+  writeOffRoute: ['group', 'order', 'get_qrcode'],
+  loadMasked: true,
+  sendsOpener: false,
+  refusedUrl: '/pages/pt/order/order',
+  revokeQuestion: '是否取消该订单？',
+  banner: (order) => ({ title: String(order.status_name ?? ''), notes: GROUP_NOTES.filter(([when]) => when(order)).map(([, note]) => note) }),
+  countdown: {
+    runs: (order) => flag(order.status) !== 3,
+    shown: (order) => flag(order.status) === 2 && Boolean(order.is_show_time) && Number(order.is_show_time) !== 0,
+  },
+  parcelLabels: { company: '物流公司：', number: '物流单号：' },
+  parcelArrow: ['share', 'right'],
+  expressUrl: (order) => `/pages/pt/express-detail/express-detail?id=${enc(order.order_id)}`,
+  pickup: (order) => flag(order.offline) === 2,
+  showsAddress: (order) => flag(order.offline) !== 2,
+  payTypeLine: false,
+  amounts: groupAmounts,
+  money: groupMoney,
+  sevenPt: (order) => flag(order.is_seven_pt) !== 0,
+  attrColon: ':',
+  linePrice: '￥:',
+  lineRefund: 'mark',
+  refundUrl: (_line, order) => `/pages/pt/order-refund/order-refund?id=${enc(order.order_id)}`,
+  buttons: GROUP_BUTTONS,
+};
+
+export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN } satisfies Record<string, OrderDetailVariant>;
 
 export type OrderDetailKind = keyof typeof ORDER_DETAIL_VARIANTS;

@@ -15,6 +15,8 @@ export interface ButtonContext {
   reviewOn: boolean;
   /** the list's status tab */
   status: number;
+  /** the list answer's seven-person group mode (group buying) */
+  sevenPt?: boolean;
 }
 
 export type ButtonAction =

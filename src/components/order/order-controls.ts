@@ -1,4 +1,4 @@
-import { flag, shownButtons } from './order-buttons';
+import { shownButtons } from './order-buttons';
 import { ORDER_LIST_VARIANTS } from './variants';
 
 // What an order row of a list offers, judged by the order's flags alone
@@ -32,29 +32,7 @@ export function orderControls(order: Flags, reviewOn: boolean): OrderControls {
   return controls;
 }
 
-export interface AfterSaleState {
-  text: string;
-  tone: '' | 'agreed' | 'refused';
-}
-
-/** Where an after-sale record stands, as shown at the right of its row. */
-export function afterSaleState(record: Flags): AfterSaleState {
-  const isReturn = flag(record.refund_type) === 1;
-  switch (flag(record.refund_status)) {
-    case 0:
-      if (!isReturn) return { text: '等卖家待处理', tone: '' };
-      if (flag(record.is_agree) === 0) return { text: '等待处理', tone: '' };
-      return { text: flag(record.is_user_send) === 0 ? '待买家发货' : '等卖家待处理', tone: '' };
-    case 1:
-      return { text: '已同意并退款', tone: 'agreed' };
-    case 2:
-      return { text: '已同意换货', tone: 'agreed' };
-    case 3:
-      return { text: isReturn ? '已拒绝退货退款' : '已拒绝换货', tone: 'refused' };
-    default:
-      return { text: '', tone: '' };
-  }
-}
+export { afterSaleState, type AfterSaleState } from './after-sale-state';
 
 /** The shop's amount line as one text: the refund of an after-sale record, else the order's total. */
 export function amountLine(row: Flags, afterSaleTab: boolean): string {

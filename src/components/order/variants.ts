@@ -1,4 +1,5 @@
-import { cashOnDelivery, confirmed, flag, hasCarrier, paid, pickup, requestPending, reviewable, sent, type OrderButton } from './order-buttons';
+import { cashOnDelivery, confirmed, flag, hasCarrier, paid, pickup, requestPending, reviewable, sent, type ButtonContext, type OrderButton } from './order-buttons';
+import { afterSaleState, groupAfterSaleState, type AfterSaleState } from './after-sale-state';
 
 // The order lists of the programmes, one row each. The list page kit
 // (comp/order-list), the row (OrderCard) and the tabs read only this table;
@@ -6,27 +7,37 @@ import { cashOnDelivery, confirmed, flag, hasCarrier, paid, pickup, requestPendi
 //
 // A row says:
 // - `listUrl`: the list page itself, without query (tabs and links replace it);
-// - `routes`: the server routes as [group, key] of `api`: `list` (paged by
+// - `routes`: the server routes as [group, key] (or [group, sub-group, key])
+//   of `api`: `list` (paged by
 //   `page`; with `firstUnnumbered` page 1 goes without a number), `revoke`
 //   ("取消"/"退款") and `confirm` ("确认收货");
 // - `tabs`, `defaultTab` (the tab of a query without `status`; -1 lists all
-//   orders and marks no tab), `afterSaleTab` (the tab of after-sale rows);
-// - `head` (the texts of a row's head line), `merchant` (the merchant's name
-//   above it), `rowLink` (where the upper part of a row leads; null: nowhere);
+//   orders and marks no tab), `afterSaleTab` (the tab of after-sale rows),
+//   `tabScroll` (a scrolling bar, and how far it starts scrolled at a tab);
+// - `head` (the texts of a row's head line, the right one a countdown where
+//   the row has `countdown`), `merchant` (the merchant's name above it),
+//   `rowLink` (where the upper part of a row leads; null: nowhere);
 // - `buttons`: the table of text, condition and action (order-buttons.ts),
 //   and `writeOffTip` under a row that offers the write-off code;
 // - `writeOff`: the route asked for a write-off code picture when the order
 //   has no `offline_qrcode` of its own;
-// - `amount` (the left of a row's bottom line) and `stateColours` (the
-//   after-sale state's tones in the after-sale tab);
-// - `emptyText`, `homeButton` (a way home when the list is the only page);
+// - `amount` (the left of a row's bottom line), `afterSaleState` (the
+//   state text of an after-sale record, also shown after the amount of an
+//   order row with a pending request where `pendingStateInOrders`) and
+//   `stateColours` (the after-sale state's tones in the after-sale tab);
+// - `payTypesFirstPage` (the pay types and the seven-person mode come with
+//   page 1 only), `countdown` (one timer ticks every row's `limit_time`
+//   from its `limit_time_ms`);
+// - `emptyText`, `empty` (a picture and a button under the text), `homeUrl`
+//   (where "首页" and the empty button lead), `homeButton` (a way home when
+//   the list is the only page);
 // - the shop's own steps: `forgetsBasket` (a first page of code 0 removes
 //   the quick-purchase basket `ITEM`) and `byOrder` (the query's `order_id`
 //   goes with every list request, for "售后详情").
 
 type Row = Record<string, any>;
 
-export type RouteKey = readonly [group: string, key: string];
+export type RouteKey = readonly [group: string, key: string] | readonly [group: string, sub: string, key: string];
 
 export interface StatusTab {
   status: number;
@@ -40,6 +51,11 @@ export interface AmountLine {
   tone: string;
 }
 
+export interface HeadContext {
+  /** the list answer's seven-person group mode */
+  sevenPt: boolean;
+}
+
 export interface OrderListVariant {
   listUrl: string;
   routes: { list: RouteKey; revoke: RouteKey; confirm: RouteKey };
@@ -47,15 +63,22 @@ export interface OrderListVariant {
   tabs: readonly StatusTab[];
   defaultTab: number;
   afterSaleTab: number;
+  tabScroll: ((status: number) => number) | null;
   merchant: boolean;
-  head: (row: Row, afterSaleTab: boolean) => { left: string; right: string };
+  head: (row: Row, afterSaleTab: boolean, context: HeadContext) => { left: string; right: string };
   rowLink: (row: Row, afterSaleTab: boolean) => string | null;
   buttons: readonly OrderButton[];
   writeOffTip: string;
   writeOff: RouteKey;
   amount: (row: Row, afterSaleTab: boolean) => AmountLine;
+  afterSaleState: (row: Row) => AfterSaleState;
+  pendingStateInOrders: boolean;
   stateColours: { agreed: string; refused: string };
+  payTypesFirstPage: boolean;
+  countdown: boolean;
   emptyText: string;
+  empty: { picture: readonly [area: string, name: string]; button: string } | null;
+  homeUrl: string;
   homeButton: boolean;
   forgetsBasket: boolean;
   byOrder: boolean;
@@ -136,6 +159,7 @@ const STORE: OrderListVariant = {
   tabs: ORDER_TABS,
   defaultTab: -1,
   afterSaleTab: AFTER_SALE_TAB,
+  tabScroll: null,
   merchant: true,
   head: numberAndTime,
   rowLink: (row, afterSaleTab) =>
@@ -144,8 +168,14 @@ const STORE: OrderListVariant = {
   writeOffTip: '温馨提示：请通过订单详情查看提货地址，提货时请出示核销二维码',
   writeOff: ['order', 'get_qrcode'],
   amount: amountOf(''),
+  afterSaleState,
+  pendingStateInOrders: false,
   stateColours: { agreed: '#36ba50', refused: RED },
+  payTypesFirstPage: false,
+  countdown: false,
   emptyText: '暂无相关订单',
+  empty: null,
+  homeUrl: '/pages/index/index',
   homeButton: true,
   forgetsBasket: true,
   byOrder: true,
@@ -158,6 +188,7 @@ const MIAOSHA: OrderListVariant = {
   tabs: ORDER_TABS,
   defaultTab: 0,
   afterSaleTab: AFTER_SALE_TAB,
+  tabScroll: null,
   merchant: false,
   head: numberAndTime,
   rowLink: (row, afterSaleTab) =>
@@ -166,14 +197,109 @@ const MIAOSHA: OrderListVariant = {
   writeOffTip: '',
   writeOff: ['order', 'get_qrcode'],
   amount: amountOf(RED),
+  afterSaleState,
+  pendingStateInOrders: false,
   stateColours: { agreed: '#36ba75', refused: RED },
+  payTypesFirstPage: false,
+  countdown: false,
   emptyText: '暂无相关订单',
+  empty: null,
+  homeUrl: '/pages/index/index',
   homeButton: true,
   forgetsBasket: false,
   byOrder: false,
 };
 
-export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA } satisfies Record<string, OrderListVariant>;
+// ---- group buying --------------------------------------------------------------
+
+const GROUP_TABS = [
+  { status: -1, label: '全部' },
+  { status: 0, label: '待付款' },
+  { status: 1, label: '拼团中' },
+  { status: 2, label: '拼团成功' },
+  { status: 3, label: '拼团失败' },
+  { status: 4, label: '售后' },
+] as const;
+
+/** A group order waits for payment (1) or for its group to fill (2, in a group); only then is its deadline counted. */
+const forming = (o: Row) => flag(o.status) === 2 && flag(o.is_group) === 1;
+const countsDown = (o: Row) => Boolean(o.is_show_time) && Number(o.is_show_time) !== 0 && (flag(o.status) === 1 || forming(o));
+/** The group states past payment: forming, formed and failed. */
+const afterPayment = (o: Row) => [2, 3, 4].includes(flag(o.status));
+
+function groupHead(row: Row, afterSaleTab: boolean, context: HeadContext): { left: string; right: string } {
+  if (afterSaleTab) return { left: `订单号：${row.order_no ?? ''}`, right: String(row.addtime ?? '') };
+  const left = String(row.status_name ?? '') + (forming(row) ? `，还差${row.surplusGruopNum ?? ''}人成团` : '');
+  if (context.sevenPt || !countsDown(row)) return { left, right: '' };
+  const t = row.limit_time && typeof row.limit_time === 'object' ? row.limit_time : {};
+  return { left, right: `剩${t.days ?? ''}天${t.hours ?? ''}小时${t.mins ?? ''}分${t.secs ?? ''}秒` };
+}
+
+function groupAmount(row: Row, afterSaleTab: boolean): AmountLine {
+  if (!afterSaleTab) return { label: '合计：', value: `¥ ${row.total_price ?? ''}`, tone: '' };
+  const type = flag(row.refund_type);
+  if (type === 1) return { label: '退货退款：', value: `¥${row.refund_price ?? ''}`, tone: RED };
+  return { label: type === 2 ? '换货' : '', value: '', tone: '' };
+}
+
+const normal = (c: ButtonContext) => !c.sevenPt;
+
+// Seven-person groups offer their detail only, whatever the state.
+const GROUP_BUTTONS: readonly OrderButton[] = [
+  { text: '取消申请中', when: (o, c) => normal(c) && requestPending(o) && c.status === 0, action: { kind: 'note' } },
+  {
+    text: '取消',
+    when: (o, c) => normal(c) && flag(o.apply_delete) === 0 && flag(o.is_cancel) === 0 && flag(o.status) === 0 && !sent(o),
+    action: { kind: 'page', method: 'orderRevoke' },
+  },
+  {
+    text: '核销码',
+    when: (o, c) => normal(c) && flag(o.offline) === 2 && !confirmed(o) && flag(o.status) === 3 && flag(o.apply_delete) === 0,
+    action: { kind: 'page', method: 'orderQrcode' },
+  },
+  { text: '去支付', main: true, when: (o, c) => normal(c) && flag(o.status) === 1 && flag(o.is_cancel) === 0, action: { kind: 'page', method: 'orderPay' } },
+  { text: '订单详情', when: (o, c) => !normal(c) || afterPayment(o), action: { kind: 'open', url: byId('/pages/pt/order-details/order-details') } },
+  {
+    text: '拼团详情',
+    when: (o, c) => normal(c) && afterPayment(o) && flag(o.is_group) === 1,
+    action: { kind: 'open', url: (o) => `/pages/pt/group/details?oid=${id(o.order_id)}` },
+  },
+  {
+    text: '评价',
+    when: (o, c) => normal(c) && sent(o) && confirmed(o) && flag(o.is_comment) === 0,
+    action: { kind: 'open', url: byId('/pages/pt/order-comment/order-comment') },
+  },
+];
+
+const PINTUAN: OrderListVariant = {
+  listUrl: '/pages/pt/order/order',
+  routes: { list: ['group', 'order', 'list'], revoke: ['group', 'order', 'revoke'], confirm: ['group', 'order', 'confirm'] },
+  firstUnnumbered: true,
+  tabs: GROUP_TABS,
+  defaultTab: -1,
+  afterSaleTab: AFTER_SALE_TAB,
+  tabScroll: (status) => (status >= 2 ? 600 : 0),
+  merchant: false,
+  head: groupHead,
+  rowLink: (row, afterSaleTab) => (afterSaleTab ? `/pages/pt/order-refund-detail/order-refund-detail?id=${id(row.order_refund_id)}` : null),
+  buttons: GROUP_BUTTONS,
+  writeOffTip: '',
+  writeOff: ['group', 'order', 'get_qrcode'],
+  amount: groupAmount,
+  afterSaleState: groupAfterSaleState,
+  pendingStateInOrders: true,
+  stateColours: { agreed: '#36ba75', refused: RED },
+  payTypesFirstPage: true,
+  countdown: true,
+  emptyText: '还没有相关拼团订单哦',
+  empty: { picture: ['pt', 'empty_order'], button: '去开团' },
+  homeUrl: '/pages/pt/index/index',
+  homeButton: false,
+  forgetsBasket: false,
+  byOrder: false,
+};
+
+export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA, PINTUAN } satisfies Record<string, OrderListVariant>;
 
 export type OrderProgramme = keyof typeof ORDER_LIST_VARIANTS;
 
@@ -182,9 +308,9 @@ export function variantOf(programme: string): OrderListVariant {
 }
 
 /** The address of a row's route in the running app's route table. */
-export function routeOf(api: Record<string, any>, [group, key]: RouteKey): string {
-  const url = api[group]?.[key];
-  if (typeof url !== 'string') throw new Error(`route table lacks ${group}.${key}`);
+export function routeOf(api: Record<string, any>, route: RouteKey): string {
+  const url = route.reduce<any>((table, key) => table?.[key], api);
+  if (typeof url !== 'string') throw new Error(`route table lacks ${route.join('.')}`);
   return url;
 }
 
