@@ -33,6 +33,7 @@ import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 import { stepRoutes } from './step';
 import { integralRoutes } from './integral';
+import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -86,5 +87,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...lotteryRoutes,
   ...stepRoutes,
   ...integralRoutes,
+  ...pointsOrderRoutes,
   ...outletRoutes,
 };
