@@ -30,6 +30,7 @@ import { flashSaleRoutes } from './flash-sale';
 import { flashSaleOrderRoutes } from './flash-sale-order';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
+import { bookingOrderRoutes } from './book-orders';
 import { lotteryRoutes } from './lottery';
 import { stepRoutes } from './step';
 import { integralRoutes } from './integral';
@@ -84,6 +85,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,
+  ...bookingOrderRoutes,
   ...lotteryRoutes,
   ...stepRoutes,
   ...integralRoutes,

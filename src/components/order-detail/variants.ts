@@ -1,5 +1,7 @@
 import type { RouteTable } from '@/core/api';
 import { amountRows, type AmountRow } from './amount-rows';
+import { BOOK_DETAIL_BUTTONS } from '@/components/order/book-buttons';
+import type { OrderButton } from '@/components/order/order-buttons';
 
 // What differs between the order details of the programmes that share the
 // screen (OrderDetail) and its page side (comp/order-detail). A programme
@@ -30,7 +32,11 @@ import { amountRows, type AmountRow } from './amount-rows';
 // - the optional steps of a programme whose record has another shape:
 //   `statusBar` (false: no status banner), `addressLabel` (before the
 //   address, "收货地址：" unless given), `total` (the total's text) and
-//   `goods` (the goods lines, drawn plainly in place of the shop's lines).
+//   `goods` (the goods lines, drawn plainly in place of the shop's lines);
+
+// - `booking`: a booking's own screen (BookingDetail): its list, the pages
+//   of its goods and outlets, its bar (the order list's button kind) and
+//   its code window's title.
 
 type Order = Record<string, any>;
 
@@ -65,6 +71,14 @@ export interface DetailButton {
   action: DetailAction;
 }
 
+export interface BookingScreen {
+  listUrl: string;
+  goodsUrl: (order: Order) => string;
+  outletsUrl: (order: Order) => string;
+  buttons: readonly OrderButton[];
+  codeTitle: string;
+}
+
 export interface OrderDetailVariant {
   detailRoute: (api: RouteTable) => string;
   revokeRoute: (api: RouteTable) => string;
@@ -94,6 +108,7 @@ export interface OrderDetailVariant {
   addressLabel?: string;
   total?: (order: Order, currencyAlias: CurrencyAlias) => string;
   goods?: (order: Order, currencyAlias: CurrencyAlias) => DetailGoodsLine[];
+  booking?: BookingScreen;
 }
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -278,6 +293,25 @@ const INTEGRAL: OrderDetailVariant = {
   },
 };
 
-export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, INTEGRAL } satisfies Record<string, OrderDetailVariant>;
+// A booking has no parcels, amounts nor goods lines: its screen is its own.
+const BOOK: OrderDetailVariant = {
+  ...STORE,
+  detailRoute: (api) => api.book.order_details,
+  revokeRoute: (api) => api.book.apply_refund,
+  confirmRoute: null,
+  writeOffRoute: ['book', 'get_qrcode'],
+  loadMasked: true,
+  refusedUrl: '/pages/book/order/order?status=1',
+  buttons: [],
+  booking: {
+    listUrl: '/pages/book/order/order',
+    goodsUrl: (order) => `/pages/book/details/details?id=${enc(order.goods_id)}`,
+    outletsUrl: (order) => `/pages/book/shop/shop?ids=${enc(order.shop_id)}`,
+    buttons: BOOK_DETAIL_BUTTONS,
+    codeTitle: '提货二维码',
+  },
+};
+
+export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, INTEGRAL, BOOK } satisfies Record<string, OrderDetailVariant>;
 
 export type OrderDetailKind = keyof typeof ORDER_DETAIL_VARIANTS;
