@@ -37,6 +37,7 @@ import { pointsCouponRoutes } from './points-coupon';
 import { signInRoutes } from './sign-in';
 import { bookReviewRoutes } from './book-review';
 import { prizeGameRoutes } from './prize-games';
+import { stepRoutes } from './step';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
@@ -96,6 +97,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...signInRoutes,
   ...bookReviewRoutes,
   ...prizeGameRoutes,
+  ...stepRoutes,
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,

@@ -245,3 +245,75 @@ describe('a paged list', () => {
     expect(page.page).toBe(1);
   });
 });
+
+describe('a paged list with a page size', () => {
+  const sized = (extra: Record<string, unknown> = {}) =>
+    createPagedList({ url: () => '/list', fields: { ...FIELDS, over: 'over' }, pageSize: 3, ...extra });
+  const asked = () => pending.map((p) => p.data.page);
+
+  it.each([
+    { name: 'a short first page still lets page 2 be asked', first: [1], further: [] as number[][], asks: [1, 2] },
+    { name: 'an empty first page still lets page 2 be asked', first: [], further: [], asks: [1, 2] },
+    { name: 'a full further page asks the next', first: [1, 2, 3], further: [[4, 5, 6]], asks: [1, 2, 3] },
+    { name: 'a short further page ends the list', first: [1, 2, 3], further: [[4, 5]], asks: [1, 2] },
+  ])('$name', ({ first, further, asks }) => {
+    const list = sized();
+    const page = listPage();
+    list.reload(page);
+    pending[0].answer(rows(...first));
+    for (const next of further) {
+      list.more(page);
+      pending.at(-1)!.answer(rows(...next));
+    }
+    list.more(page);
+    expect(asked()).toEqual(asks);
+  });
+
+  it('marks the end on the page, and a new first page clears it', () => {
+    const list = sized();
+    const page = listPage();
+    list.reload(page);
+    pending[0].answer(rows(1, 2, 3));
+    list.more(page);
+    pending[1].answer(rows(4));
+    expect(page.over).toBe(true);
+    list.reload(page);
+    expect(page.over).toBe(false);
+  });
+
+  it('restarts from a first page that came with another answer, dropping the page on its way', () => {
+    const list = sized();
+    const page = listPage();
+    list.reload(page);
+    pending[0].answer(rows(1, 2, 3));
+    list.more(page);
+    pending[1].answer(rows(4));
+    list.restart(page, [{ id: 9 }]);
+    list.more(page);
+    list.restart(page, [{ id: 8 }]);
+    pending[2].answer(rows(7, 7, 7));
+    expect(ids(page)).toEqual([8]);
+    expect(page).toMatchObject({ page: 2, over: false, is_loading: false });
+    expect(list.more(page)).toBe(true);
+    expect(pending[3].data.page).toBe(2);
+  });
+
+  it('asks one page 1 without its number when told so', () => {
+    const list = sized();
+    const page = listPage();
+    list.reload(page, { status: 1 });
+    list.reload(page, { status: 2 }, { unnumbered: true });
+    expect(pending.map((p) => p.data)).toEqual([{ status: 1, page: 1 }, { status: 2 }]);
+  });
+
+  it('reading every code, takes an answer without data as an empty page', () => {
+    const list = sized({ anyCode: true });
+    const page = listPage();
+    list.reload(page);
+    pending[0].answer({ code: 1, msg: '系统繁忙' });
+    expect(page).toMatchObject({ goods_list: [], page: 2, is_loading: false });
+    list.more(page);
+    pending[1].answer({ code: 1, msg: '系统繁忙' });
+    expect(page.over).toBe(true);
+  });
+});

@@ -9,7 +9,8 @@ import type { MixinPage } from './mixin';
 // from going out, a page number that advances only on a code-0 answer, and
 // answers to anything but the latest request dropped. Lists that ask their
 // first page without a number (`firstUnnumbered`) and whose empty first page
-// is no end (`emptyFirstGoesOn`) say so in their options.
+// is no end (`emptyFirstGoesOn`) say so in their options. Lists with a page
+// size end at a short further page; their first page is never judged.
 
 export interface PagedListFields {
   /** the rows */
@@ -22,6 +23,8 @@ export interface PagedListFields {
   arrived?: string;
   /** set while a further page (not page 1) is on its way: the loading picture under the list */
   loading?: string;
+  /** set when paging has met its end, cleared by a new first page */
+  over?: string;
 }
 
 /** Which request an answer or an end belongs to. */
@@ -54,6 +57,13 @@ export interface PagedListOptions {
    */
   endless?: boolean;
   /**
+   * Paging ends at a further page shorter than this (or empty). The first
+   * page is never judged: page 2 is always asked next.
+   */
+  pageSize?: number;
+  /** Rows are read whatever the answer's code (a missing `data` is an empty page), and the page number advances. */
+  anyCode?: boolean;
+  /**
    * Further pages wait for a page 1 with rows: a refused or empty page 1
    * leaves the paging closed until the next new choice.
    */
@@ -75,8 +85,13 @@ export interface PagedListOptions {
 }
 
 export interface PagedList {
-  /** Page 1 for a new choice; the list is replaced. */
-  reload: (page: MixinPage, data?: Record<string, unknown>) => void;
+  /** Page 1 for a new choice; the list is replaced. `unnumbered`: this page 1 goes without its page number. */
+  reload: (page: MixinPage, data?: Record<string, unknown>, how?: { unnumbered?: boolean }) => void;
+  /**
+   * Page 1 arrived with another answer (a page's full load): the list takes
+   * its rows, paging starts again from page 2, and a page on its way is dropped.
+   */
+  restart: (page: MixinPage, rows: unknown[]) => void;
   /** The next page, appended; nothing while busy or after the last page. Tells whether it asked. */
   more: (page: MixinPage, data?: Record<string, unknown>) => boolean;
   /** Paging has met its end (an empty page, or the last page of `page_count`). */
@@ -108,7 +123,19 @@ export function createPagedList(options: PagedListOptions): PagedList {
     return state;
   };
 
-  function ask(page: MixinPage, number: number, replace: boolean, data: Record<string, unknown>): void {
+  function setEnded(page: MixinPage, state: ListState, ended: boolean): void {
+    state.ended = ended;
+    if (fields.over) page.setData({ [fields.over]: ended });
+  }
+
+  function endsAt(rows: unknown[], number: number, answer: Answer, first: boolean): boolean {
+    if (options.pageSize) return number > 1 && rows.length < options.pageSize;
+    const pageCount = options.pageCount ? options.pageCount(answer) : Number(answer.data?.page_count);
+    const emptyEnds = rows.length === 0 && !(first && options.emptyFirstGoesOn);
+    return !options.endless && (emptyEnds || (pageCount > 0 && number + 1 > pageCount));
+  }
+
+  function ask(page: MixinPage, number: number, replace: boolean, data: Record<string, unknown>, unnumbered: boolean): void {
     const state = stateOf(page);
     const ticket = ++state.latest;
     const step: PageStep = { number, first: replace };
@@ -119,12 +146,12 @@ export function createPagedList(options: PagedListOptions): PagedList {
     globalData().request({
       url: options.url(page),
       method: options.method ?? 'GET',
-      data: replace && options.firstUnnumbered ? { ...data } : { ...data, page: number },
+      data: unnumbered ? { ...data } : { ...data, page: number },
       success: (answer: Answer) => {
         if (ticket !== state.latest) return;
         const held = options.holdOnEmpty && isSuccess(answer) && rowsOf(answer).length === 0;
         if (held && replace) page.setData({ [fields.list]: [], [fields.page]: number });
-        if (isSuccess(answer) && !held) {
+        if ((options.anyCode || isSuccess(answer)) && !held) {
           const rows = rowsOf(answer);
           const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
           const record: Record<string, unknown> = {
@@ -133,11 +160,9 @@ export function createPagedList(options: PagedListOptions): PagedList {
           };
           if (fields.arrived) record[fields.arrived] = true;
           page.setData(record);
-          const pageCount = options.pageCount ? options.pageCount(answer) : Number(answer.data?.page_count);
           if (replace) state.firstArrived = true;
           if (replace && options.closedUntilRows) state.ended = rows.length === 0;
-          const emptyEnds = rows.length === 0 && !(replace && options.emptyFirstGoesOn);
-          if (!options.endless && (emptyEnds || (pageCount > 0 && number + 1 > pageCount))) state.ended = true;
+          if (endsAt(rows, number, answer, replace)) setEnded(page, state, true);
         }
         options.answered?.(page, answer, step);
       },
@@ -152,17 +177,26 @@ export function createPagedList(options: PagedListOptions): PagedList {
   }
 
   return {
-    reload(page, data = {}) {
+    reload(page, data = {}, how = {}) {
       const state = stateOf(page);
-      state.ended = Boolean(options.closedUntilRows);
+      setEnded(page, state, Boolean(options.closedUntilRows));
       state.firstArrived = false;
-      ask(page, 1, true, data);
+      ask(page, 1, true, data, how.unnumbered ?? Boolean(options.firstUnnumbered));
+    },
+    restart(page, rows) {
+      const state = stateOf(page);
+      state.latest += 1;
+      state.firstArrived = true;
+      const record: Record<string, unknown> = { [fields.list]: rows, [fields.page]: 2, [fields.busy]: false };
+      if (fields.loading) record[fields.loading] = false;
+      page.setData(record);
+      setEnded(page, state, false);
     },
     more(page, data = {}) {
       const state = stateOf(page);
       if (page[fields.busy] || state.ended) return false;
-      if (options.firstAgain && !state.firstArrived) ask(page, 1, true, data);
-      else ask(page, Number(page[fields.page]) || 2, false, data);
+      if (options.firstAgain && !state.firstArrived) ask(page, 1, true, data, Boolean(options.firstUnnumbered));
+      else ask(page, Number(page[fields.page]) || 2, false, data, false);
       return true;
     },
     ended: (page) => stateOf(page).ended,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from './index';
-import { outcomeOf, resetRuntime } from './testing';
+import { outcomeOf, resetRuntime, setStandIns } from './testing';
+import { settings } from './settings';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -71,5 +72,29 @@ describe('the system share sheet', () => {
 
   it('enables the share menu', async () => {
     expect((await outcomeOf((cb) => core.showShareMenu({ withShareTicket: true, ...cb }))).record.errMsg).toBe('showShareMenu:ok');
+  });
+});
+
+describe('the step-data stand-in of sandbox builds', () => {
+  const record = { code: 'login-7', encryptedData: 'ENC', iv: 'IV' };
+  it.each([
+    { name: 'a record answers its login code and its data', preset: record, login: { via: 'success', record: { code: 'login-7', errMsg: 'login:ok' } }, data: { via: 'success', record: { encryptedData: 'ENC', iv: 'IV', errMsg: 'getWeRunData:ok' } } },
+    { name: '"cancel" lets the login pass and fails the read as a cancel', preset: 'cancel' as const, login: { via: 'success', record: { code: 'sandbox-login', errMsg: 'login:ok' } }, data: { via: 'fail', record: { errMsg: 'getWeRunData:fail cancel' } } },
+  ])('$name', async ({ preset, login, data }) => {
+    setStandIns({ stepData: preset });
+    expect(await outcomeOf((cb) => core.login({ ...cb }))).toEqual(login);
+    expect(await outcomeOf((cb) => core.getWeRunData({ ...cb }))).toEqual(data);
+  });
+
+  it('is ignored by a build without the payment sandbox', async () => {
+    setStandIns({ stepData: record });
+    const mode = settings.payment;
+    settings.payment = 'none';
+    try {
+      expect((await outcomeOf((cb) => core.login({ ...cb }))).record.errMsg).toBe('login:fail not supported');
+      expect((await outcomeOf((cb) => core.getWeRunData({ ...cb }))).record.errMsg).toBe('getWeRunData: fail device not support');
+    } finally {
+      settings.payment = mode;
+    }
   });
 });

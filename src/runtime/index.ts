@@ -23,9 +23,10 @@ type Module = Record<string, unknown>;
 /**
  * An operation that reports only through its callbacks, loaded with its
  * first call, so it costs the entry page nothing: pictures, payment, files,
- * the clipboard, the phone, position and maps, permissions, sharing and code
- * scanning come with the first page that uses them. A load that fails is
- * the operation's failure, so the flow that asked still comes to an end.
+ * the clipboard, the phone, position and maps, permissions, the step data,
+ * sharing and code scanning come with the first page that uses them. A load
+ * that fails is the operation's failure, so the flow that asked still comes
+ * to an end.
  */
 function onFirstCall<M extends Module, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
   return ((opts?: Callbacks) => {
@@ -66,6 +67,7 @@ const location = () => import('./location');
 const permissions = () => import('./permissions');
 const sharing = () => import('./share');
 const scan = () => import('./scan');
+const stepData = () => import('./step-data');
 
 const operations = {
   // pages and navigation
@@ -127,11 +129,11 @@ const operations = {
   authorize: onFirstCall(permissions, 'authorize'),
   openSetting: onFirstCall(permissions, 'openSetting'),
   requestSubscribeMessage: onFirstCall(permissions, 'requestSubscribeMessage'),
-  login: account.login,
+  login: onFirstCall(stepData, 'login'),
   checkSession: account.checkSession,
   getUserProfile: account.getUserProfile,
   getUserInfo: account.getUserInfo,
-  getWeRunData: account.getWeRunData,
+  getWeRunData: onFirstCall(stepData, 'getWeRunData'),
   scanCode: onFirstCall(scan, 'scanCode'),
   // payment
   requestPayment: onFirstCall(payment, 'requestPayment'),
@@ -174,4 +176,4 @@ export type { PageConfig, PageTable, PageLoader } from './page-table';
 export type { PageEvent } from './page-model';
 export type { PageInstance } from './stack';
 export type { Callbacks, Failure } from './callback';
-export type { StandIns, PaymentOutcome } from './standins';
+export type { StandIns, PaymentOutcome, StepDataStandIn } from './standins';

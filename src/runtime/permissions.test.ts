@@ -86,3 +86,33 @@ describe('subscribe messages', () => {
     expect((await outcomeOf((cb) => requestSubscribeMessage({ tmplIds: [], ...cb }))).via).toBe('fail');
   });
 });
+
+describe('the settings page for the step exchange', () => {
+  it('offers the step count and the user information never asked, switched off; switching them on grants them, leaving them off keeps them unasked', async () => {
+    const open = async () => {
+      const opened = outcomeOf((cb) => openSetting(cb));
+      await new Promise((r) => setTimeout(r, 0));
+      return { opened };
+    };
+    const toggle = async (scope: string) => {
+      const input = document.querySelector(`[data-scope="${scope}"] input`) as HTMLInputElement;
+      expect(input.checked).toBe(false);
+      input.checked = true;
+      input.dispatchEvent(new Event('change'));
+      await nextTick();
+    };
+    const done = () => (Array.from(document.querySelectorAll('button')).find((b) => b.textContent === '完成') as HTMLButtonElement).click();
+
+    browserPosition('prompt');
+    let { opened } = await open();
+    expect(Array.from(document.querySelectorAll('[data-scope]')).map((row) => row.textContent?.trim())).toEqual(['微信运动步数', '用户信息']);
+    done();
+    expect((await opened).record).toEqual({ authSetting: {}, errMsg: 'openSetting:ok' });
+
+    ({ opened } = await open());
+    await toggle('scope.werun');
+    await toggle('scope.userInfo');
+    done();
+    expect((await opened).record).toEqual({ authSetting: { 'scope.werun': true, 'scope.userInfo': true }, errMsg: 'openSetting:ok' });
+  });
+});

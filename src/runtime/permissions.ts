@@ -24,6 +24,8 @@ export type AuthSetting = Partial<Record<Scope, boolean>>;
 
 const STORED_NAME = 'rt_auth_setting';
 
+const ALWAYS_LISTED: Scope[] = ['scope.werun', 'scope.userInfo'];
+
 function isScope(scope: unknown): scope is Scope {
   return typeof scope === 'string' && scope in SCOPES;
 }
@@ -102,7 +104,12 @@ export function authorize(opts: { scope: string } & Callbacks): void {
 }
 
 export function openSetting(opts: Callbacks<{ authSetting: AuthSetting; errMsg: string }> = {}): void {
-  void readAuthSetting().then((setting) => {
+  void readAuthSetting().then((read) => {
+    // The step count and the user information have no browser prompt of
+    // their own: the sheet offers them even when never asked, switched off,
+    // so a page that needs them can have them granted here.
+    const setting: AuthSetting = { ...read };
+    for (const scope of ALWAYS_LISTED) if (!(scope in setting)) setting[scope] = false;
     const rows: SettingRow[] = (Object.keys(setting) as Scope[]).map((scope) => ({
       scope,
       label: SCOPES[scope],
@@ -115,6 +122,8 @@ export function openSetting(opts: Callbacks<{ authSetting: AuthSetting; errMsg: 
       onDone: (answers: Record<string, boolean>) => {
         close();
         for (const [scope, granted] of Object.entries(answers)) {
+          // A scope offered but left off stays never asked.
+          if (!granted && isScope(scope) && !(scope in read)) continue;
           if (isScope(scope) && scope !== 'scope.userLocation') recordAnswer(scope, granted);
         }
         void readAuthSetting().then((authSetting) => succeed('openSetting', opts, { authSetting }));

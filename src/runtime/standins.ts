@@ -11,6 +11,18 @@ export interface StandIns {
   position?: { latitude: number; longitude: number } | 'deny';
   /** What the next code scan reads, or "cancel". */
   scanCode?: { result: string } | 'cancel';
+  /**
+   * The phone's step data of sandbox builds: a record makes the platform
+   * login answer `code` and the step-data read `encryptedData` and `iv`;
+   * "cancel" makes the step-data read fail as the user's cancel.
+   */
+  stepData?: StepDataStandIn | 'cancel';
+}
+
+export interface StepDataStandIn {
+  code: string;
+  encryptedData: string;
+  iv: string;
 }
 
 declare global {

@@ -2,12 +2,13 @@
 // A picture is found by folder and name, whatever format we drew it in.
 // The back offices' pictures (mch/, shop/, mall/) have a table of their own
 // in `back-office.ts`, the lottery's (lottery/) in `lottery.ts`, the
-// bargain's (bargain/) in `bargain.ts` and the distribution screens' in
-// `distribution.ts`, so they load with those pages, not with the first one.
+// bargain's (bargain/) in `bargain.ts`, the step exchange's (step/) in
+// `step.ts` and the distribution screens' in `distribution.ts`, so they load
+// with those pages, not with the first one.
 import { pictureTable } from './picture-table';
 
 export const staticUrl = pictureTable(
-  import.meta.glob<string>(['./**/*.{svg,png,jpg,gif,webp}', '!./{mch,shop,mall,lottery,bargain}/**', '!./images/img-share-*'], {
+  import.meta.glob<string>(['./**/*.{svg,png,jpg,gif,webp}', '!./{mch,shop,mall,lottery,bargain,step}/**', '!./images/img-share-*'], {
     eager: true,
     query: '?url',
     import: 'default',

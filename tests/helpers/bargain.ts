@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { callHook } from '@/runtime/hooks';
 import storeAnswer from '../../dev/fixtures/default/store.json';
-import { textParts } from './screen';
+import { pageReader, type PageReader } from './page-reader';
 import { openAsShopper } from './shopper';
 import type { OpenedApp } from './app';
 import type { FixtureState } from '../../dev/state';
@@ -9,13 +9,7 @@ import type { FixtureState } from '../../dev/state';
 // The bargain pages in the running app for a logged-in shopper, with the
 // store's settings at hand, and the timers they run under the test's hand.
 
-export interface OpenedBargain extends OpenedApp {
-  /** the fields of the requests of a route, in order */
-  sent: (route: string) => Array<Record<string, string>>;
-  /** the texts of the elements of `selector`, their parts joined by a blank */
-  texts: (selector: string) => string[];
-  /** Taps the first element of `selector` (whose text is `text`, when given). */
-  tap: (selector: string, text?: string) => Promise<void>;
+export interface OpenedBargain extends OpenedApp, PageReader {
   /** Lets `seconds` of the page's repeating timers pass, one second at a time. */
   pass: (seconds: number) => Promise<void>;
   /** Leaves the page on top the way the back button does. */
@@ -30,19 +24,9 @@ export async function openBargain(
 ): Promise<OpenedBargain> {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   const app = await openAsShopper(at, prepare, { STORE_CONFIG: storeAnswer.data, ...storage });
-  const body = () => app.root()?.querySelector('.rt-page__body') as HTMLElement;
-  const flat = (el: Element) => textParts(el as HTMLElement).join(' ');
   return {
     ...app,
-    sent: (route) => app.server.requests.filter((r) => r.route === route).map((r) => r.data),
-    texts: (selector) => Array.from(body()?.querySelectorAll(selector) ?? []).map(flat),
-    tap: async (selector, text) => {
-      const all = Array.from(body().querySelectorAll<HTMLElement>(selector));
-      const found = text === undefined ? all[0] : all.find((el) => flat(el) === text);
-      if (!found) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
-      found.click();
-      await app.settle();
-    },
+    ...pageReader(app),
     pass: async (seconds) => {
       for (let i = 0; i < seconds; i++) {
         vi.advanceTimersByTime(1000);

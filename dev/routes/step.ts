@@ -1,0 +1,159 @@
+import type { FixtureState } from '../state';
+import type { RouteHandler } from './index';
+import { NOT_LOGGED_IN } from './purchase';
+
+// The demo step exchange. The step home answers its own demo step list
+// whatever encrypted fields it is sent: it stands in for the decryption.
+// Each shopper keeps a balance, the steps exchanged today (a second
+// exchange is refused) and the reminder in the run's state. The challenge
+// is dated today; the goods come six to a page, ending with a short page;
+// the currency log six to a page, the invited friends fifteen.
+
+const STEPS_TODAY = 12345;
+const NOW_RATIO = 50; // 5 %
+const RATIO = 1000;
+const CAP = 20000;
+const GOODS_PAGE = 6;
+const LOG_PAGE = 6;
+const FRIEND_PAGE = 15;
+const AVATARS = ['/static/demo/avatar-lin.svg', '/static/demo/avatar-chen.svg', '/static/demo/avatar-zhou.svg'];
+const PICTURES = ['/static/demo/goods-mug.svg', '/static/demo/goods-tote.svg', '/static/demo/goods-towel.svg', '/static/demo/goods-candle.svg'];
+const GOODS_NAMES = ['保温杯', '帆布袋', '运动毛巾', '香薰蜡烛', '跳绳', '运动水壶', '护腕', '瑜伽垫', '计步手环', '运动袜', '鸭舌帽', '腰包', '速干T恤', '筋膜球', '护膝'];
+
+interface Walker {
+  balance: number;
+  converted: number;
+  remind: number;
+}
+
+const walkers = new WeakMap<FixtureState, Map<number, Walker>>();
+
+function walkerOf(state: FixtureState, userId: number): Walker {
+  let all = walkers.get(state);
+  if (!all) walkers.set(state, (all = new Map()));
+  let walker = all.get(userId);
+  if (!walker) all.set(userId, (walker = { balance: 12.5, converted: 3000, remind: 0 }));
+  return walker;
+}
+
+function pageOf(data: Record<string, string>): number {
+  return Math.max(1, Number(data.page) || 1);
+}
+
+function slice<T>(rows: T[], page: number, size: number): T[] {
+  return rows.slice((page - 1) * size, page * size);
+}
+
+function dotted(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
+}
+
+function stepList(): Array<{ step: number; timestamp: number }> {
+  const day = 86400;
+  const today = Math.floor(Date.now() / 1000 / day) * day;
+  return [4210, 8032, 10981, STEPS_TODAY].map((step, i) => ({ step, timestamp: today - (3 - i) * day }));
+}
+
+const goods = GOODS_NAMES.map((name, i) => ({ id: i + 1, name, cover_pic: PICTURES[i % PICTURES.length], price: String(5 + i * 3) }));
+
+const index: RouteHandler = ({ data, state, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const page = pageOf(data);
+  const goodsData = slice(goods, page, GOODS_PAGE);
+  if (page > 1) return { code: 0, msg: 'success', data: { goods_data: goodsData } };
+  const walker = walkerOf(state, userId);
+  return {
+    code: 0,
+    msg: 'success',
+    data: {
+      run_data: { stepInfoList: stepList() },
+      user_data: {
+        user_id: userId,
+        step_currency: walker.balance.toFixed(2),
+        now_ratio: NOW_RATIO,
+        ratio: 60,
+        convert_num: walker.converted,
+        invite_list: [{ avatar_url: AVATARS[0] }, { avatar_url: AVATARS[1] }],
+        all_invite: 2,
+        now_invite: 1,
+        remind: walker.remind,
+      },
+      activity_data: {
+        id: 31,
+        name: '万步挑战',
+        open_date: dotted(new Date()),
+        step_num: 10000,
+        suc_currency: '860.00',
+        suc_num: 12,
+        bail_currency: '10',
+        people_num: 86,
+        log: [],
+        log_status: 0,
+      },
+      banner_list: [{ pic_url: '/static/demo/step/banner.svg', page_url: '/step/dare/dare' }],
+      ad_data: { unit_id: 'adunit-demo-step' },
+      goods_data: goodsData,
+    },
+  };
+};
+
+const convert: RouteHandler = ({ data, state, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const walker = walkerOf(state, userId);
+  const walked = Math.min(Number(data.num) || 0, STEPS_TODAY);
+  const open = Math.min(Math.floor((walked * (1000 + NOW_RATIO)) / 1000), CAP) - walker.converted;
+  if (open <= 0) return { code: 1, msg: '今日步数已兑换' };
+  const credited = Math.floor((open / RATIO) * 100) / 100;
+  walker.converted += open;
+  walker.balance += credited;
+  return { code: 0, msg: '兑换成功', data: { list: { num: open, convert: credited.toFixed(2) } } };
+};
+
+const remind: RouteHandler = ({ data, state, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  walkerOf(state, userId).remind = String(data.remind) === '1' ? 1 : 0;
+  return { code: 0, msg: 'success' };
+};
+
+// Income: exchanges, a cancelled order, a challenge prize; expense: orders and challenge deposits.
+const LOG = {
+  '1': [0, 1, 2, 0, 0, 2, 0, 1].map((type, i) => ({ type, i })),
+  '2': [1, 2, 1, 1, 2, 1, 1, 1, 2].map((type, i) => ({ type, i })),
+};
+
+function logRow(type: number, i: number, status: string) {
+  return {
+    type,
+    name: type === 1 ? GOODS_NAMES[i % GOODS_NAMES.length] : '',
+    activity: type === 2 ? { name: `万步挑战第${i + 1}期` } : null,
+    create_time: `2026-12-${String(27 - i).padStart(2, '0')} 08:${String(10 + i).padStart(2, '0')}`,
+    step_currency: status === '1' ? (type === 2 ? '15.60' : '3.20') : (type === 2 ? '10.00' : '5.00'),
+  };
+}
+
+const log: RouteHandler = ({ data, state, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const status = String(data.status) === '2' ? '2' : '1';
+  const rows = LOG[status].map(({ type, i }) => logRow(type, i, status));
+  return { code: 0, msg: 'success', data: { user: { step_currency: walkerOf(state, userId).balance.toFixed(2) }, log: slice(rows, pageOf(data), LOG_PAGE) } };
+};
+
+const FRIENDS = Array.from({ length: 17 }, (_, i) => ({
+  avatar_url: AVATARS[i % AVATARS.length],
+  nickname: `好友${i + 1}`,
+  invite_time: `2026-12-${String(28 - Math.floor(i / 2)).padStart(2, '0')} 09:${String(i * 3).padStart(2, '0')}`,
+}));
+
+const inviteDetail: RouteHandler = ({ data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  return { code: 0, msg: 'success', data: { info: { count: FRIENDS.length, now_count: 2 }, invite_list: slice(FRIENDS, pageOf(data), FRIEND_PAGE) } };
+};
+
+export const stepRoutes: Record<string, RouteHandler> = {
+  'step/default/index': index,
+  'step/default/convert': convert,
+  'step/default/remind': remind,
+  'step/default/log': log,
+  'step/default/invite-detail': inviteDetail,
+};

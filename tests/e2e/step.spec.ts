@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { logIn, open, pageOf, watch } from './road';
+
+// The step exchange road of the demo shopper, with the step data preset as a
+// sandbox build takes it: the user centre's entry opens the step home on
+// its permission screen; "确认" opens the settings, where both permissions
+// are switched on; the home then shows today's 12345 steps with their 5 %
+// bonus less the 3000 exchanged (9,962) and exchanges them for 9.96 of the
+// currency; the balance opens the currency log, and the friends row the
+// invited friends.
+
+test('the step home asks for its permissions, exchanges today\'s steps and leads to the log and the friends', async ({ page }) => {
+  const road = watch(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __VELMORA_STANDINS__: unknown }).__VELMORA_STANDINS__ = {
+      stepData: { code: 'demo-code', encryptedData: 'demo-data', iv: 'demo-iv' },
+    };
+  });
+  await logIn(page, { route: 'pages/user/user' });
+  await pageOf(page, 'pages/user/user').getByText('步数宝').click();
+
+  const home = pageOf(page, 'step/index/index');
+  await expect(home.getByText('为确保您的正常使用，请完善授权操作')).toBeVisible();
+  await home.getByRole('button', { name: '确认' }).click();
+  await page.locator('[data-scope="scope.werun"] input').check();
+  await page.locator('[data-scope="scope.userInfo"] input').check();
+  await page.getByRole('button', { name: '完成' }).click();
+
+  await expect(home.locator('.step-home__over')).toHaveText('9,962');
+  await expect(home.locator('.step-home__balance')).toContainText('12.50');
+  await expect(home.locator('.step-home__goods')).toHaveCount(6);
+  await expect(page.getByText('步数加载中...')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('step-home.png') });
+
+  await home.locator('.step-home__exchange').click();
+  await expect(page.locator('.van-dialog')).toContainText('确认把9,962步兑换为9.96活力币');
+  await page.locator('.van-dialog__confirm').click();
+  await expect(home.locator('.step-home__balance')).toContainText('22.46');
+  await expect(home.locator('.step-home__over')).toHaveText('0');
+
+  await home.locator('.step-home__balance').click();
+  const log = pageOf(page, 'step/detail/detail');
+  await expect(log.locator('.step-log__head')).toContainText('22.46个');
+  await expect(log.locator('.step-log__row').first()).toContainText('步数兑换');
+  await page.screenshot({ path: test.info().outputPath('step-log.png') });
+
+  // Opened again by its address, the home loads at once: the permissions are kept.
+  await open(page, '/step/index/index');
+  await expect(home.locator('.step-home__over')).toHaveText('0');
+  await home.locator('.step-home__friends-more').click();
+  const friends = pageOf(page, 'step/friend/friend');
+  await expect(friends.locator('.step-friends__row')).toHaveCount(15);
+
+  await open(page, '/step/rules/rules?rules=rules');
+  await expect(pageOf(page, 'step/rules/rules')).toContainText('每日零点清零');
+  expect(road.vueWarnings).toEqual([]);
+  expect(road.refused).toEqual([]);
+});
