@@ -28,6 +28,7 @@ import { areaRoutes } from './area';
 import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
 import { flashSaleOrderRoutes } from './flash-sale-order';
+import { flashSaleDetailRoutes } from './flash-sale-detail';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
@@ -78,6 +79,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookRoutes,
   ...flashSaleRoutes,
   ...flashSaleOrderRoutes,
+  ...flashSaleDetailRoutes,
   ...shareRoutes,
   ...fxhbRoutes,
   ...areaRoutes,

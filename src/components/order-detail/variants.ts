@@ -1,5 +1,5 @@
 import type { RouteTable } from '@/core/api';
-import { amountRows, type AmountRow } from './amount-rows';
+import { amountRows, flashAmountRows, type AmountRow } from './amount-rows';
 
 // What differs between the order details of the programmes that share the
 // screen (OrderDetail) and its page side (comp/order-detail). A programme
@@ -18,11 +18,12 @@ import { amountRows, type AmountRow } from './amount-rows';
 //   load) and whether the "…后自动取消订单" line shows;
 // - parcel: `parcelLabels`, `parcelArrow` (the store picture), `expressUrl`;
 // - receiver and outlet: `pickup` (the outlet block), `showsAddress`;
-// - `payTypeLine` (the server's pay type text under the order time);
+// - `payTypeLine` (the pay type line under the order time; null: none);
+// - `addressLabel` (the lead of the address line);
 // - amounts: `amounts` (the rows), `money` (how an amount is written, for
 //   the total), `sevenPt` (an order of a seven-person group: its income and
 //   member tiles instead of the amounts, and no buttons);
-// - goods lines: `attrColon`, `linePrice` (the price's lead), `lineRefund`
+// - goods lines: `goodsUrl` (picture and name), `levelMark` ("享受会员折扣"), `attrColon`, `linePrice` (the price's lead), `lineRefund`
 //   ("button": "申请售后" per line, or "mark": only "已申请售后"),
 //   `refundUrl` (the after-sale application of a line of the order);
 // - `buttons`: the footer's table of text, condition and action, in order.
@@ -59,10 +60,13 @@ export interface OrderDetailVariant {
   expressUrl: (order: Order) => string;
   pickup: (order: Order) => boolean;
   showsAddress: (order: Order) => boolean;
-  payTypeLine: boolean;
+  payTypeLine: ((order: Order) => string) | null;
+  addressLabel: string;
   amounts: (order: Order, currencyAlias: Record<string, { name?: string } | undefined> | undefined) => AmountRow[];
   money: (amount: unknown) => string;
   sevenPt: (order: Order) => boolean;
+  goodsUrl: (line: Order) => string;
+  levelMark: boolean;
   attrColon: string;
   linePrice: string;
   lineRefund: 'button' | 'mark';
@@ -89,10 +93,13 @@ const STORE: OrderDetailVariant = {
   expressUrl: (order) => `/pages/express-detail/express-detail?id=${enc(order.order_id)}&order_type=${enc(order.order_type)}`,
   pickup: (order) => flag(order.is_offline) === 1,
   showsAddress: (order) => Boolean(order.address),
-  payTypeLine: true,
+  payTypeLine: (order) => String(order.pay_type_text ?? ''),
+  addressLabel: '收货地址：',
   amounts: amountRows,
   money: (amount) => `￥${amount ?? ''}`,
   sevenPt: () => false,
+  goodsUrl: (line) => String(line.goods_url ?? ''),
+  levelMark: true,
   attrColon: '：',
   linePrice: '￥：',
   lineRefund: 'button',
@@ -182,10 +189,13 @@ const PINTUAN: OrderDetailVariant = {
   expressUrl: (order) => `/pages/pt/express-detail/express-detail?id=${enc(order.order_id)}`,
   pickup: (order) => flag(order.offline) === 2,
   showsAddress: (order) => flag(order.offline) !== 2,
-  payTypeLine: false,
+  payTypeLine: null,
+  addressLabel: '收货地址：',
   amounts: groupAmounts,
   money: groupMoney,
   sevenPt: (order) => flag(order.is_seven_pt) !== 0,
+  goodsUrl: (line) => String(line.goods_url ?? ''),
+  levelMark: true,
   attrColon: ':',
   linePrice: '￥:',
   lineRefund: 'mark',
@@ -193,6 +203,33 @@ const PINTUAN: OrderDetailVariant = {
   buttons: GROUP_BUTTONS,
 };
 
-export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN } satisfies Record<string, OrderDetailVariant>;
+// ---- flash sales ---------------------------------------------------------------
+
+const FLASH_PAY_TYPES: Record<number, string> = { 0: '未支付', 1: '线上支付', 2: '货到付款' };
+
+/** Like the shop's, with its own links, loaded once and without the opener. */
+const MIAOSHA: OrderDetailVariant = {
+  ...STORE,
+  detailRoute: (api) => api.miaosha.order_details,
+  revokeRoute: (api) => api.miaosha.order_revoke,
+  sendsOpener: false,
+  expressUrl: (order) => `/pages/miaosha/express-detail/express-detail?id=${enc(order.order_id)}`,
+  payTypeLine: (order) => `支付方式：${FLASH_PAY_TYPES[flag(order.pay_type)] ?? ''}`,
+  addressLabel: '地址：',
+  amounts: flashAmountRows,
+  goodsUrl: (line) => `/pages/miaosha/details/details?id=${enc(line.goods_id)}`,
+  levelMark: false,
+  refundUrl: (_line, order) => `/pages/miaosha/order-refund/order-refund?id=${enc(order.order_id)}`,
+  buttons: [
+    STORE.buttons[0]!,
+    {
+      text: '申请退款',
+      when: (o) => flag(o.is_send) === 0 && flag(o.is_pay) === 1,
+      action: { kind: 'page', method: 'orderRevoke', data: (o) => ({ id: o.order_id }) },
+    },
+  ],
+};
+
+export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA } satisfies Record<string, OrderDetailVariant>;
 
 export type OrderDetailKind = keyof typeof ORDER_DETAIL_VARIANTS;
