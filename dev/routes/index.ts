@@ -29,6 +29,7 @@ import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
 import { flashSaleOrderRoutes } from './flash-sale-order';
 import { flashSaleDetailRoutes } from './flash-sale-detail';
+import { groupClerkRoutes } from './group-clerk';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
@@ -80,6 +81,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...flashSaleRoutes,
   ...flashSaleOrderRoutes,
   ...flashSaleDetailRoutes,
+  ...groupClerkRoutes,
   ...shareRoutes,
   ...fxhbRoutes,
   ...areaRoutes,

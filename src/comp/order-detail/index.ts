@@ -1,1 +1,2 @@
 export { orderDetail } from './order-detail';
+export { clerkOrder } from './clerk';

@@ -47,7 +47,7 @@ export function orderDetail(kind: OrderDetailKind) {
     core.showLoading({ title: '正在加载', ...(variant.loadMasked ? { mask: true } : {}) });
     request({
       url: variant.detailRoute(api),
-      data: variant.sendsOpener ? { order_id: orderId, route: openerRoute(page) } : { order_id: orderId },
+      data: { [variant.detailKey]: orderId, ...(variant.sendsOpener ? { route: openerRoute(page) } : {}) },
       success(answer) {
         const order = answer.data;
         if (!isSuccess(answer) || !order || typeof order !== 'object' || Array.isArray(order)) {

@@ -11,16 +11,17 @@ import { amountRows, flashAmountRows, type AmountRow } from './amount-rows';
 //   `confirmRoute` and `writeOffRoute` (null where the detail offers none);
 // - loading: `loadMasked` (the loading indicator keeps taps away),
 //   `sendsOpener` (the opener's route goes with the detail request),
+//   `detailKey` (the name the order id is sent under),
 //   `refusedUrl` (a refused order: the message, then this page in its place;
 //   null leaves the page empty), `revokeQuestion`;
 // - `banner`: the title of the status banner and the notes after it;
 //   `countdown`: whether the order's deadline is counted (it starts on each
 //   load) and whether the "…后自动取消订单" line shows;
 // - parcel: `parcelLabels`, `parcelArrow` (the store picture), `expressUrl`;
-// - receiver and outlet: `pickup` (the outlet block), `showsAddress`;
+// - receiver and outlet: `receiverLabel`, `pickup` (the outlet block), `showsAddress`;
 // - `payTypeLine` (the pay type line under the order time; null: none);
 // - `addressLabel` (the lead of the address line);
-// - amounts: `amounts` (the rows), `money` (how an amount is written, for
+// - amounts: `amounts` (the rows), `messages` (the shopper's and the seller's), `money` (how an amount is written, for
 //   the total), `sevenPt` (an order of a seven-person group: its income and
 //   member tiles instead of the amounts, and no buttons);
 // - goods lines: `goodsUrl` (picture and name), `levelMark` ("享受会员折扣"), `attrColon`, `linePrice` (the price's lead), `lineRefund`
@@ -51,6 +52,7 @@ export interface OrderDetailVariant {
   writeOffRoute: readonly [group: string, sub: string, key: string] | readonly [group: string, key: string] | null;
   loadMasked: boolean;
   sendsOpener: boolean;
+  detailKey: string;
   refusedUrl: string | null;
   revokeQuestion: string;
   banner: (order: Order) => { title: string; notes: string[] };
@@ -58,11 +60,13 @@ export interface OrderDetailVariant {
   parcelLabels: { company: string; number: string };
   parcelArrow: readonly [area: string, name: string];
   expressUrl: (order: Order) => string;
+  receiverLabel: (order: Order) => string;
   pickup: (order: Order) => boolean;
   showsAddress: (order: Order) => boolean;
   payTypeLine: ((order: Order) => string) | null;
   addressLabel: string;
   amounts: (order: Order, currencyAlias: Record<string, { name?: string } | undefined> | undefined) => AmountRow[];
+  messages: boolean;
   money: (amount: unknown) => string;
   sevenPt: (order: Order) => boolean;
   goodsUrl: (line: Order) => string;
@@ -84,6 +88,7 @@ const STORE: OrderDetailVariant = {
   writeOffRoute: null,
   loadMasked: false,
   sendsOpener: true,
+  detailKey: 'order_id',
   refusedUrl: null,
   revokeQuestion: '是否退款该订单？',
   banner: (order) => ({ title: String(order.status ?? ''), notes: [] }),
@@ -91,11 +96,13 @@ const STORE: OrderDetailVariant = {
   parcelLabels: { company: '快递公司：', number: '快递单号：' },
   parcelArrow: ['store', 'jiantou_r'],
   expressUrl: (order) => `/pages/express-detail/express-detail?id=${enc(order.order_id)}&order_type=${enc(order.order_type)}`,
+  receiverLabel: (order) => (Number(order.is_offline) === 0 ? '联系人：' : '收货人：'),
   pickup: (order) => flag(order.is_offline) === 1,
   showsAddress: (order) => Boolean(order.address),
   payTypeLine: (order) => String(order.pay_type_text ?? ''),
   addressLabel: '收货地址：',
   amounts: amountRows,
+  messages: true,
   money: (amount) => `￥${amount ?? ''}`,
   sevenPt: () => false,
   goodsUrl: (line) => String(line.goods_url ?? ''),
@@ -177,6 +184,7 @@ const PINTUAN: OrderDetailVariant = {
   writeOffRoute: ['group', 'order', 'get_qrcode'],
   loadMasked: true,
   sendsOpener: false,
+  detailKey: 'order_id',
   refusedUrl: '/pages/pt/order/order',
   revokeQuestion: '是否取消该订单？',
   banner: (order) => ({ title: String(order.status_name ?? ''), notes: GROUP_NOTES.filter(([when]) => when(order)).map(([, note]) => note) }),
@@ -187,11 +195,13 @@ const PINTUAN: OrderDetailVariant = {
   parcelLabels: { company: '物流公司：', number: '物流单号：' },
   parcelArrow: ['share', 'right'],
   expressUrl: (order) => `/pages/pt/express-detail/express-detail?id=${enc(order.order_id)}`,
+  receiverLabel: STORE.receiverLabel,
   pickup: (order) => flag(order.offline) === 2,
   showsAddress: (order) => flag(order.offline) !== 2,
   payTypeLine: null,
   addressLabel: '收货地址：',
   amounts: groupAmounts,
+  messages: true,
   money: groupMoney,
   sevenPt: (order) => flag(order.is_seven_pt) !== 0,
   goodsUrl: (line) => String(line.goods_url ?? ''),
@@ -230,6 +240,32 @@ const MIAOSHA: OrderDetailVariant = {
   ],
 };
 
-export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA } satisfies Record<string, OrderDetailVariant>;
+// ---- the group-buy write-off -------------------------------------------------
+
+const CLERK_NOTES: ReadonlyArray<[(o: Order) => boolean, string]> = [
+  [(o) => flag(o.is_send) === 0, '请等待发货'],
+  [(o) => flag(o.is_send) === 1 && flag(o.is_confirm) === 0, '订单已发货'],
+  [(o) => flag(o.is_send) === 1 && flag(o.is_confirm) === 1, '订单已完成'],
+];
+
+/** The group-buy detail as the clerk sees it before writing the order off. */
+const PT_CLERK: OrderDetailVariant = {
+  ...PINTUAN,
+  detailRoute: (api) => api.group.order.clerk_order_details,
+  confirmRoute: null,
+  writeOffRoute: null,
+  detailKey: 'id',
+  banner: (order) => ({
+    title: String(order.status_name ?? ''),
+    notes: formed(order) ? CLERK_NOTES.filter(([when]) => when(order)).map(([, note]) => note) : [],
+  }),
+  countdown: { runs: (order) => flag(order.status) === 2, shown: (order) => flag(order.status) === 2 },
+  receiverLabel: () => '收货人：',
+  messages: false,
+  sevenPt: () => false,
+  buttons: [{ text: '核销订单', when: () => true, action: { kind: 'page', method: 'clerkOrder' } }],
+};
+
+export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA, PT_CLERK } satisfies Record<string, OrderDetailVariant>;
 
 export type OrderDetailKind = keyof typeof ORDER_DETAIL_VARIANTS;
