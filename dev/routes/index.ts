@@ -34,6 +34,7 @@ import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
 import { lotteryRoutes } from './lottery';
 import { integralRoutes } from './integral';
+import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -88,5 +89,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookOrderRoutes,
   ...lotteryRoutes,
   ...integralRoutes,
+  ...pointsOrderRoutes,
   ...outletRoutes,
 };

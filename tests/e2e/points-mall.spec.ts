@@ -4,16 +4,17 @@ import { logIn, pageOf, watch } from './road';
 // The points road: the home's "积分" icon opens the points mall; a goods is
 // chosen in a combination and exchanged; the order form shows the
 // shopper's address and the preview's figures, and "提交" pays the money
-// part in the sandbox sheet. The points order list is not part of the app
-// yet, so the runtime refuses it and says which address it was asked.
+// part in the sandbox sheet; the paid order shows on the points order
+// list's "待发货" tab, and its goods open the order's detail.
 
 const MALL = 'pages/integral-mall/index/index';
 const GOODS = 'pages/integral-mall/goods-info/index';
 const SUBMIT = 'pages/integral-mall/order-submit/index';
-const PAID = '/pages/integral-mall/order/order?status=1';
+const LIST = 'pages/integral-mall/order/order';
+const DETAIL = 'pages/integral-mall/clerk/clerk';
 
 test('home → points mall → goods → a combination → "立即兑换" → the order form → "提交" → "支付" → the points order list', async ({ page }) => {
-  const { refused, vueWarnings } = watch(page);
+  const { vueWarnings } = watch(page);
   await logIn(page, { route: 'pages/index/index' });
   const home = pageOf(page, 'pages/index/index');
   await page.locator('.act-modal__close').click();
@@ -49,6 +50,19 @@ test('home → points mall → goods → a combination → "立即兑换" → th
   const notice = page.waitForResponse((r) => r.url().includes('r=api/pay-notify/sandbox'));
   await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
   expect(await (await notice).json()).toMatchObject({ code: 0 });
-  await expect.poll(() => refused).toContain(PAID);
+
+  const list = pageOf(page, LIST);
+  await expect(list.locator('.order-tabs__tab--active')).toHaveText('待发货');
+  const row = list.locator('.order-card', { hasText: '降噪蓝牙耳机' });
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('.order-card__amount')).toHaveText('合计：350积分+￥:18.00');
+  await expect(row.locator('.order-card__actions')).toHaveText('取消');
+  await page.screenshot({ path: test.info().outputPath('points-order-list.png') });
+  await row.locator('.order-card__upper').click();
+
+  const detail = pageOf(page, DETAIL);
+  await expect(detail.locator('.order-detail__block').first()).toContainText('林小满');
+  await expect(detail.locator('.order-detail__total')).toHaveText('合计：350积分+ ¥ 18.00');
+  await expect(detail.getByRole('button', { name: '核销订单' })).toHaveCount(0);
   expect(vueWarnings).toEqual([]);
 });

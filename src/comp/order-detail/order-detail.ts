@@ -72,8 +72,9 @@ export function orderDetail(kind: OrderDetailKind) {
     });
   }
 
-  function location(page: Page): void {
-    const shop = page.order?.shop;
+  /** The map at the outlet of the page's order (or of the order given). */
+  function location(page: Page, order: Record<string, any> | null | undefined = page.order): void {
+    const shop = order?.shop;
     if (!shop) return;
     globalData().core.openLocation({
       latitude: parseFloat(shop.latitude),

@@ -70,7 +70,7 @@ export function orderListPage(programme: OrderProgramme, route: string) {
     },
     onReachBottom() {
       globalData().page.onReachBottom(this);
-      pages.more(this, this.listQuery());
+      if (!variant.onePage) pages.more(this, this.listQuery());
     },
     methods: {
       /** Page 1 of a tab: on load, after a cancel (the same tab) and after a confirmation (tab 3); paging starts again. */

@@ -18,16 +18,20 @@ import { amountRows, flashAmountRows, type AmountRow } from './amount-rows';
 //   `countdown`: whether the order's deadline is counted (it starts on each
 //   load) and whether the "…后自动取消订单" line shows;
 // - parcel: `parcelLabels`, `parcelArrow` (the store picture), `expressUrl`;
-// - receiver and outlet: `receiverLabel`, `pickup` (the outlet block), `showsAddress`;
+// - receiver and outlet: `receiverLabel`, `pickup` (the outlet block),
+//   `showsAddress`, `addressLabel` (before the address);
 // - `payTypeLine` (the pay type line under the order time; null: none);
-// - `addressLabel` (the lead of the address line);
 // - amounts: `amounts` (the rows), `messages` (the shopper's and the seller's), `money` (how an amount is written, for
 //   the total), `sevenPt` (an order of a seven-person group: its income and
 //   member tiles instead of the amounts, and no buttons);
 // - goods lines: `goodsUrl` (picture and name), `levelMark` ("享受会员折扣"), `attrColon`, `linePrice` (the price's lead), `lineRefund`
 //   ("button": "申请售后" per line, or "mark": only "已申请售后"),
 //   `refundUrl` (the after-sale application of a line of the order);
-// - `buttons`: the footer's table of text, condition and action, in order.
+// - `buttons`: the footer's table of text, condition and action, in order
+//   (the condition also knows whether the page offers the clerk's write-off);
+// - the optional steps of a programme whose record has another shape:
+//   `statusBar` (false: no status banner), `total` (the total's text) and
+//   `goods` (the goods lines, drawn plainly in place of the shop's lines).
 
 type Order = Record<string, any>;
 
@@ -39,9 +43,26 @@ export type DetailAction =
   /** opens a page above the detail */
   | { kind: 'open'; url: (order: Order) => string };
 
+/** What the footer's conditions know beside the order. */
+export interface DetailContext {
+  /** the page was opened for the clerk's write-off */
+  writeOff: boolean;
+}
+
+/** A goods line as a plain detail draws it. */
+export interface DetailGoodsLine {
+  pic: string;
+  name: string;
+  attrs: string[];
+  num: unknown;
+  price: string;
+}
+
+type CurrencyAlias = Record<string, { name?: string } | undefined> | undefined;
+
 export interface DetailButton {
   text: string;
-  when: (order: Order) => boolean;
+  when: (order: Order, context: DetailContext) => boolean;
   action: DetailAction;
 }
 
@@ -76,6 +97,9 @@ export interface OrderDetailVariant {
   lineRefund: 'button' | 'mark';
   refundUrl: (line: Order, order: Order) => string;
   buttons: readonly DetailButton[];
+  statusBar?: boolean;
+  total?: (order: Order, currencyAlias: CurrencyAlias) => string;
+  goods?: (order: Order, currencyAlias: CurrencyAlias) => DetailGoodsLine[];
 }
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -266,6 +290,70 @@ const PT_CLERK: OrderDetailVariant = {
   buttons: [{ text: '核销订单', when: () => true, action: { kind: 'page', method: 'clerkOrder' } }],
 };
 
-export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA, PT_CLERK } satisfies Record<string, OrderDetailVariant>;
+// ---- points mall --------------------------------------------------------------
+
+/** Points with their name, and "+ ¥ " with the money part only when there is one. */
+function pointsPrice(order: Order, alias: CurrencyAlias): string {
+  const money = Number(order.total_price) > 0 ? `+ ¥ ${order.total_price}` : '';
+  return `${order.integral ?? ''}${alias?.integral?.name ?? ''}${money}`;
+}
+
+const pointsLine = (order: Order): Order | null => (order.detail && typeof order.detail === 'object' ? order.detail : null);
+
+const INTEGRAL: OrderDetailVariant = {
+  detailRoute: (api) => api.integral.clerk_order_details,
+  revokeRoute: (api) => api.integral.revoke,
+  confirmRoute: null,
+  writeOffRoute: null,
+  loadMasked: true,
+  sendsOpener: false,
+  detailKey: 'order_id',
+  refusedUrl: '/pages/integral-mall/order/order?status=2',
+  revokeQuestion: '',
+  banner: () => ({ title: '', notes: [] }),
+  countdown: null,
+  parcelLabels: { company: '快递公司：', number: '快递单号：' },
+  parcelArrow: ['store', 'jiantou_r'],
+  expressUrl: (order) => `/pages/express-detail/express-detail?inId=${enc(order.id)}&order_type=IN`,
+  receiverLabel: STORE.receiverLabel,
+  pickup: (order) => flag(order.is_offline) === 2,
+  // Every order that is not picked up goes to its address, whatever other flag it carries.
+  showsAddress: (order) => flag(order.is_offline) !== 2,
+  payTypeLine: null,
+  amounts: (order, alias) => [
+    { label: '商品总额', value: pointsPrice(order, alias) },
+    { label: '商品数量', value: String(pointsLine(order)?.num ?? '') },
+    { label: '运费', value: `¥ ${order.express_price ?? ''}` },
+  ],
+  messages: true,
+  money: (amount) => `¥ ${amount ?? ''}`,
+  sevenPt: () => false,
+  goodsUrl: () => '',
+  levelMark: true,
+  attrColon: ':',
+  linePrice: '',
+  lineRefund: 'mark',
+  refundUrl: () => '',
+  buttons: [{ text: '核销订单', when: (_o, context) => context.writeOff, action: { kind: 'page', method: 'clerkOrder' } }],
+  statusBar: false,
+  addressLabel: '',
+  total: (order, alias) => `合计：${pointsPrice(order, alias)}`,
+  goods: (order, alias) => {
+    const line = pointsLine(order);
+    if (!line) return [];
+    const attrs = Array.isArray(line.attr) ? line.attr.filter((a: unknown) => a && typeof a === 'object') : [];
+    return [
+      {
+        pic: String(line.pic ?? ''),
+        name: String(line.goods_name ?? ''),
+        attrs: attrs.map((a: Order) => `${a.attr_group_name ?? ''}:${a.attr_name ?? ''}`),
+        num: line.num,
+        price: pointsPrice(order, alias),
+      },
+    ];
+  },
+};
+
+export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA, PT_CLERK, INTEGRAL } satisfies Record<string, OrderDetailVariant>;
 
 export type OrderDetailKind = keyof typeof ORDER_DETAIL_VARIANTS;

@@ -36,6 +36,6 @@ export { afterSaleState, type AfterSaleState } from './after-sale-state';
 
 /** The shop's amount line as one text: the refund of an after-sale record, else the order's total. */
 export function amountLine(row: Flags, afterSaleTab: boolean): string {
-  const { label, value } = ORDER_LIST_VARIANTS.STORE.amount(row, afterSaleTab);
+  const { label, value } = ORDER_LIST_VARIANTS.STORE.amount(row, afterSaleTab, '');
   return label + value;
 }

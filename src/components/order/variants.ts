@@ -33,7 +33,13 @@ import { afterSaleState, groupAfterSaleState, type AfterSaleState } from './afte
 //   the list is the only page);
 // - the shop's own steps: `forgetsBasket` (a first page of code 0 removes
 //   the quick-purchase basket `ITEM`) and `byOrder` (the query's `order_id`
-//   goes with every list request, for "售后详情").
+//   goes with every list request, for "售后详情");
+// - the optional steps of a programme whose rows differ in shape: `onePage`
+//   (the list route answers every order at once: no paging), `idField` (the
+//   order's id the buttons send, `order_id` unless named), `goods` and
+//   `price` (the row's goods lines and their price text, `goods_list` and
+//   "￥:" unless given) and `afterSaleButtons` (the after-sale status keeps
+//   the buttons instead of the after-sale state).
 
 type Row = Record<string, any>;
 
@@ -70,7 +76,7 @@ export interface OrderListVariant {
   buttons: readonly OrderButton[];
   writeOffTip: string;
   writeOff: RouteKey;
-  amount: (row: Row, afterSaleTab: boolean) => AmountLine;
+  amount: (row: Row, afterSaleTab: boolean, pointsName: string) => AmountLine;
   afterSaleState: (row: Row) => AfterSaleState;
   pendingStateInOrders: boolean;
   stateColours: { agreed: string; refused: string };
@@ -82,6 +88,20 @@ export interface OrderListVariant {
   homeButton: boolean;
   forgetsBasket: boolean;
   byOrder: boolean;
+  onePage?: boolean;
+  idField?: string;
+  goods?: (row: Row) => GoodsLine[];
+  price?: (line: GoodsLine, row: Row, pointsName: string) => string;
+  afterSaleButtons?: boolean;
+}
+
+/** A goods line as a row draws it. */
+export interface GoodsLine {
+  goods_pic: string;
+  goods_name: string;
+  attr_list: Row[];
+  num: unknown;
+  price?: unknown;
 }
 
 const id = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -299,7 +319,72 @@ const PINTUAN: OrderListVariant = {
   byOrder: false,
 };
 
-export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA, PINTUAN } satisfies Record<string, OrderListVariant>;
+// ---- points mall --------------------------------------------------------------
+
+const positive = (amount: unknown) => Number(amount) > 0;
+
+/** Points with their name, and "+￥:" with the money part only when there is one. */
+const pointsPrice = (row: Row, pointsName: string) => `${row.integral ?? ''}${pointsName}${positive(row.pay_price) ? `+￥:${row.pay_price}` : ''}`;
+
+const INTEGRAL_BUTTONS: readonly OrderButton[] = [
+  { text: '取消申请中', when: (o) => !sent(o) && requestPending(o), action: { kind: 'note' } },
+  { text: '取消', when: (o) => !sent(o) && !requestPending(o), action: { kind: 'page', method: 'orderRevoke' } },
+  { text: '付款', main: true, when: (o) => !paid(o) && flag(o.pay_type) !== 1, action: { kind: 'page', method: 'orderSubmitPay' } },
+  {
+    text: '核销码',
+    clerk: true,
+    when: (o) => paid(o) && flag(o.is_offline) === 2 && !sent(o) && flag(o.apply_delete) === 0,
+    action: { kind: 'page', method: 'orderQrcode' },
+  },
+  { text: '物流', when: (o) => sent(o) && !confirmed(o) && hasCarrier(o), action: { kind: 'open', url: (o) => `/pages/express-detail/express-detail?inId=${id(o.id)}` } },
+  { text: '确认收货', main: true, when: (o) => sent(o) && !confirmed(o), action: { kind: 'page', method: 'orderConfirm' } },
+  { text: '评价', when: reviewable, action: { kind: 'open', url: (o) => `/pages/order-comment/order-comment?inId=${id(o.id)}` } },
+];
+
+const INTEGRAL: OrderListVariant = {
+  listUrl: '/pages/integral-mall/order/order',
+  routes: { list: ['integral', 'list'], revoke: ['integral', 'revoke'], confirm: ['integral', 'confirm'] },
+  firstUnnumbered: true,
+  tabs: ORDER_TABS.slice(0, 4),
+  defaultTab: 0,
+  afterSaleTab: AFTER_SALE_TAB,
+  tabScroll: null,
+  merchant: true,
+  head: numberAndTime,
+  rowLink: (row) => `/pages/integral-mall/clerk/clerk?id=${id(row.order_no)}`,
+  buttons: INTEGRAL_BUTTONS,
+  writeOffTip: '',
+  writeOff: ['integral', 'get_qrcode'],
+  amount: (row, afterSaleTab, pointsName) => {
+    if (!afterSaleTab) return { label: '合计：', value: pointsPrice(row, pointsName), tone: '' };
+    const type = flag(row.refund_type);
+    if (type === 1) return { label: '退货退款：', value: `￥${row.refund_price ?? ''}`, tone: RED };
+    return { label: type === 2 ? '换货' : '', value: '', tone: '' };
+  },
+  afterSaleState,
+  pendingStateInOrders: false,
+  stateColours: { agreed: '#36ba75', refused: RED },
+  payTypesFirstPage: false,
+  countdown: false,
+  emptyText: '暂无相关订单',
+  empty: null,
+  homeUrl: '/pages/index/index',
+  homeButton: true,
+  forgetsBasket: false,
+  byOrder: false,
+  onePage: true,
+  idField: 'id',
+  goods: (row) => {
+    const line = row.detail && typeof row.detail === 'object' ? row.detail : null;
+    if (!line) return [];
+    return [{ goods_pic: String(line.pic ?? ''), goods_name: String(line.goods_name ?? ''), attr_list: Array.isArray(line.attr) ? line.attr : [], num: line.num }];
+  },
+  price: (_line, row, pointsName) => pointsPrice(row, pointsName),
+  afterSaleButtons: true,
+};
+
+
+export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA, PINTUAN, INTEGRAL } satisfies Record<string, OrderListVariant>;
 
 export type OrderProgramme = keyof typeof ORDER_LIST_VARIANTS;
 
