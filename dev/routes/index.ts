@@ -32,6 +32,7 @@ import { flashSaleDetailRoutes } from './flash-sale-detail';
 import { groupClerkRoutes } from './group-clerk';
 import { shareRoutes } from './share';
 import { bookOrderRoutes } from './book-order';
+import { bookingOrderRoutes } from './book-orders';
 import { lotteryRoutes } from './lottery';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
@@ -87,6 +88,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,
+  ...bookingOrderRoutes,
   ...lotteryRoutes,
   ...integralRoutes,
   ...pointsOrderRoutes,

@@ -5,14 +5,14 @@ import { logIn } from './road';
 // The booking road as far as the app has it: the designed home page's
 // block of bookable services opens a service; its specs choice goes to the
 // booking submission page, whose form, time and online payment in the
-// sandbox sheet lead to the booking list (that page is not part of the app
-// yet, so the runtime refuses it and says which address it was asked).
+// sandbox sheet lead to the booking list, where the paid booking waits on
+// "待使用" and opens its detail.
 
 const SUBMIT = 'pages/book/submit/submit';
 const BOOKED = '/pages/book/order/order?status=1';
 
 test('a service of the home page\'s booking block is booked with the chosen specs and paid online', async ({ page }) => {
-  const { vueWarnings, refused } = watchConsole(page);
+  const { vueWarnings } = watchConsole(page);
   await logIn(page, { route: 'pages/index/index' });
   const home = page.locator('.rt-page[data-route="pages/index/index"]');
   await page.locator('.act-modal__close').click();
@@ -79,7 +79,18 @@ test('a service of the home page\'s booking block is booked with the chosen spec
   const notice = page.waitForResponse((r) => r.url().includes('r=api/pay-notify/sandbox'));
   await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
   expect(await (await notice).json()).toMatchObject({ code: 0 });
-  await expect.poll(() => refused).toContain(BOOKED);
+  await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe(BOOKED);
+  const list = page.locator('.rt-page[data-route="pages/book/order/order"]');
+  await expect(list.locator('.order-tabs__tab--active')).toHaveText('待使用');
+  const booking = list.locator('.order-card').filter({ hasText: '肩颈舒缓推拿' });
+  await expect(booking.locator('.order-card__label')).toHaveText('待使用');
+  await expect(booking.locator('.order-card__price')).toHaveText('¥ 158.00');
+  await expect(booking.getByRole('button', { name: '立即使用' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('book-list.png') });
+  await booking.locator('.order-card__upper').click();
+  const detail = page.locator('.rt-page[data-route="pages/book/order/details"]');
+  await expect(detail.locator('.booking-detail__name')).toHaveText('肩颈舒缓推拿');
+  await expect(detail.getByText('联系人：')).toBeVisible();
   expect(vueWarnings).toEqual([]);
 });
 

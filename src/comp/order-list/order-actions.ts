@@ -24,7 +24,8 @@ function ask(content: string, then: () => void): void {
 }
 
 /** Sends an order action under "操作中"; the indicator goes when the call ends, whatever its outcome. */
-function act(route: RouteKey, orderId: unknown, onAnswer: (answer: Answer) => void): void {
+function act(route: RouteKey | undefined, orderId: unknown, onAnswer: (answer: Answer) => void): void {
+  if (!route) return;
   const g = globalData();
   g.core.showLoading({ title: '操作中', mask: true });
   g.request({

@@ -1,11 +1,13 @@
 import { defineComponent } from 'vue';
 import { globalData } from '@/core/app';
 import { frameData } from '@/components/frame';
-import { OrderListScreen, statusOf, variantOf, type OrderProgramme } from '@/components/order';
+import { OrderListScreen, statusOf, tabUrl, variantOf, type OrderProgramme } from '@/components/order';
 import { datasetOf } from '../mixin';
 import { stopTimers } from '../page-timers';
 import { confirmReceipt, revokeOrder, showWriteOffCode, type TapEvent } from './order-actions';
 import { orderPagesOf } from './order-pages';
+import { applyBookingRefund, cancelBooking, showBookingCode, type CodeKind } from './book-actions';
+import { endWatch, watchCode } from './code-poll';
 
 // The page side of every order list: a programme's list route is a shell
 // that draws `OrderListScreen` and names its row of ORDER_LIST_VARIANTS
@@ -44,6 +46,8 @@ export function orderListPage(programme: OrderProgramme, route: string) {
         payData: {} as { c?: Record<string, unknown>; n?: string; s?: string },
         next_page: 2,
         list_busy: false,
+        is_worker: 0 as number | string,
+        scan_type: '',
       };
     },
     onLoad(query: Record<string, string>) {
@@ -65,6 +69,7 @@ export function orderListPage(programme: OrderProgramme, route: string) {
       globalData().page.onHide(this);
     },
     onUnload() {
+      endWatch(this);
       globalData().page.onUnload(this);
       stopTimers(this);
     },
@@ -92,7 +97,39 @@ export function orderListPage(programme: OrderProgramme, route: string) {
         confirmReceipt(variant, e, (msg) => page.showToast?.({ title: msg }), () => this.loadFirstPage(3));
       },
       orderQrcode(e: TapEvent): void {
-        showWriteOffCode(variant.writeOff, this.order_list[Number(e?.currentTarget?.dataset?.index)], (qrcode) => this.setData({ qrcode, hide: 0 }));
+        if (variant.routes.codeResult) this.bookingCode(e, 'clerk');
+        else showWriteOffCode(variant.writeOff, this.order_list[Number(e?.currentTarget?.dataset?.index)], (qrcode) => this.setData({ qrcode, hide: 0 }));
+      },
+      workerQrcode(e: TapEvent): void {
+        this.bookingCode(e, 'worker');
+      },
+      /** A fetched code is watched: once used, the tab is loaded again in place and the window closes. */
+      bookingCode(e: TapEvent, kind: CodeKind): void {
+        const order = this.order_list[Number(e?.currentTarget?.dataset?.index)];
+        const result = variant.routes.codeResult;
+        showBookingCode(
+          variant,
+          order,
+          kind,
+          (qrcode) => this.setData({ qrcode, hide: 0 }),
+          () => {
+            if (!result) return;
+            this.setData({ scan_type: kind });
+            watchCode(this, result, kind, order?.order_no, () => {
+              this.setData({ hide: 1, scan_type: '' });
+              this.loadFirstPage(this.status);
+            });
+          },
+        );
+      },
+      orderCancel(e: TapEvent): void {
+        cancelBooking(variant, this.order_list[Number(e?.currentTarget?.dataset?.index)], (status) => this.moveTo(status));
+      },
+      applyRefund(e: TapEvent): void {
+        applyBookingRefund(variant, this.order_list[Number(e?.currentTarget?.dataset?.index)], (status) => this.moveTo(status));
+      },
+      moveTo(status: number): void {
+        globalData().core.redirectTo({ url: tabUrl(variant, status) });
       },
       hideFun(): void {
         this.setData({ hide: 1 });

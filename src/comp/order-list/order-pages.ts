@@ -24,6 +24,7 @@ export function orderPagesOf(variant: OrderListVariant): PagedList {
       const ok = isCodeZero(answer);
       if (ok && (step.first || !variant.payTypesFirstPage)) page.setData({ pay_type_list: answer.data?.pay_type_list });
       if (ok && step.first && variant.payTypesFirstPage) page.setData({ is_seven_pt: answer.data?.is_seven_pt ?? 0 });
+      if (ok && answer.data && 'is_worker' in answer.data) page.setData({ is_worker: answer.data.is_worker });
       if (!step.first) return;
       if (ok) {
         const { core, const: keys } = globalData();

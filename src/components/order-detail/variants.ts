@@ -1,5 +1,7 @@
 import type { RouteTable } from '@/core/api';
 import { amountRows, flashAmountRows, type AmountRow } from './amount-rows';
+import { BOOK_DETAIL_BUTTONS } from '@/components/order/book-buttons';
+import type { OrderButton } from '@/components/order/order-buttons';
 
 // What differs between the order details of the programmes that share the
 // screen (OrderDetail) and its page side (comp/order-detail). A programme
@@ -31,7 +33,11 @@ import { amountRows, flashAmountRows, type AmountRow } from './amount-rows';
 //   (the condition also knows whether the page offers the clerk's write-off);
 // - the optional steps of a programme whose record has another shape:
 //   `statusBar` (false: no status banner), `total` (the total's text) and
-//   `goods` (the goods lines, drawn plainly in place of the shop's lines).
+//   `goods` (the goods lines, drawn plainly in place of the shop's lines);
+
+// - `booking`: a booking's own screen (BookingDetail): its list, the pages
+//   of its goods and outlets, its bar (the order list's button kind) and
+//   its code window's title.
 
 type Order = Record<string, any>;
 
@@ -64,6 +70,14 @@ export interface DetailButton {
   text: string;
   when: (order: Order, context: DetailContext) => boolean;
   action: DetailAction;
+}
+
+export interface BookingScreen {
+  listUrl: string;
+  goodsUrl: (order: Order) => string;
+  outletsUrl: (order: Order) => string;
+  buttons: readonly OrderButton[];
+  codeTitle: string;
 }
 
 export interface OrderDetailVariant {
@@ -100,6 +114,7 @@ export interface OrderDetailVariant {
   statusBar?: boolean;
   total?: (order: Order, currencyAlias: CurrencyAlias) => string;
   goods?: (order: Order, currencyAlias: CurrencyAlias) => DetailGoodsLine[];
+  booking?: BookingScreen;
 }
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -354,6 +369,25 @@ const INTEGRAL: OrderDetailVariant = {
   },
 };
 
-export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA, PT_CLERK, INTEGRAL } satisfies Record<string, OrderDetailVariant>;
+// A booking has no parcels, amounts nor goods lines: its screen is its own.
+const BOOK: OrderDetailVariant = {
+  ...STORE,
+  detailRoute: (api) => api.book.order_details,
+  revokeRoute: (api) => api.book.apply_refund,
+  confirmRoute: null,
+  writeOffRoute: ['book', 'get_qrcode'],
+  loadMasked: true,
+  refusedUrl: '/pages/book/order/order?status=1',
+  buttons: [],
+  booking: {
+    listUrl: '/pages/book/order/order',
+    goodsUrl: (order) => `/pages/book/details/details?id=${enc(order.goods_id)}`,
+    outletsUrl: (order) => `/pages/book/shop/shop?ids=${enc(order.shop_id)}`,
+    buttons: BOOK_DETAIL_BUTTONS,
+    codeTitle: '提货二维码',
+  },
+};
+
+export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA, PT_CLERK, INTEGRAL, BOOK } satisfies Record<string, OrderDetailVariant>;
 
 export type OrderDetailKind = keyof typeof ORDER_DETAIL_VARIANTS;

@@ -9,7 +9,7 @@ import { ORDER_LIST_VARIANTS } from './variants';
 
 const PT = ORDER_LIST_VARIANTS.PINTUAN;
 const limit_time = { days: '01', hours: '02', mins: '03', secs: '04' };
-const headOf = (row: Record<string, unknown>, sevenPt = false) => PT.head({ status_name: '拼团中', limit_time, ...row }, false, { sevenPt });
+const headOf = (row: Record<string, unknown>, sevenPt = false) => PT.head!({ status_name: '拼团中', limit_time, ...row }, false, { sevenPt });
 
 describe('the head of a group order', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('the head of a group order', () => {
   });
 
   it('in the after-sale tab names the order number and time', () => {
-    expect(PT.head({ order_no: 'A1', addtime: '2024-07-21 10:00' }, true, { sevenPt: false })).toEqual({ left: '订单号：A1', right: '2024-07-21 10:00' });
+    expect(PT.head!({ order_no: 'A1', addtime: '2024-07-21 10:00' }, true, { sevenPt: false })).toEqual({ left: '订单号：A1', right: '2024-07-21 10:00' });
   });
 });
 

@@ -7,7 +7,7 @@ import { ORDER_LIST_VARIANTS } from './variants';
 
 const base = { is_pay: 0, pay_type: 1, is_send: 0, is_confirm: 0, is_comment: 0, apply_delete: 0, is_offline: 0, express: '' };
 const textsOf = (flags: Record<string, unknown>, reviewOn = true) =>
-  shownButtons(ORDER_LIST_VARIANTS.MIAOSHA.buttons, { ...base, ...flags }, { reviewOn, status: 0 }).map((button) => button.text);
+  shownButtons(ORDER_LIST_VARIANTS.MIAOSHA.buttons, { ...base, ...flags }, { reviewOn, status: 0, isWorker: false }).map((button) => button.text);
 
 describe('the flash-sale buttons of an order', () => {
   it.each([

@@ -17,6 +17,8 @@ export interface ButtonContext {
   status: number;
   /** the list answer's seven-person group mode (group buying) */
   sevenPt?: boolean;
+  /** the list is in operation mode (bookings with counted service operations) */
+  isWorker?: boolean;
 }
 
 export type ButtonAction =
@@ -33,7 +35,8 @@ export type ButtonAction =
   | { kind: 'replace'; url: (order: Row) => string };
 
 export interface OrderButton {
-  text: string;
+  /** the text, or for a note that counts something, the text of the order */
+  text: string | ((order: Row) => string);
   when: (order: Row, context: ButtonContext) => boolean;
   action: ButtonAction;
   /** drawn as the row's main action */
@@ -56,4 +59,9 @@ export const reviewable = (o: Row, c: ButtonContext) => sent(o) && confirmed(o) 
 /** The entries of a table that show for an order. */
 export function shownButtons(table: readonly OrderButton[], order: Row, context: ButtonContext): OrderButton[] {
   return table.filter((button) => button.when(order, context));
+}
+
+/** A button's text for an order. */
+export function textOf(button: OrderButton, order: Row): string {
+  return typeof button.text === 'function' ? button.text(order) : button.text;
 }

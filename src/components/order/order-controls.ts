@@ -1,4 +1,4 @@
-import { shownButtons } from './order-buttons';
+import { shownButtons, textOf } from './order-buttons';
 import { ORDER_LIST_VARIANTS } from './variants';
 
 // What an order row of a list offers, judged by the order's flags alone
@@ -25,8 +25,8 @@ export interface OrderControls {
 /** The shop's buttons of an order as one record, read from the shop's button table. */
 export function orderControls(order: Flags, reviewOn: boolean): OrderControls {
   const controls: OrderControls = { refundPending: false, revoke: null, pay: false, writeOff: false, express: false, confirm: false, comment: false, afterSale: false };
-  for (const button of shownButtons(ORDER_LIST_VARIANTS.STORE.buttons, order ?? {}, { reviewOn, status: -1 })) {
-    if (button.key === 'revoke') controls.revoke = button.text as '取消' | '退款';
+  for (const button of shownButtons(ORDER_LIST_VARIANTS.STORE.buttons, order ?? {}, { reviewOn, status: -1, isWorker: false })) {
+    if (button.key === 'revoke') controls.revoke = textOf(button, order) as '取消' | '退款';
     else if (button.key) (controls as unknown as Record<string, boolean>)[button.key] = true;
   }
   return controls;
@@ -36,6 +36,6 @@ export { afterSaleState, type AfterSaleState } from './after-sale-state';
 
 /** The shop's amount line as one text: the refund of an after-sale record, else the order's total. */
 export function amountLine(row: Flags, afterSaleTab: boolean): string {
-  const { label, value } = ORDER_LIST_VARIANTS.STORE.amount(row, afterSaleTab, '');
+  const { label, value } = ORDER_LIST_VARIANTS.STORE.amount!(row, afterSaleTab, '');
   return label + value;
 }

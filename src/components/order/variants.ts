@@ -1,3 +1,4 @@
+import { BOOK_BUTTONS, BOOK_LABELS } from './book-buttons';
 import { cashOnDelivery, confirmed, flag, hasCarrier, paid, pickup, requestPending, reviewable, sent, type ButtonContext, type OrderButton } from './order-buttons';
 import { afterSaleState, groupAfterSaleState, type AfterSaleState } from './after-sale-state';
 
@@ -10,7 +11,14 @@ import { afterSaleState, groupAfterSaleState, type AfterSaleState } from './afte
 // - `routes`: the server routes as [group, key] (or [group, sub-group, key])
 //   of `api`: `list` (paged by
 //   `page`; with `firstUnnumbered` page 1 goes without a number), `revoke`
-//   ("取消"/"退款") and `confirm` ("确认收货");
+//   ("取消"/"退款") and `confirm` ("确认收货"); a booking's `cancel` (no
+//   question), `refund` (an application) and `codeResult` (whether a shown
+//   code was used);
+// - `idField`: the order's id field, the `data-id` of its buttons;
+// - `card`: goods lines under a head line (`lines`), or one service beside
+//   its picture with the `labels` over it (`single`, no head nor amount);
+// - `operationCode` (the operation code route, `worker_qrcode`) and
+//   `writeOffTitle` (the code window's title);
 // - `tabs`, `defaultTab` (the tab of a query without `status`; -1 lists all
 //   orders and marks no tab), `afterSaleTab` (the tab of after-sale rows),
 //   `tabScroll` (a scrolling bar, and how far it starts scrolled at a tab);
@@ -64,19 +72,23 @@ export interface HeadContext {
 
 export interface OrderListVariant {
   listUrl: string;
-  routes: { list: RouteKey; revoke: RouteKey; confirm: RouteKey };
+  routes: { list: RouteKey } & Partial<Record<'revoke' | 'confirm' | 'cancel' | 'refund' | 'codeResult', RouteKey>>;
+  card?: 'lines' | 'single';
+  labels?: readonly { text: string; when: (row: Row) => boolean }[];
+  operationCode?: RouteKey | null;
+  writeOffTitle?: string;
   firstUnnumbered: boolean;
   tabs: readonly StatusTab[];
   defaultTab: number;
   afterSaleTab: number;
   tabScroll: ((status: number) => number) | null;
   merchant: boolean;
-  head: (row: Row, afterSaleTab: boolean, context: HeadContext) => { left: string; right: string };
+  head: ((row: Row, afterSaleTab: boolean, context: HeadContext) => { left: string; right: string }) | null;
   rowLink: (row: Row, afterSaleTab: boolean) => string | null;
   buttons: readonly OrderButton[];
   writeOffTip: string;
   writeOff: RouteKey;
-  amount: (row: Row, afterSaleTab: boolean, pointsName: string) => AmountLine;
+  amount: ((row: Row, afterSaleTab: boolean, pointsName: string) => AmountLine) | null;
   afterSaleState: (row: Row) => AfterSaleState;
   pendingStateInOrders: boolean;
   stateColours: { agreed: string; refused: string };
@@ -175,6 +187,11 @@ const MIAOSHA_BUTTONS: readonly OrderButton[] = [
 const STORE: OrderListVariant = {
   listUrl: '/pages/order/order',
   routes: { list: ['order', 'list'], revoke: ['order', 'revoke'], confirm: ['order', 'confirm'] },
+  idField: 'order_id',
+  card: 'lines',
+  labels: [],
+  operationCode: null,
+  writeOffTitle: '核销二维码',
   firstUnnumbered: false,
   tabs: ORDER_TABS,
   defaultTab: -1,
@@ -204,6 +221,11 @@ const STORE: OrderListVariant = {
 const MIAOSHA: OrderListVariant = {
   listUrl: '/pages/miaosha/order/order',
   routes: { list: ['miaosha', 'order_list'], revoke: ['miaosha', 'order_revoke'], confirm: ['miaosha', 'confirm'] },
+  idField: 'order_id',
+  card: 'lines',
+  labels: [],
+  operationCode: null,
+  writeOffTitle: '核销二维码',
   firstUnnumbered: true,
   tabs: ORDER_TABS,
   defaultTab: 0,
@@ -294,6 +316,11 @@ const GROUP_BUTTONS: readonly OrderButton[] = [
 const PINTUAN: OrderListVariant = {
   listUrl: '/pages/pt/order/order',
   routes: { list: ['group', 'order', 'list'], revoke: ['group', 'order', 'revoke'], confirm: ['group', 'order', 'confirm'] },
+  idField: 'order_id',
+  card: 'lines',
+  labels: [],
+  operationCode: null,
+  writeOffTitle: '核销二维码',
   firstUnnumbered: true,
   tabs: GROUP_TABS,
   defaultTab: -1,
@@ -383,8 +410,49 @@ const INTEGRAL: OrderListVariant = {
   afterSaleButtons: true,
 };
 
+// ---- bookings ------------------------------------------------------------------
 
-export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA, PINTUAN, INTEGRAL } satisfies Record<string, OrderListVariant>;
+const BOOK: OrderListVariant = {
+  listUrl: '/pages/book/order/order',
+  routes: { list: ['book', 'order_list'], cancel: ['book', 'order_cancel'], refund: ['book', 'apply_refund'], codeResult: ['book', 'get_res'] },
+  idField: 'id',
+  card: 'single',
+  labels: BOOK_LABELS,
+  operationCode: ['book', 'get_worker_qrcode'],
+  writeOffTitle: '核销二维码',
+  firstUnnumbered: true,
+  tabs: [
+    { status: -1, label: '全部' },
+    { status: 0, label: '待支付' },
+    { status: 1, label: '待使用' },
+    { status: 2, label: '已使用' },
+    { status: 3, label: '售后' },
+  ],
+  defaultTab: -1,
+  // The booking list's after-sale tab lists bookings with their buttons, not after-sale records.
+  afterSaleTab: 3,
+  tabScroll: null,
+  merchant: false,
+  head: null,
+  rowLink: (row) => `/pages/book/order/details?oid=${id(row.id)}`,
+  buttons: BOOK_BUTTONS,
+  writeOffTip: '',
+  writeOff: ['book', 'get_qrcode'],
+  amount: null,
+  afterSaleState,
+  pendingStateInOrders: false,
+  stateColours: { agreed: '#36ba75', refused: RED },
+  payTypesFirstPage: false,
+  countdown: false,
+  emptyText: '暂无相关订单',
+  empty: null,
+  homeUrl: '/pages/index/index',
+  homeButton: false,
+  forgetsBasket: false,
+  byOrder: false,
+};
+
+export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA, PINTUAN, INTEGRAL, BOOK } satisfies Record<string, OrderListVariant>;
 
 export type OrderProgramme = keyof typeof ORDER_LIST_VARIANTS;
 
