@@ -28,6 +28,8 @@ import { areaRoutes } from './area';
 import { orderCatalogRoutes } from './order-catalog';
 import { flashSaleRoutes } from './flash-sale';
 import { flashSaleOrderRoutes } from './flash-sale-order';
+import { flashSaleDetailRoutes } from './flash-sale-detail';
+import { groupClerkRoutes } from './group-clerk';
 import { shareRoutes } from './share';
 import { shareCashRoutes } from './share-cash';
 import { bookOrderRoutes } from './book-order';
@@ -86,6 +88,8 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookRoutes,
   ...flashSaleRoutes,
   ...flashSaleOrderRoutes,
+  ...flashSaleDetailRoutes,
+  ...groupClerkRoutes,
   ...shareRoutes,
   ...shareCashRoutes,
   ...fxhbRoutes,

@@ -1,1 +1,2 @@
 export { expressDetail } from './express-detail';
+export { trackingPage } from './tracking-page';

@@ -47,7 +47,7 @@ export function orderDetail(kind: OrderDetailKind) {
     core.showLoading({ title: '正在加载', ...(variant.loadMasked ? { mask: true } : {}) });
     request({
       url: variant.detailRoute(api),
-      data: variant.sendsOpener ? { order_id: orderId, route: openerRoute(page) } : { order_id: orderId },
+      data: { [variant.detailKey]: orderId, ...(variant.sendsOpener ? { route: openerRoute(page) } : {}) },
       success(answer) {
         const order = answer.data;
         if (!isSuccess(answer) || !order || typeof order !== 'object' || Array.isArray(order)) {
@@ -84,8 +84,8 @@ export function orderDetail(kind: OrderDetailKind) {
     });
   }
 
-  /** Whatever the server answers, its message is shown and the order is loaded again. */
-  function orderRevoke(page: Page, event: TapEvent): void {
+  /** Whatever the server answers, its message is shown and the order is loaded again (by `reload` where the page loads more than the order). */
+  function orderRevoke(page: Page, event: TapEvent, reload?: () => void): void {
     const orderId = event?.currentTarget?.dataset?.id;
     const { core, request, api } = globalData();
     if (asking.has(page)) return;
@@ -108,7 +108,7 @@ export function orderDetail(kind: OrderDetailKind) {
           complete: () => asking.delete(page),
           success(answer) {
             core.hideLoading();
-            tell(answer.msg, () => load(page, page.order?.order_id ?? orderId));
+            tell(answer.msg, () => (reload ? reload() : load(page, page.order?.order_id ?? orderId)));
           },
         });
       },

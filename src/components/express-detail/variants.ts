@@ -11,11 +11,15 @@ export interface ExpressVariant {
   /** sent as `type`; empty: not sent */
   type: string;
   route: (api: RouteTable) => string;
+  /** whether the waybill number has a copy button */
+  copies: boolean;
 }
 
 export const EXPRESS_VARIANTS = {
-  IN: { queryKey: 'inId', type: 'IN', route: (api) => api.order.express_detail },
-  mall: { queryKey: 'id', type: 'mall', route: (api) => api.order.express_detail },
+  IN: { queryKey: 'inId', type: 'IN', route: (api) => api.order.express_detail, copies: true },
+  mall: { queryKey: 'id', type: 'mall', route: (api) => api.order.express_detail, copies: true },
+  PINTUAN: { queryKey: 'id', type: '', route: (api) => api.group.order.express_detail, copies: false },
+  MIAOSHA: { queryKey: 'id', type: '', route: (api) => api.miaosha.express_detail, copies: false },
 } satisfies Record<string, ExpressVariant>;
 
 export type ExpressKind = keyof typeof EXPRESS_VARIANTS;

@@ -41,3 +41,17 @@ export function amountRows(order: Order, currencyAlias: CurrencyAlias): AmountRo
   rows.push({ label: '运费', value: `￥${order.express_price}` });
   return rows;
 }
+
+/** A flash-sale order's rows: no points, voucher or leader rows; the count bare. */
+export function flashAmountRows(order: Order): AmountRow[] {
+  const rows: AmountRow[] = [
+    { label: '商品总额', value: `￥${order.goods_total_price}` },
+    { label: '商品数量', value: String(order.num ?? '') },
+  ];
+  if (above0(order.coupon_sub_price)) rows.push({ label: '优惠券优惠', value: `-￥${order.coupon_sub_price}` });
+  const discount = discountOf(order);
+  if (discount) rows.push({ label: '会员折扣', value: discount });
+  if (isSet(order.before_update)) rows.push({ label: String(order.before_update), value: `￥${order.money}` });
+  rows.push({ label: '运费', value: `￥${order.express_price}` });
+  return rows;
+}

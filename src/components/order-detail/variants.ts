@@ -1,5 +1,5 @@
 import type { RouteTable } from '@/core/api';
-import { amountRows, type AmountRow } from './amount-rows';
+import { amountRows, flashAmountRows, type AmountRow } from './amount-rows';
 import { BOOK_DETAIL_BUTTONS } from '@/components/order/book-buttons';
 import type { OrderButton } from '@/components/order/order-buttons';
 
@@ -13,25 +13,26 @@ import type { OrderButton } from '@/components/order/order-buttons';
 //   `confirmRoute` and `writeOffRoute` (null where the detail offers none);
 // - loading: `loadMasked` (the loading indicator keeps taps away),
 //   `sendsOpener` (the opener's route goes with the detail request),
+//   `detailKey` (the name the order id is sent under),
 //   `refusedUrl` (a refused order: the message, then this page in its place;
 //   null leaves the page empty), `revokeQuestion`;
 // - `banner`: the title of the status banner and the notes after it;
 //   `countdown`: whether the order's deadline is counted (it starts on each
 //   load) and whether the "…后自动取消订单" line shows;
 // - parcel: `parcelLabels`, `parcelArrow` (the store picture), `expressUrl`;
-// - receiver and outlet: `pickup` (the outlet block), `showsAddress`;
-// - `payTypeLine` (the server's pay type text under the order time);
-// - amounts: `amounts` (the rows), `money` (how an amount is written, for
+// - receiver and outlet: `receiverLabel`, `pickup` (the outlet block),
+//   `showsAddress`, `addressLabel` (before the address);
+// - `payTypeLine` (the pay type line under the order time; null: none);
+// - amounts: `amounts` (the rows), `messages` (the shopper's and the seller's), `money` (how an amount is written, for
 //   the total), `sevenPt` (an order of a seven-person group: its income and
 //   member tiles instead of the amounts, and no buttons);
-// - goods lines: `attrColon`, `linePrice` (the price's lead), `lineRefund`
+// - goods lines: `goodsUrl` (picture and name), `levelMark` ("享受会员折扣"), `attrColon`, `linePrice` (the price's lead), `lineRefund`
 //   ("button": "申请售后" per line, or "mark": only "已申请售后"),
 //   `refundUrl` (the after-sale application of a line of the order);
 // - `buttons`: the footer's table of text, condition and action, in order
 //   (the condition also knows whether the page offers the clerk's write-off);
 // - the optional steps of a programme whose record has another shape:
-//   `statusBar` (false: no status banner), `addressLabel` (before the
-//   address, "收货地址：" unless given), `total` (the total's text) and
+//   `statusBar` (false: no status banner), `total` (the total's text) and
 //   `goods` (the goods lines, drawn plainly in place of the shop's lines);
 
 // - `booking`: a booking's own screen (BookingDetail): its list, the pages
@@ -86,6 +87,7 @@ export interface OrderDetailVariant {
   writeOffRoute: readonly [group: string, sub: string, key: string] | readonly [group: string, key: string] | null;
   loadMasked: boolean;
   sendsOpener: boolean;
+  detailKey: string;
   refusedUrl: string | null;
   revokeQuestion: string;
   banner: (order: Order) => { title: string; notes: string[] };
@@ -93,19 +95,23 @@ export interface OrderDetailVariant {
   parcelLabels: { company: string; number: string };
   parcelArrow: readonly [area: string, name: string];
   expressUrl: (order: Order) => string;
+  receiverLabel: (order: Order) => string;
   pickup: (order: Order) => boolean;
   showsAddress: (order: Order) => boolean;
-  payTypeLine: boolean;
+  payTypeLine: ((order: Order) => string) | null;
+  addressLabel: string;
   amounts: (order: Order, currencyAlias: Record<string, { name?: string } | undefined> | undefined) => AmountRow[];
+  messages: boolean;
   money: (amount: unknown) => string;
   sevenPt: (order: Order) => boolean;
+  goodsUrl: (line: Order) => string;
+  levelMark: boolean;
   attrColon: string;
   linePrice: string;
   lineRefund: 'button' | 'mark';
   refundUrl: (line: Order, order: Order) => string;
   buttons: readonly DetailButton[];
   statusBar?: boolean;
-  addressLabel?: string;
   total?: (order: Order, currencyAlias: CurrencyAlias) => string;
   goods?: (order: Order, currencyAlias: CurrencyAlias) => DetailGoodsLine[];
   booking?: BookingScreen;
@@ -121,6 +127,7 @@ const STORE: OrderDetailVariant = {
   writeOffRoute: null,
   loadMasked: false,
   sendsOpener: true,
+  detailKey: 'order_id',
   refusedUrl: null,
   revokeQuestion: '是否退款该订单？',
   banner: (order) => ({ title: String(order.status ?? ''), notes: [] }),
@@ -128,12 +135,17 @@ const STORE: OrderDetailVariant = {
   parcelLabels: { company: '快递公司：', number: '快递单号：' },
   parcelArrow: ['store', 'jiantou_r'],
   expressUrl: (order) => `/pages/express-detail/express-detail?id=${enc(order.order_id)}&order_type=${enc(order.order_type)}`,
+  receiverLabel: (order) => (Number(order.is_offline) === 0 ? '联系人：' : '收货人：'),
   pickup: (order) => flag(order.is_offline) === 1,
   showsAddress: (order) => Boolean(order.address),
-  payTypeLine: true,
+  payTypeLine: (order) => String(order.pay_type_text ?? ''),
+  addressLabel: '收货地址：',
   amounts: amountRows,
+  messages: true,
   money: (amount) => `￥${amount ?? ''}`,
   sevenPt: () => false,
+  goodsUrl: (line) => String(line.goods_url ?? ''),
+  levelMark: true,
   attrColon: '：',
   linePrice: '￥：',
   lineRefund: 'button',
@@ -211,6 +223,7 @@ const PINTUAN: OrderDetailVariant = {
   writeOffRoute: ['group', 'order', 'get_qrcode'],
   loadMasked: true,
   sendsOpener: false,
+  detailKey: 'order_id',
   refusedUrl: '/pages/pt/order/order',
   revokeQuestion: '是否取消该订单？',
   banner: (order) => ({ title: String(order.status_name ?? ''), notes: GROUP_NOTES.filter(([when]) => when(order)).map(([, note]) => note) }),
@@ -221,17 +234,75 @@ const PINTUAN: OrderDetailVariant = {
   parcelLabels: { company: '物流公司：', number: '物流单号：' },
   parcelArrow: ['share', 'right'],
   expressUrl: (order) => `/pages/pt/express-detail/express-detail?id=${enc(order.order_id)}`,
+  receiverLabel: STORE.receiverLabel,
   pickup: (order) => flag(order.offline) === 2,
   showsAddress: (order) => flag(order.offline) !== 2,
-  payTypeLine: false,
+  payTypeLine: null,
+  addressLabel: '收货地址：',
   amounts: groupAmounts,
+  messages: true,
   money: groupMoney,
   sevenPt: (order) => flag(order.is_seven_pt) !== 0,
+  goodsUrl: (line) => String(line.goods_url ?? ''),
+  levelMark: true,
   attrColon: ':',
   linePrice: '￥:',
   lineRefund: 'mark',
   refundUrl: (_line, order) => `/pages/pt/order-refund/order-refund?id=${enc(order.order_id)}`,
   buttons: GROUP_BUTTONS,
+};
+
+// ---- flash sales ---------------------------------------------------------------
+
+const FLASH_PAY_TYPES: Record<number, string> = { 0: '未支付', 1: '线上支付', 2: '货到付款' };
+
+/** Like the shop's, with its own links, loaded once and without the opener. */
+const MIAOSHA: OrderDetailVariant = {
+  ...STORE,
+  detailRoute: (api) => api.miaosha.order_details,
+  revokeRoute: (api) => api.miaosha.order_revoke,
+  sendsOpener: false,
+  expressUrl: (order) => `/pages/miaosha/express-detail/express-detail?id=${enc(order.order_id)}`,
+  payTypeLine: (order) => `支付方式：${FLASH_PAY_TYPES[flag(order.pay_type)] ?? ''}`,
+  addressLabel: '地址：',
+  amounts: flashAmountRows,
+  goodsUrl: (line) => `/pages/miaosha/details/details?id=${enc(line.goods_id)}`,
+  levelMark: false,
+  refundUrl: (_line, order) => `/pages/miaosha/order-refund/order-refund?id=${enc(order.order_id)}`,
+  buttons: [
+    STORE.buttons[0]!,
+    {
+      text: '申请退款',
+      when: (o) => flag(o.is_send) === 0 && flag(o.is_pay) === 1,
+      action: { kind: 'page', method: 'orderRevoke', data: (o) => ({ id: o.order_id }) },
+    },
+  ],
+};
+
+// ---- the group-buy write-off -------------------------------------------------
+
+const CLERK_NOTES: ReadonlyArray<[(o: Order) => boolean, string]> = [
+  [(o) => flag(o.is_send) === 0, '请等待发货'],
+  [(o) => flag(o.is_send) === 1 && flag(o.is_confirm) === 0, '订单已发货'],
+  [(o) => flag(o.is_send) === 1 && flag(o.is_confirm) === 1, '订单已完成'],
+];
+
+/** The group-buy detail as the clerk sees it before writing the order off. */
+const PT_CLERK: OrderDetailVariant = {
+  ...PINTUAN,
+  detailRoute: (api) => api.group.order.clerk_order_details,
+  confirmRoute: null,
+  writeOffRoute: null,
+  detailKey: 'id',
+  banner: (order) => ({
+    title: String(order.status_name ?? ''),
+    notes: formed(order) ? CLERK_NOTES.filter(([when]) => when(order)).map(([, note]) => note) : [],
+  }),
+  countdown: { runs: (order) => flag(order.status) === 2, shown: (order) => flag(order.status) === 2 },
+  receiverLabel: () => '收货人：',
+  messages: false,
+  sevenPt: () => false,
+  buttons: [{ text: '核销订单', when: () => true, action: { kind: 'page', method: 'clerkOrder' } }],
 };
 
 // ---- points mall --------------------------------------------------------------
@@ -251,6 +322,7 @@ const INTEGRAL: OrderDetailVariant = {
   writeOffRoute: null,
   loadMasked: true,
   sendsOpener: false,
+  detailKey: 'order_id',
   refusedUrl: '/pages/integral-mall/order/order?status=2',
   revokeQuestion: '',
   banner: () => ({ title: '', notes: [] }),
@@ -258,17 +330,21 @@ const INTEGRAL: OrderDetailVariant = {
   parcelLabels: { company: '快递公司：', number: '快递单号：' },
   parcelArrow: ['store', 'jiantou_r'],
   expressUrl: (order) => `/pages/express-detail/express-detail?inId=${enc(order.id)}&order_type=IN`,
+  receiverLabel: STORE.receiverLabel,
   pickup: (order) => flag(order.is_offline) === 2,
   // Every order that is not picked up goes to its address, whatever other flag it carries.
   showsAddress: (order) => flag(order.is_offline) !== 2,
-  payTypeLine: false,
+  payTypeLine: null,
   amounts: (order, alias) => [
     { label: '商品总额', value: pointsPrice(order, alias) },
     { label: '商品数量', value: String(pointsLine(order)?.num ?? '') },
     { label: '运费', value: `¥ ${order.express_price ?? ''}` },
   ],
+  messages: true,
   money: (amount) => `¥ ${amount ?? ''}`,
   sevenPt: () => false,
+  goodsUrl: () => '',
+  levelMark: true,
   attrColon: ':',
   linePrice: '',
   lineRefund: 'mark',
@@ -312,6 +388,6 @@ const BOOK: OrderDetailVariant = {
   },
 };
 
-export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, INTEGRAL, BOOK } satisfies Record<string, OrderDetailVariant>;
+export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA, PT_CLERK, INTEGRAL, BOOK } satisfies Record<string, OrderDetailVariant>;
 
 export type OrderDetailKind = keyof typeof ORDER_DETAIL_VARIANTS;
