@@ -113,6 +113,6 @@ test('a used booking is reviewed with a middle score and lands on the booking li
   const modal = page.locator('.van-dialog:visible');
   await expect(modal).toContainText('评价成功');
   await modal.locator('.van-dialog__confirm').click();
-  await expect.poll(() => road.refused).toContain('/pages/book/order/order?status=2');
+  await expect(pageOf(page, 'pages/book/order/order').locator('.order-tabs__tab--active')).toHaveText('已使用');
   expect(road.vueWarnings).toEqual([]);
 });
