@@ -70,6 +70,24 @@ afterEach(() => {
 });
 
 describe('page stack', () => {
+  it('never puts a page asked for before a reset onto the stack of the next start', async () => {
+    window.happyDOM.setURL('http://127.0.0.1/');
+    freshMountPoint();
+    let release: () => void = () => undefined;
+    const slow = { ...loaders, 'p/b/b': () => new Promise<ReturnType<typeof recordingPage>>((done) => (release = () => done(recordingPage('p/b/b')))) };
+    vue = await startRuntime({ el: '#app', pageTable: { entryPagePath: 'p/a/a', pages, loaders: slow } });
+    await settled();
+    core.navigateTo({ url: '/p/b/b' });
+    core.navigateTo({ url: '/p/c/c' });
+    await new Promise((r) => setTimeout(r, 10));
+    vue.unmount();
+    resetRuntime();
+    await start();
+    release();
+    await settled();
+    expect(routesOnStack()).toEqual(['p/a/a']);
+  });
+
   it("has the page table prepare each page just before its loader runs, at launch and on navigation", async () => {
     window.happyDOM.setURL('http://127.0.0.1/');
     freshMountPoint();

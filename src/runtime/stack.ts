@@ -79,14 +79,22 @@ function hook(entry: PageEntry | undefined, name: 'onShow' | 'onHide' | 'onUnloa
 
 // Navigations run one after another, so hook sequences never interleave.
 let queue: Promise<unknown> = Promise.resolve();
+// Counts the stack's resets: a navigation asked before a reset never lands
+// on the stack that came after it.
+let epoch = 0;
+const never = new Promise<never>(() => undefined);
 function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task);
+  const asked = epoch;
+  const guarded = () => (asked === epoch ? task() : never);
+  const run = queue.then(guarded, guarded);
   queue = run.catch(() => undefined);
   return run;
 }
 
 async function makeEntry(address: Address): Promise<PageEntry> {
+  const asked = epoch;
   const component = await loadPage(address.route);
+  if (asked !== epoch) return never;
   const config = pageConfig(address.route) as PageConfig;
   return {
     id: nextId++,
@@ -266,6 +274,7 @@ function onTypedAddress(): void {
 
 /** For tests: forget every page and listener, as after a fresh start. */
 export function resetStack(): void {
+  epoch += 1;
   stack.splice(0, stack.length);
   queue = Promise.resolve();
   mirroring = false;
