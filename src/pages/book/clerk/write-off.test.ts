@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { answerModal } from '@/components/web-view/testing';
+import { settleUntil } from '../../../../tests/helpers/app';
 import { seedBookings } from '../../../../dev/routes/book-orders';
 import { app, cancelModal, openOrders, override, requested, words } from '../../order/testing';
 
 // The outlet staff's pages for a scanned booking against the fixture
 // server's demo bookings; outlet 9 refuses to act.
 
-const open = (route: string, scene: string) => openOrders(`?scene=${scene}`, { list: { route, seed: seedBookings } });
+// A busy machine may take longer than a settle to open the page and draw its booking.
+async function open(route: string, scene: string): Promise<void> {
+  await openOrders(`?scene=${scene}`, { list: { route, seed: seedBookings } });
+  await settleUntil(() => app!.page()?.route === route && requested('book/order/clerk-order-details').length > 0);
+  await app!.settle();
+}
 const outletRows = () => [...app!.root().querySelectorAll<HTMLElement>('.booking-write-off__outlet')];
 const tapOutlet = (name: string) => outletRows().find((row) => row.textContent?.includes(name))!.querySelector<HTMLElement>('button')!.click();
 const top = () => app!.page().route;
