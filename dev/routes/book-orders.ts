@@ -132,7 +132,7 @@ const details = withLogin((ctx) => {
   const b = byId(ctx, ctx.data.id);
   if (!b) return NOT_FOUND;
   const record = detailOf(b);
-  // The detail gives the chosen specification as JSON text.
+  // The detail gives the chosen attributes as JSON text.
   return { code: 0, msg: 'success', data: { ...record, attr: Array.isArray(record.attr) ? JSON.stringify(record.attr) : String(record.attr ?? '') } };
 });
 

@@ -23,7 +23,7 @@ interface Answer {
 
 const WARNING = '/static/images/icon-warning.png';
 
-/** The chosen specification from its JSON text; text that does not parse is none. */
+/** The chosen attributes from their JSON text; text that does not parse is none. */
 export function parseAttr(text: unknown): Array<Record<string, any>> {
   if (Array.isArray(text)) return text;
   try {

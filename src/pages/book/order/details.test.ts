@@ -31,7 +31,7 @@ describe('the booking detail', () => {
     expect(bar()).toEqual(buttons);
   });
 
-  it('draws the specification and a picture answer; text that does not parse shows no specification', async () => {
+  it('draws the chosen attributes and a picture answer; text that does not parse shows no attributes', async () => {
     await openDetail(3002);
     expect(words(screen().querySelector('.booking-detail__goods')!)).toBe('肩颈舒缓推拿 时长 : 60分钟 ¥ 168.00 ¥ 128.00');
     expect(screen().querySelector('.form-answers__picture')?.getAttribute('src')).toBe('/static/demo/service-massage-room.svg');

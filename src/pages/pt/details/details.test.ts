@@ -184,7 +184,7 @@ describe('the choice picker', () => {
 });
 
 describe('what the page shows by shopper, goods and store', () => {
-  it('hides the buy bar and the spec row from a blacklisted shopper', async () => {
+  it('hides the buy bar and the choice row from a blacklisted shopper', async () => {
     await openDetails('gid=1', { USER_INFO: { id: 7, nickname: '林', blacklist: 1 } });
     expect(app!.root().querySelector('.goods-buy')).toBeNull();
     expect(app!.root().querySelector('.goods-info__spec')).toBeNull();
