@@ -95,7 +95,7 @@ function keptBy(state: FixtureState, userId: number): Set<number> {
 
 const topicType: RouteHandler = async () => {
   const { types } = await fixture<Topics>('topics.json');
-  return { code: 0, msg: 'success', list: types };
+  return ok({ list: types });
 };
 
 const topicList: RouteHandler = async ({ data }) => {
@@ -103,7 +103,7 @@ const topicList: RouteHandler = async ({ data }) => {
   const type = Number(data.type) || 0;
   const shown = topics.filter((topic) => type === 0 || (type === -1 ? topic.featured : topic.type === type));
   const list = pageOf(shown, data.page, per_page).map(({ id, title, cover_pic, read_count, goods_count, layout }) => ({ id, title, cover_pic, read_count, goods_count, layout }));
-  return { code: 0, msg: 'success', list };
+  return ok({ list });
 };
 
 const topic: RouteHandler = async ({ data, state, userId }) => {
