@@ -27,7 +27,7 @@ async function openTopics(query = ''): Promise<OpenedApp> {
 
 const root = () => app!.root();
 // What the page sent, without the request layer's common fields.
-const asked = () => app!.server.requests.filter((r) => r.route === 'default/topic-list').map(({ data: { _platform, _version, access_token, ...own } }) => own);
+const asked = () => app!.server.requests.filter((r) => r.route === 'default/topic-list').map(({ data: { _platform: _p, _version: _v, ...own } }) => own);
 const marked = () => [...root().querySelectorAll('[aria-selected="true"]')].map((el) => el.textContent?.trim());
 const titles = () => [...root().querySelectorAll('.topic-list__title')].map((el) => el.textContent);
 const page = () => app!.page();
