@@ -54,9 +54,9 @@ export function makePoster(page: MixinPage, ask: PosterAsk): void {
   });
 }
 
-/** Downloads the poster and saves it to the photo album, saying how it went. */
-export function savePoster(address: string): void {
-  if (address) saveToAlbum(address, SAVED);
+/** Downloads the poster and saves it to the photo album, saying how it went (`saved` on success). */
+export function savePoster(address: string, saved = SAVED): void {
+  if (address) saveToAlbum(address, saved);
 }
 
 /** The tapped poster (its `data-src`) alone, full-screen. */
@@ -70,9 +70,10 @@ type PosterPage = MixinPage & { goods_qrcode?: string };
 /**
  * The operations `SaveQrcode` calls, for a page that draws it: the share
  * sheet, the poster panel (`qrcode_active`) with the poster made by
- * `route`, saving and previewing it.
+ * `route`, saving (told by `saved` where the poster is not a goods') and
+ * previewing it.
  */
-export function saveQrcodeMethods(poster: (page: PosterPage) => { route: string; goodsId: unknown }) {
+export function saveQrcodeMethods(poster: (page: PosterPage) => { route: string; goodsId: unknown }, saved = SAVED) {
   return {
     showShareModal(this: PosterPage): void {
       this.setData({ share_modal_active: 'active' });
@@ -90,7 +91,7 @@ export function saveQrcodeMethods(poster: (page: PosterPage) => { route: string;
       this.setData({ qrcode_active: '' });
     },
     saveQrcode(this: PosterPage): void {
-      savePoster(String(this.goods_qrcode ?? ''));
+      savePoster(String(this.goods_qrcode ?? ''), saved);
     },
     qrcodeClick(_event: unknown): void {
       previewPoster(_event);
