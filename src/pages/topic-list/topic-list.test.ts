@@ -31,7 +31,7 @@ const asked = () => app!.server.requests.filter((r) => r.route === 'default/topi
 const marked = () => [...root().querySelectorAll('[aria-selected="true"]')].map((el) => el.textContent?.trim());
 const titles = () => [...root().querySelectorAll('.topic-list__title')].map((el) => el.textContent);
 const page = () => app!.page();
-async function hook(name: string): Promise<void> {
+async function hook(name: Parameters<typeof callHook>[1]): Promise<void> {
   callHook(page(), name);
   await app!.settle();
 }

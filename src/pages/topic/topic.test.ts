@@ -83,7 +83,9 @@ describe('the topic page', () => {
       tap(root(), '生成海报');
       await app!.settle();
       expect(root().querySelector('.save-qrcode__poster')?.getAttribute('src')).toBe(POSTER);
-      callHook(app!.page(), 'qrcodeClose');
+      app!.page().qrcodeClose();
+      await app!.settle();
+      expect(root().querySelector('.save-qrcode__dialog')).toBeNull();
     }
     expect(asked('default/topic-qrcode').map((data) => data.goods_id)).toEqual(['41']);
   });
