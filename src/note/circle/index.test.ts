@@ -68,7 +68,7 @@ describe('the short-video feed', () => {
     await openFeed('?id=61');
     expect(asked()).toEqual([{ page: '1', id: '61' }]);
     expect(root().querySelectorAll('.feed__card')).toHaveLength(3);
-    expect(cardText(0)).toContain('精油按摩体验');
+    expect(cardText(0)).toContain('肩颈舒缓推拿');
     expect(cardText(0)).toContain('@ 小林');
     expect(cardText(0)).toContain(`当前正播放 ${TRACKS[0].name}`);
     // The second card (no goods id, zero counters) is drawn; the third stays empty until it comes near.
