@@ -73,7 +73,7 @@ async function submit() {
 }
 
 describe.each(PROGRAMMES)('the $name review', (p) => {
-  const reviews = () => app.server.requests.filter((r) => r.route === p.comment).map((r) => ({ ...r.data, goods_list: JSON.parse(r.data.goods_list) }));
+  const reviews = () => app.server.requests.filter((r) => r.route === p.comment).map((r) => ({ ...r.data, goods_list: JSON.parse(r.data.goods_list) }) as Record<string, any>);
   const sentLines = () => reviews().at(-1)!.goods_list;
 
   it('asks its preview with the order id alone and sends an untouched line with score 3, empty texts and lists, no type', async () => {
