@@ -93,6 +93,16 @@ describe('opening the page', () => {
     expect(app!.page()).toMatchObject({ selected: 0, name: '', mobile: '' });
   });
 
+  it.each([
+    ['a refusal shows nothing', { code: 1, msg: '您不是该门店的成员' }, null],
+    ['an answer that is not JSON says so', '<html>502</html>', '服务器返回数据格式错误'],
+  ])('preview: %s and keeps the balance', async (_, answer, toast) => {
+    answerWith('shop/user/cash-preview', () => answer);
+    app = await openAsSeller('/shop/cash/cash?shop_id=52');
+    expect(await shownToast()).toBe(toast);
+    expect(app.text()).toContain('账户剩余金额：0元');
+  });
+
   it('the outlet page opened without shop_id asks with an empty one', async () => {
     app = await openAsSeller('/shop/cash/cash');
     expect(app.sent(/cash-preview$/)).toEqual([['shop/user/cash-preview', 'GET', { shop_id: '' }]]);
