@@ -43,6 +43,7 @@ import { stepRoutes } from './step';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
+import { sellerMoneyRoutes } from './seller-money';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -105,4 +106,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,
+  ...sellerMoneyRoutes,
 };
