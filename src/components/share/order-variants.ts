@@ -23,7 +23,9 @@ export interface DistributionOrderVariant {
 
 const own = (route: string) => (status: number) => `/${route}?status=${status}`;
 
-export const DISTRIBUTION_ORDER_VARIANTS = {
+export type DistributionOrderKind = 'share' | 'equal' | 'team';
+
+export const DISTRIBUTION_ORDER_VARIANTS: Record<DistributionOrderKind, DistributionOrderVariant> = {
   share: {
     route: 'pages/share-order/share-order',
     scene: (query) => query.scene || 'share',
@@ -46,9 +48,7 @@ export const DISTRIBUTION_ORDER_VARIANTS = {
     tabLink: own('pages/bonus-team/bonus-team'),
     money: 'pictures',
   },
-} satisfies Record<string, DistributionOrderVariant>;
-
-export type DistributionOrderKind = keyof typeof DISTRIBUTION_ORDER_VARIANTS;
+};
 
 export const ORDER_TABS = [
   { name: '全部', status: -1 },

@@ -236,6 +236,8 @@ describe('the all view', () => {
     expect(allRows().map((row) => textParts(row)[0])).toEqual(['阿杰的同事', '阿杰的表妹']);
     await reachBottom();
     expect(held.held.at(-1)).toMatchObject({ level: '1', page: '2' });
+    held.releaseAll();
+    await app!.settle();
   });
 
   it('shows nothing new when the levels are refused', async () => {
