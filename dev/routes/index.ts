@@ -32,6 +32,7 @@ import { flashSaleDetailRoutes } from './flash-sale-detail';
 import { groupClerkRoutes } from './group-clerk';
 import { shareRoutes } from './share';
 import { shareCashRoutes } from './share-cash';
+import { shareTeamRoutes } from './share-team';
 import { bookOrderRoutes } from './book-order';
 import { bookingOrderRoutes } from './book-orders';
 import { lotteryRoutes } from './lottery';
@@ -93,6 +94,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...groupClerkRoutes,
   ...shareRoutes,
   ...shareCashRoutes,
+  ...shareTeamRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,

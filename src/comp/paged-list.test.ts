@@ -298,6 +298,17 @@ describe('a paged list with a page size', () => {
     expect(pending[3].data.page).toBe(2);
   });
 
+  it.each([
+    { name: 'ends the list', options: {}, over: true, asks: false },
+    { name: 'leaves it open where an empty page 1 goes on', options: { emptyFirstGoesOn: true }, over: false, asks: true },
+  ])('restarting from empty rows $name', ({ options, over, asks }) => {
+    const list = createPagedList({ url: () => '/list', fields: { ...FIELDS, over: 'over' }, ...options });
+    const page = listPage();
+    list.restart(page, []);
+    expect(page.over).toBe(over);
+    expect(list.more(page)).toBe(asks);
+  });
+
   it('asks one page 1 without its number when told so', () => {
     const list = sized();
     const page = listPage();

@@ -89,7 +89,8 @@ export interface PagedList {
   reload: (page: MixinPage, data?: Record<string, unknown>, how?: { unnumbered?: boolean }) => void;
   /**
    * Page 1 arrived with another answer (a page's full load): the list takes
-   * its rows, paging starts again from page 2, and a page on its way is dropped.
+   * its rows, paging starts again from page 2, and a page on its way is
+   * dropped; empty rows end the list as an empty page 1 would.
    */
   restart: (page: MixinPage, rows: unknown[]) => void;
   /** The next page, appended; nothing while busy or after the last page. Tells whether it asked. */
@@ -190,7 +191,8 @@ export function createPagedList(options: PagedListOptions): PagedList {
       const record: Record<string, unknown> = { [fields.list]: rows, [fields.page]: 2, [fields.busy]: false };
       if (fields.loading) record[fields.loading] = false;
       page.setData(record);
-      setEnded(page, state, false);
+      // Judged as an answered page 1 would be: an empty one ends the list.
+      setEnded(page, state, endsAt(rows, 1, { code: 0, msg: '', data: null }, true));
     },
     more(page, data = {}) {
       const state = stateOf(page);
