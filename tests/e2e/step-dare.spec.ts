@@ -41,6 +41,7 @@ test('the step challenges: submit today\'s steps, sign up for tomorrow, the hist
   const day = (await join.locator('.step-join__time').textContent())!.slice(10, 15);
   await join.getByRole('button', { name: '立即报名' }).click();
   await expect(dare.locator('.dare-pop__joined')).toHaveText(`报名成功，记得${day}来参加哦`);
+  await page.screenshot({ path: test.info().outputPath('step-dare-joined.png') });
   await dare.getByRole('button', { name: '关闭' }).click();
   await expect(dare.locator('.dare-pop')).toBeHidden();
 
