@@ -41,6 +41,7 @@ import { signInRoutes } from './sign-in';
 import { bookReviewRoutes } from './book-review';
 import { prizeGameRoutes } from './prize-games';
 import { stepRoutes } from './step';
+import { stepDareRoutes } from './step-dare';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
@@ -105,6 +106,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookReviewRoutes,
   ...prizeGameRoutes,
   ...stepRoutes,
+  ...stepDareRoutes,
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,
