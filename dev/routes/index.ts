@@ -40,6 +40,7 @@ import { signInRoutes } from './sign-in';
 import { bookReviewRoutes } from './book-review';
 import { prizeGameRoutes } from './prize-games';
 import { stepRoutes } from './step';
+import { stepGoodsRoutes } from './step-goods';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
@@ -102,6 +103,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookReviewRoutes,
   ...prizeGameRoutes,
   ...stepRoutes,
+  ...stepGoodsRoutes,
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,

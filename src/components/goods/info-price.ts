@@ -123,8 +123,7 @@ export function infoPrice(input: InfoPriceInput): InfoPrice {
   } else {
     if (pageType === 'STEP') {
       main.push({ picture: STEP_PRICE_PICTURE }, { text: text(goods.price) }, { text: '原价：' }, { text: text(goods.original_price), struck: true });
-    }
-    if (!negotiable && pageType !== 'STEP') main.push({ text: `￥${text(isAbove0(goods.min_price) ? goods.min_price : goods.price)}` });
+    } else if (!negotiable) main.push({ text: `￥${text(isAbove0(goods.min_price) ? goods.min_price : goods.price)}` });
     else main.push({ text: text(goods.min_price) });
     if (pageType === 'STORE' && isAbove0(goods.voucher)) main.push({ text: `+ ${text(goods.voucher)}${currencyName(store, 'voucher')}` });
   }
