@@ -57,7 +57,8 @@ function note(title: string): void {
  */
 export function drawPoster(page: MixinPage, id: unknown, atLoad: boolean): void {
   const { core, request, api } = globalData();
-  core.showLoading({ title: MAKING, mask: true });
+  // At load the indicator of the templates still covers the page.
+  if (!atLoad) core.showLoading({ title: MAKING, mask: true });
   const show = (answer: Answer) => {
     const address = isSuccess(answer) && isRecord(answer.data) ? answer.data.pic_url : undefined;
     if (typeof address === 'string' && address) page.setData({ img: address });
