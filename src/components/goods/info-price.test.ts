@@ -64,6 +64,13 @@ describe('the price lines of the goods info block', () => {
       second: '',
       sales: '',
     },
+    {
+      name: 'a step goods whose answer carries a minimum price shows it nowhere',
+      change: { pageType: 'STEP' },
+      main: '[picture]|129.00|原价：|~199.00~',
+      second: '',
+      sales: '',
+    },
     { name: 'the store hides sales', change: { is_sales: 0 }, main: '￥129.00', second: '会员价￥119.00', sales: '' },
   ])('$name', ({ change, main, second, sales }) => {
     const price = infoPrice(input(change));
