@@ -65,6 +65,21 @@ describe('the step goods page', () => {
   });
 });
 
+describe('the video layer', () => {
+  it('plays the goods\' video over the page and closes on a tap beside the player only', async () => {
+    const player = { play: vi.fn(), pause: vi.fn() };
+    vi.spyOn(core, 'createVideoContext').mockReturnValue(player as never);
+    await open('goods_id=1301');
+    await app!.tap('.play');
+    expect([app!.page().url, app!.page().hide, app!.page().show, player.play.mock.calls.length]).toEqual(['/static/demo/home/brand.mp4', '', true, 1]);
+    expect(app!.page().locked).toBe(true);
+    await app!.tap('#video');
+    expect(app!.page().show).toBe(true);
+    await app!.tap('.goods-video');
+    expect([app!.page().hide, app!.page().show, player.pause.mock.calls.length]).toEqual(['hide', false, 1]);
+  });
+});
+
 describe('"立即兑换"', () => {
   it('opens the picker on the first tap only, then names the first group without a choice', async () => {
     vi.spyOn(core, 'showToast');
