@@ -80,7 +80,7 @@ test('a step goods is chosen on the step home, exchanged on the order submission
 
   const goods = pageOf(page, 'step/goods/goods');
   await expect(goods.locator('.goods-info__name')).toHaveText('保温杯');
-  await expect(goods.locator('.goods-info__price')).toContainText('原价：');
+  await expect(goods.locator('.goods-info__second')).toHaveText('原价：59.00');
   await expect(goods.locator('.step-goods__detail')).toContainText('双层不锈钢内胆');
   await goods.getByRole('button', { name: '立即兑换' }).click();
   await goods.locator('.spec-option', { hasText: '米白' }).click();

@@ -43,7 +43,7 @@ describe('the step goods page', () => {
     expect(app!.sent(GOODS).map((d) => [d.goods_id, d.user_id])).toEqual([['1301', '5']]);
     expect(loading).not.toHaveBeenCalled();
     expect(app!.texts('.goods-info__name')).toEqual(['保温杯']);
-    expect(app!.texts('.goods-info__price')).toEqual(['5 原价： 59.00']);
+    expect([app!.texts('.goods-info__price'), app!.texts('.goods-info__second')]).toEqual([['5'], ['原价： 59.00']]);
     expect(app!.root().querySelector('.goods-info__share, .goods-info__sales')).toBeNull();
     expect(app!.texts('.goods-buy button')).toEqual(['首页', '立即兑换']);
     expect(app!.texts('.step-goods__heading')).toEqual(['商品详情']);
