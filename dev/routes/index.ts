@@ -42,6 +42,7 @@ import { bookReviewRoutes } from './book-review';
 import { prizeGameRoutes } from './prize-games';
 import { stepRoutes } from './step';
 import { stepDareRoutes } from './step-dare';
+import { stepGoodsRoutes } from './step-goods';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
@@ -107,6 +108,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...prizeGameRoutes,
   ...stepRoutes,
   ...stepDareRoutes,
+  ...stepGoodsRoutes,
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,
