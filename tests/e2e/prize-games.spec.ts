@@ -17,6 +17,7 @@ test('a wheel draw ends on its prize pop-up, and a won goods prize is claimed th
   await expect(wheel.locator('.pond__chances')).toHaveText('您还有3次抽奖机会');
   await expect(wheel.locator('.pond__light')).toHaveCount(24);
   await expect(wheel.locator('.pond__badge-text')).toHaveText('-10积分');
+  await expect(page.getByText('加载中')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('pond-board.png') });
   await wheel.getByRole('button', { name: '开始抽奖' }).click();
 
@@ -52,6 +53,7 @@ test('a drag across the scratch card uncovers it and opens the win pop-up', asyn
   // The cover is drawn: the card's middle is opaque.
   const alphaAtMiddle = () => canvas.evaluate((el: HTMLCanvasElement) => el.getContext('2d')!.getImageData(el.width / 2, el.height / 2, 1, 1).data[3]);
   await expect.poll(alphaAtMiddle).toBe(255);
+  await expect(page.getByText('加载中')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('scratch-covered.png') });
 
   const box = (await canvas.boundingBox())!;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/runtime';
+import type { MixinPage } from '../mixin';
 import { resetApp } from '@/runtime/app-registry';
 import { onStart, registerFun, scratchFields, touchEnd, touchMove, touchStart } from './scratch-run';
 
@@ -48,22 +49,21 @@ afterEach(() => resetApp());
 const COVER = '/cover.svg';
 
 /** A page showing its first card (id 21, 5元余额), two chances left. */
-function card(fields: Rec = {}): Rec {
-  const page: Rec = { ...scratchFields(), store: { currency_alias: { money: { name: '余额' }, integral: { name: '积分' } } } };
-  page.setData = (record: Rec) => Object.assign(page, record);
+function card(fields: Rec = {}): MixinPage {
+  const page: MixinPage = { ...scratchFields(), store: { currency_alias: { money: { name: '余额' }, integral: { name: '积分' } } }, setData: (record: Rec) => Object.assign(page, record) };
   Object.assign(page, { name: '5元余额', id: 21, type: 1, oppty: 2, ...fields });
   onStartFirst(page);
   return page;
 }
 
-function onStartFirst(page: Rec): void {
+function onStartFirst(page: MixinPage): void {
   // The first card comes from the game's load: prepared without a held card.
   const { name } = page;
   page.monitor = name;
   onStart(page, COVER);
 }
 
-function scratchAll(page: Rec): void {
+function scratchAll(page: MixinPage): void {
   touchStart(page);
   for (const [x, y] of [[10, 10], [150, 60], [290, 150]]) touchMove(page, x, y);
   touchEnd(page, COVER);

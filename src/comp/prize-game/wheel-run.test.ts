@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/runtime';
+import type { MixinPage } from '../mixin';
 import { resetApp } from '@/runtime/app-registry';
 import { createAnimation } from '@/runtime/elements/animation';
 import { isRunning } from '../page-timers';
@@ -43,8 +44,9 @@ afterEach(() => {
   resetApp();
 });
 
-function board(fields: Rec = {}): Rec {
-  const page: Rec = { ...wheelFields(), oppty: 3, integral: true, time: true, register: 10, awardList: boardCells(CELLS), ...fields };
+function board(fields: Rec = {}): MixinPage {
+  const page: MixinPage = {
+    setData: () => undefined, ...wheelFields(), oppty: 3, integral: true, time: true, register: 10, awardList: boardCells(CELLS), ...fields };
   page.store = { currency_alias: { integral: { name: '积分' } } };
   page.setData = (record: Rec) => {
     if ('indexSelect' in record) moves.push([Date.now() - started, record.indexSelect]);

@@ -57,7 +57,7 @@ describe('the scratch card\'s page', () => {
     await openCard();
     const shown = vi.spyOn(globalData().core, 'showModal');
     app!.page().touchStart();
-    expect(shown.mock.calls.map(([m]) => [m.title, m.content])).toEqual([['提示', '活动已结束']]);
+    expect(shown.mock.calls.map(([m]) => [m?.title, m?.content])).toEqual([['提示', '活动已结束']]);
     expect(app!.page()).toMatchObject({ error: '活动已结束', oppty: 0 });
   });
 
