@@ -66,6 +66,24 @@ describe('the wheel\'s board', () => {
   });
 });
 
+describe('the result pop-ups', () => {
+  it.each([
+    { prize: 2, picture: '/static/demo/prize-game/pond-success.svg', shown: '恭喜 抽中Velmora 帆布袋 继续抽奖' },
+    { prize: 1, picture: '/static/demo/prize-game/pond-empty.svg', shown: '谢谢参与 再换个姿势抽奖 继续抽奖' },
+  ])('pop-up $prize shows "$shown" and closes on "继续抽奖"', async ({ prize, picture, shown }) => {
+    await openWheel();
+    app!.page().setData({ prize, name: 'Velmora 帆布袋' });
+    await app!.settle();
+    const popup = () => app!.root().querySelector('.pond__result') as HTMLElement | null;
+    expect(popup()!.querySelector('.pond__result-picture')?.getAttribute('src')).toBe(picture);
+    expect(app!.texts('.pond__result')).toEqual([shown]);
+    (popup()!.querySelector('.pond__again') as HTMLElement).click();
+    await app!.settle();
+    expect(popup()).toBeNull();
+    expect(app!.page().prize).toBe(false);
+  });
+});
+
 describe('a refused draw', () => {
   it.each([
     { name: 'before the first answer', index: null, said: '活动未开始或已经结束' },
