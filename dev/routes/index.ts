@@ -43,6 +43,8 @@ import { stepRoutes } from './step';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
+import { scanPayRoutes } from './scan-pay';
+import { merchantShopRoutes } from './merchant-shop';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -105,4 +107,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,
+  ...scanPayRoutes,
+  ...merchantShopRoutes,
 };
