@@ -8,6 +8,35 @@ type Row = Record<string, any>;
 
 export const NO_PARENT = '总店';
 
+export type FormRow =
+  | { kind: 'text'; label: string; field: string }
+  | { kind: 'parent' | 'area' | 'category'; label: string }
+  | { kind: 'picture'; label: string; field: 'logo' | 'header_bg'; hint: string; method: 'uploadLogo' | 'uploadHeaderBg' };
+
+/** The form's rows in their groups, in the order they are drawn. */
+export const FORM_GROUPS: ReadonlyArray<{ head: string; rows: readonly FormRow[] }> = [
+  {
+    head: '基本信息',
+    rows: [
+      { kind: 'text', label: '联系人', field: 'realname' },
+      { kind: 'text', label: '联系电话', field: 'tel' },
+      { kind: 'parent', label: '推荐人' },
+    ],
+  },
+  {
+    head: '店铺信息',
+    rows: [
+      { kind: 'text', label: '店铺名称', field: 'name' },
+      { kind: 'area', label: '所在地区' },
+      { kind: 'text', label: '详细地址', field: 'address' },
+      { kind: 'category', label: '所售类目' },
+      { kind: 'text', label: '客服电话', field: 'service_tel' },
+      { kind: 'picture', label: '店铺头像', field: 'logo', hint: '80×80', method: 'uploadLogo' },
+      { kind: 'picture', label: '店铺背景', field: 'header_bg', hint: '484×130', method: 'uploadHeaderBg' },
+    ],
+  },
+];
+
 /** What the settings page holds that the form is drawn and sent from. */
 export interface SettingState {
   mch: unknown;
