@@ -6,6 +6,8 @@ import { expect, type Page } from '@playwright/test';
 // checkout submitted with WeChat Pay up to the sandbox payment sheet.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
+/** The demo seller, who has a merchant shop, two outlets and a scan-pay shop. */
+export const DEMO_SELLER = { account: '13900139000', password: 'velmora-seller' };
 
 export interface Road {
   page: Page;

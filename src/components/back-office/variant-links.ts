@@ -29,7 +29,7 @@ export function variantRoute(variant: BackOfficeVariant, api: unknown, purpose: 
   return routeAddress(api, path);
 }
 
-/** The address of a route-table path ("mch.goods.list"). */
+/** The address of a route table path ("shop.user.account"). */
 export function routeAddress(api: unknown, path: string): string {
   const address = path.split('.').reduce<any>((node, key) => node?.[key], api);
   if (typeof address !== 'string') throw new Error(`no route ${path}`);
