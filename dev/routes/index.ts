@@ -46,6 +46,8 @@ import { stepGoodsRoutes } from './step-goods';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
+import { scanPayRoutes } from './scan-pay';
+import { merchantShopRoutes } from './merchant-shop';
 import { sellerMoneyRoutes } from './seller-money';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -112,5 +114,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,
+  ...scanPayRoutes,
+  ...merchantShopRoutes,
   ...sellerMoneyRoutes,
 };

@@ -5,6 +5,7 @@
 // and links into these rows.
 
 import type { StatusTab } from '@/components/order/variants';
+import { MALL_CUSTOMER, MCH_GOODS, MCH_SETTING, type CustomerPages, type GoodsScreens, type SettingScreens } from './shop-pages';
 
 type Row = Record<string, any>;
 
@@ -126,6 +127,12 @@ export interface BackOfficeVariant {
     pcUrl: boolean;
     menu: readonly HomeMenuEntry[];
   };
+  /** the goods management of the merchant */
+  goods?: GoodsScreens;
+  /** the shop settings of the merchant */
+  setting?: SettingScreens;
+  /** the pages a scan-pay shop's customers see */
+  customer?: CustomerPages;
 }
 
 const flag = (home: HomeState, name: string) => Number(home.page[name]) === 1;
@@ -218,6 +225,8 @@ const mch: BackOfficeVariant = {
     shopQrcode: 'shop-qrcode/shop-qrcode',
   },
   shopRecord: 'mch',
+  goods: MCH_GOODS,
+  setting: MCH_SETTING,
   idField: '',
   roleFlags: [],
   severalShops: false,
@@ -347,6 +356,7 @@ const mall: BackOfficeVariant = {
     detail: 'detail',
   },
   shopRecord: 'mall',
+  customer: MALL_CUSTOMER,
   idField: 'mall_id',
   roleFlags: [],
   severalShops: true,
