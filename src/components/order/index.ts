@@ -20,4 +20,6 @@ export {
   type OrderListVariant,
   type OrderProgramme,
   type RouteKey,
+  type RowContext,
+  type StaffList,
 } from './variants';
