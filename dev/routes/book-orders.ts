@@ -79,7 +79,7 @@ function answersOf(b: Booking): Booking[] {
   return form.map((f: Booking) => ({ key: f.name, value: typeof f.default === 'string' ? f.default : '', type: f.type }));
 }
 
-function detailOf(b: Booking): Booking {
+export function detailOf(b: Booking): Booking {
   const row = listed(b);
   const shopList = outletsOf(row.shop_id);
   return { ...row, name: row.goods_name, shopList, shopListNum: shopList.length, orderForm: answersOf(row) };

@@ -34,6 +34,7 @@ import { shareRoutes } from './share';
 import { shareCashRoutes } from './share-cash';
 import { bookOrderRoutes } from './book-order';
 import { bookingOrderRoutes } from './book-orders';
+import { staffBookingRoutes } from './staff-bookings';
 import { lotteryRoutes } from './lottery';
 import { pointsCouponRoutes } from './points-coupon';
 import { signInRoutes } from './sign-in';
@@ -96,6 +97,8 @@ export const handlers: Record<string, RouteHandler> = {
   ...areaRoutes,
   ...bookOrderRoutes,
   ...bookingOrderRoutes,
+  // after the shopper's bookings: an outlet's bookings for its staff, the shopper's otherwise
+  ...staffBookingRoutes,
   ...lotteryRoutes,
   ...pointsCouponRoutes,
   ...signInRoutes,
