@@ -26,7 +26,6 @@ const open = async (at: string) =>
 const listCalls = () => app!.sent(/^book\/order\/list$/).map(([, , data]) => data);
 const cards = () => app!.all('.order-card');
 const numbers = () => cards().map((card) => words(card.querySelector('.order-card__order-no')!));
-const cardOf = (orderNo: string) => cards().find((card) => card.textContent?.includes(orderNo))!;
 const lines = (card: HTMLElement) => [...card.querySelectorAll('.order-card__actions > *')].map((el) => words(el));
 const tabs = () => app!.all('.order-tabs__tab').map((tab) => [words(tab), tab.classList.contains('order-tabs__tab--active')]);
 const bottom = async () => {
