@@ -39,7 +39,8 @@ export function seedBookings(state: FixtureState, userId: number): number[] {
   return made.map((b) => b.id as number);
 }
 
-const TABS: Record<string, (b: Booking) => boolean> = {
+/** Which bookings each status tab of a booking list holds. */
+export const TABS: Record<string, (b: Booking) => boolean> = {
   '-1': () => true,
   '0': (b) => flag(b.is_pay) === 0 && flag(b.is_cancel) === 0,
   '1': (b) => flag(b.is_pay) === 1 && flag(b.is_use) === 0 && flag(b.apply_delete) === 0,

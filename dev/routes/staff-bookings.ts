@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import { DEMO_SELLER_ID } from './passport';
-import { bookingOrderRoutes, detailOf } from './book-orders';
+import { TABS, bookingOrderRoutes, detailOf } from './book-orders';
 import { addPrepay } from './order-pay';
 import type { RouteContext, RouteHandler } from './index';
 
@@ -42,14 +42,6 @@ function bookOf(state: FixtureState): OutletBook {
 }
 
 const flag = (value: unknown) => Number(value) || 0;
-
-const TABS: Record<string, (b: Booking) => boolean> = {
-  '-1': () => true,
-  '0': (b) => flag(b.is_pay) === 0 && flag(b.is_cancel) === 0,
-  '1': (b) => flag(b.is_pay) === 1 && flag(b.is_use) === 0 && flag(b.apply_delete) === 0,
-  '2': (b) => flag(b.is_use) === 1,
-  '3': (b) => flag(b.apply_delete) === 1,
-};
 
 /** Every outlet booking with the id field of its outlet. */
 function allOf(state: FixtureState): Array<{ booking: Booking; field: IdField }> {

@@ -1,34 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { logInAsSeller, pageOf, watch } from './road';
 
 // The demo seller follows the bookings of an outlet: from the outlet home's
 // "预约订单" to a status tab, a booking's detail with its pickup code and a
 // refund application; from "核销操作" to the write-offs with their income
 // and a search; and an unpaid booking paid, or not, on the sandbox sheet.
 
-const SELLER = { account: '13900139000', password: 'velmora-seller' };
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]:visible`);
-
-async function logInAsSeller(page: Page): Promise<void> {
-  await page.goto('/#/pages/test/test');
-  await expect(pageOf(page, 'pages/test/test')).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify({ route: 'pages/user/user', options: {} })));
-  await page.evaluate(() => (location.hash = '#/pages/login/web_login'));
-  const login = pageOf(page, 'pages/login/web_login');
-  await login.getByPlaceholder('请输入手机号/邮箱').fill(SELLER.account);
-  await login.getByPlaceholder('请输入密码').fill(SELLER.password);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(pageOf(page, 'pages/user/user')).toBeVisible();
-}
-
-function watchWarnings(page: Page): string[] {
-  const warnings: string[] = [];
-  page.on('console', (msg) => msg.text().includes('[Vue warn]') && warnings.push(msg.text()));
-  return warnings;
-}
-
 test('a leader opens a booking to use, shows its code and applies for its refund', async ({ page }) => {
-  const vueWarnings = watchWarnings(page);
+  const { vueWarnings } = watch(page);
   await logInAsSeller(page);
   await pageOf(page, 'pages/user/user').getByRole('button', { name: '我的门店' }).click();
   await pageOf(page, 'shop/index/index').getByRole('button', { name: '预约订单' }).click();
@@ -61,7 +40,7 @@ test('a leader opens a booking to use, shows its code and applies for its refund
 });
 
 test('a clerk finds their write-offs with the income, searches them, and pays a booking on the sandbox sheet', async ({ page }) => {
-  const vueWarnings = watchWarnings(page);
+  const { vueWarnings } = watch(page);
   await logInAsSeller(page);
   await pageOf(page, 'pages/user/user').getByRole('button', { name: '我的门店' }).click();
   await pageOf(page, 'shop/index/index').getByRole('button', { name: '核销操作' }).click();

@@ -32,7 +32,7 @@ const bottom = async () => {
   await app!.settle();
 };
 const search = async (keyword: string) => {
-  const field = app!.one('.bo-orders__field') as HTMLInputElement;
+  const field = app!.one('.order-search__field') as HTMLInputElement;
   field.value = keyword;
   field.form!.requestSubmit();
   await app!.settle();
@@ -47,7 +47,7 @@ describe('opening a list', () => {
   ])('%s asks its route with its status', async (at, call, placeholder, title) => {
     await openList(at);
     expect(listCalls()).toEqual([call]);
-    expect(app!.one('.bo-orders__field').getAttribute('placeholder')).toBe(placeholder);
+    expect(app!.one('.order-search__field').getAttribute('placeholder')).toBe(placeholder);
     if (title) expect(app!.root().querySelector('.rt-bar__title')?.textContent).toBe(title);
   });
 

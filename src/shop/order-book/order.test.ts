@@ -33,7 +33,7 @@ const bottom = async () => {
   await app!.settle();
 };
 const search = async (keyword: string) => {
-  const field = app!.one('.order-page__field') as HTMLInputElement;
+  const field = app!.one('.order-search__field') as HTMLInputElement;
   field.value = keyword;
   field.form!.requestSubmit();
   await app!.settle();
@@ -48,7 +48,7 @@ describe('opening the list', () => {
   ])('%s: asks the first page without a page number; tabs %s', async (_who, at, request, withTabs) => {
     await open(at);
     expect(listCalls()).toEqual([request]);
-    expect(app!.one('.order-page__field').getAttribute('placeholder')).toBe('搜索 订单号|用户昵称');
+    expect(app!.one('.order-search__field').getAttribute('placeholder')).toBe('搜索 订单号|用户昵称');
     expect(app!.all('.order-tabs').length).toBe(withTabs ? 1 : 0);
     expect(app!.root().querySelector('.rt-bar__title')?.textContent).toBe('预约订单');
   });
