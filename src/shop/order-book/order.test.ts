@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
-import { callHook } from '@/runtime/hooks';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { words } from '../../../tests/helpers/dom';
 import { openAsSeller, type SellerApp } from '../../../tests/helpers/back-office-orders';
@@ -28,16 +27,8 @@ const cards = () => app!.all('.order-card');
 const numbers = () => cards().map((card) => words(card.querySelector('.order-card__order-no')!));
 const lines = (card: HTMLElement) => [...card.querySelectorAll('.order-card__actions > *')].map((el) => words(el));
 const tabs = () => app!.all('.order-tabs__tab').map((tab) => [words(tab), tab.classList.contains('order-tabs__tab--active')]);
-const bottom = async () => {
-  callHook(app!.page(), 'onReachBottom');
-  await app!.settle();
-};
-const search = async (keyword: string) => {
-  const field = app!.one('.order-search__field') as HTMLInputElement;
-  field.value = keyword;
-  field.form!.requestSubmit();
-  await app!.settle();
-};
+const bottom = () => app!.bottom();
+const search = (keyword: string) => app!.search(keyword);
 
 describe('opening the list', () => {
   it.each([
@@ -105,8 +96,7 @@ describe('paging and search', () => {
   it('a search from "待使用" lists all states, marks "全部", pages with its keyword, and drops a further page of the list before it', async () => {
     await open('/shop/order-book/order?shop_id=52&is_leader=1&status=1');
     const held = holdRoute('book/order/list');
-    callHook(app!.page(), 'onReachBottom');
-    await app!.settle();
+    await bottom();
     await search('王小明');
     expect(held.held.map((data) => [data.status, data.keyword, data.page])).toEqual([
       ['1', '', '2'],
