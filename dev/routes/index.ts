@@ -32,6 +32,7 @@ import { flashSaleDetailRoutes } from './flash-sale-detail';
 import { groupClerkRoutes } from './group-clerk';
 import { shareRoutes } from './share';
 import { shareCashRoutes } from './share-cash';
+import { shareTeamRoutes } from './share-team';
 import { bookOrderRoutes } from './book-order';
 import { bookingOrderRoutes } from './book-orders';
 import { staffBookingRoutes } from './staff-bookings';
@@ -41,9 +42,11 @@ import { signInRoutes } from './sign-in';
 import { bookReviewRoutes } from './book-review';
 import { prizeGameRoutes } from './prize-games';
 import { stepRoutes } from './step';
+import { stepDareRoutes } from './step-dare';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
+import { sellerMoneyRoutes } from './seller-money';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -93,6 +96,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...groupClerkRoutes,
   ...shareRoutes,
   ...shareCashRoutes,
+  ...shareTeamRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,
@@ -105,7 +109,9 @@ export const handlers: Record<string, RouteHandler> = {
   ...bookReviewRoutes,
   ...prizeGameRoutes,
   ...stepRoutes,
+  ...stepDareRoutes,
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,
+  ...sellerMoneyRoutes,
 };

@@ -9,7 +9,7 @@ import { NOT_LOGGED_IN } from './purchase';
 // is dated today; the goods come six to a page, ending with a short page;
 // the currency log six to a page, the invited friends fifteen.
 
-const STEPS_TODAY = 12345;
+export const STEPS_TODAY = 12345;
 const NOW_RATIO = 50; // 5 %
 const RATIO = 1000;
 const CAP = 20000;

@@ -25,8 +25,9 @@ export interface SellerApp extends OpenedApp {
   search: (keyword: string) => Promise<void>;
 }
 
-export async function openAsSeller(at: string, ready: (app: OpenedApp) => boolean = () => true): Promise<SellerApp> {
-  const app = await openApp('/pages/test/test', { ACCESS_TOKEN: SELLER_TOKEN, USER_INFO: { id: DEMO_SELLER_ID, access_token: SELLER_TOKEN } });
+/** Opens `at` for the signed-in demo seller, with `storage` kept on the phone beforehand. */
+export async function openAsSeller(at: string, ready: (app: OpenedApp) => boolean = () => true, storage: Record<string, unknown> = {}): Promise<SellerApp> {
+  const app = await openApp('/pages/test/test', { ...storage, ACCESS_TOKEN: SELLER_TOKEN, USER_INFO: { id: DEMO_SELLER_ID, access_token: SELLER_TOKEN } });
   app.server.state.tokens.set(SELLER_TOKEN, DEMO_SELLER_ID);
   core.navigateTo({ url: at });
   await app.settle();
