@@ -79,18 +79,7 @@ export async function submitCheckout(page: Page): Promise<void> {
   await expect(page.locator('.rt-pay__amount')).toHaveText(`¥${total}`);
 }
 
-
-const SELLER = { account: '13900139000', password: 'velmora-seller' };
-
 /** Logs in with the demo seller's account and lands on the user centre. */
 export async function logInAsSeller(page: Page): Promise<void> {
-  await page.goto('/#/pages/test/test');
-  await expect(pageOf(page, 'pages/test/test')).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify({ route: 'pages/user/user', options: {} })));
-  await open(page, '/pages/login/web_login');
-  const login = pageOf(page, 'pages/login/web_login');
-  await login.getByPlaceholder('请输入手机号/邮箱').fill(SELLER.account);
-  await login.getByPlaceholder('请输入密码').fill(SELLER.password);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(pageOf(page, 'pages/user/user')).toBeVisible();
+  await logIn(page, { route: 'pages/user/user' }, DEMO_SELLER);
 }
