@@ -35,6 +35,7 @@ import { shareCashRoutes } from './share-cash';
 import { shareTeamRoutes } from './share-team';
 import { bookOrderRoutes } from './book-order';
 import { bookingOrderRoutes } from './book-orders';
+import { staffBookingRoutes } from './staff-bookings';
 import { lotteryRoutes } from './lottery';
 import { pointsCouponRoutes } from './points-coupon';
 import { signInRoutes } from './sign-in';
@@ -103,6 +104,8 @@ export const handlers: Record<string, RouteHandler> = {
   ...areaRoutes,
   ...bookOrderRoutes,
   ...bookingOrderRoutes,
+  // after the shopper's bookings: an outlet's bookings for its staff, the shopper's otherwise
+  ...staffBookingRoutes,
   ...lotteryRoutes,
   ...pointsCouponRoutes,
   ...signInRoutes,
