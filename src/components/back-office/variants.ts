@@ -5,6 +5,7 @@
 // and links into these rows.
 
 import type { StatusTab } from '@/components/order/variants';
+import { MALL_CUSTOMER, MCH_GOODS, MCH_SETTING, type CustomerPages, type GoodsScreens, type SettingScreens } from './shop-pages';
 
 type Row = Record<string, any>;
 
@@ -52,6 +53,33 @@ export interface OrderScreens {
   buyerAndProfit: boolean;
 }
 
+/** What the income page, the ledgers and the withdrawal page differ in. */
+export interface MoneyScreens {
+  /** server routes by purpose, as paths of the route table */
+  routes: {
+    account: string;
+    accountLog: string;
+    cashLog: string;
+    settleLog: string;
+    cashPreview: string;
+    cash: string;
+  };
+  /** the income page's balance label carries the store's name for money */
+  balanceNamed: boolean;
+  /** the income page's settlement entries and fee note */
+  settlement: boolean;
+  /** the settlement log titles itself by its `settle_type` */
+  settleTitle: boolean;
+  /** the withdrawal page chooses the first offered method and fills in the previous payee */
+  choosesMethod: boolean;
+  /** the message-template key of "提交申请"; the empty text asks nothing */
+  withdrawTemplate: string;
+  /** the withdrawal carries the submit's form id (the server takes the signed-in merchant) */
+  postsFormId: boolean;
+  /** the line "提现方式：默认" stands above the entries even while methods are offered */
+  defaultLineAlways: boolean;
+}
+
 export interface Figure {
   label: string;
   field: string;
@@ -83,6 +111,7 @@ export interface BackOfficeVariant {
   /** the statistics page's order type: none sent, two tabs, or the page's query */
   statisticsType: { kind: 'none' } | { kind: 'tabs'; types: readonly string[] } | { kind: 'query' };
   orders: OrderScreens;
+  money: MoneyScreens;
   /** our own pictures of this variant */
   pictureFolder: string;
   home: {
@@ -98,6 +127,12 @@ export interface BackOfficeVariant {
     pcUrl: boolean;
     menu: readonly HomeMenuEntry[];
   };
+  /** the goods management of the merchant */
+  goods?: GoodsScreens;
+  /** the shop settings of the merchant */
+  setting?: SettingScreens;
+  /** the pages a scan-pay shop's customers see */
+  customer?: CustomerPages;
 }
 
 const flag = (home: HomeState, name: string) => Number(home.page[name]) === 1;
@@ -139,6 +174,40 @@ const SHOP_ORDERS: OrderScreens = {
   buyerAndProfit: true,
 };
 
+/** The money routes of a variant's route group. */
+const moneyRoutes = (group: BackOfficeKind): MoneyScreens['routes'] => ({
+  account: `${group}.user.account`,
+  accountLog: `${group}.user.account_log`,
+  cashLog: `${group}.user.cash_log`,
+  settleLog: `${group}.user.settle_log`,
+  cashPreview: `${group}.user.cash_preview`,
+  cash: `${group}.user.cash`,
+});
+
+const MCH_MONEY: MoneyScreens = {
+  routes: moneyRoutes('mch'),
+  balanceNamed: true,
+  settlement: true,
+  settleTitle: false,
+  choosesMethod: false,
+  withdrawTemplate: '',
+  postsFormId: true,
+  defaultLineAlways: true,
+};
+
+const SHOP_MONEY: MoneyScreens = {
+  routes: moneyRoutes('shop'),
+  balanceNamed: false,
+  settlement: false,
+  settleTitle: true,
+  choosesMethod: true,
+  withdrawTemplate: 'microshop_withdraw',
+  postsFormId: false,
+  defaultLineAlways: false,
+};
+
+const MALL_MONEY: MoneyScreens = { ...SHOP_MONEY, routes: moneyRoutes('mall'), withdrawTemplate: 'micromall_withdraw' };
+
 const mch: BackOfficeVariant = {
   kind: 'mch',
   prefix: 'mch/m/',
@@ -156,6 +225,8 @@ const mch: BackOfficeVariant = {
     shopQrcode: 'shop-qrcode/shop-qrcode',
   },
   shopRecord: 'mch',
+  goods: MCH_GOODS,
+  setting: MCH_SETTING,
   idField: '',
   roleFlags: [],
   severalShops: false,
@@ -182,6 +253,7 @@ const mch: BackOfficeVariant = {
     buyerAndProfit: false,
   },
   statisticsType: { kind: 'none' },
+  money: MCH_MONEY,
   pictureFolder: '/static/mch/',
   home: {
     figures: [...FIGURES, { label: '付款件数', field: 'data4' }],
@@ -225,6 +297,7 @@ const shop: BackOfficeVariant = {
   incomeStorageKey: 'shop_account_data',
   orders: SHOP_ORDERS,
   statisticsType: { kind: 'tabs', types: ['order', 'book'] },
+  money: SHOP_MONEY,
   pictureFolder: '/static/shop/',
   home: {
     figures: FIGURES,
@@ -283,6 +356,7 @@ const mall: BackOfficeVariant = {
     detail: 'detail',
   },
   shopRecord: 'mall',
+  customer: MALL_CUSTOMER,
   idField: 'mall_id',
   roleFlags: [],
   severalShops: true,
@@ -293,6 +367,7 @@ const mall: BackOfficeVariant = {
   // The scan-pay list's tabs and rows open the outlet's pages.
   orders: SHOP_ORDERS,
   statisticsType: { kind: 'query' },
+  money: MALL_MONEY,
   pictureFolder: '/static/mall/',
   home: {
     figures: FIGURES,
