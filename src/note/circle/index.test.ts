@@ -78,6 +78,7 @@ describe('the short-video feed', () => {
     root().querySelector<HTMLElement>('.feed__service')!.click();
     await settleUntil(() => app!.page().route !== 'note/circle/index');
     expect(app!.pages().at(-1)).toMatchObject({ route: 'pages/book/details/details', options: { id: '501' } });
+    await app!.settle();
   });
 
   it.each([

@@ -62,6 +62,7 @@ describe('the article list', () => {
     first.click();
     await settleUntil(() => app!.page().route === 'pages/article-detail/article-detail');
     expect(app!.page().options).toEqual({ id: '101' });
+    await app!.settle();
   });
 
   it('asks a refused page again, so no page of articles is skipped', async () => {

@@ -38,6 +38,7 @@ describe('the course list', () => {
     app!.root().querySelectorAll<HTMLElement>('.course-list__card')[1].click();
     await settleUntil(() => app!.page().route === 'pages/course/detail');
     expect(app!.page().options).toEqual({ video_id: '2' });
+    await app!.settle();
   });
 
   it('stays empty when the server refuses', async () => {
@@ -64,5 +65,6 @@ describe('the course detail', () => {
     await modal.press('confirm');
     await settleUntil(() => app!.page().route === 'pages/course/list');
     expect(app!.pages().map((p) => p.route)).toEqual(['pages/test/test', 'pages/course/list']);
+    await app!.settle();
   });
 });

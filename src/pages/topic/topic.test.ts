@@ -55,6 +55,9 @@ describe('the topic page', () => {
     await modal.press('confirm');
     await settleUntil(() => app!.page().route === 'pages/index/index');
     expect(app!.pages().map((p) => p.route)).toEqual(['pages/test/test', 'pages/index/index']);
+    // The home page's own loads end before the server closes.
+    await settleUntil(() => app!.routes().includes('default/index'));
+    await app!.settle();
   });
 
   it('keeps and drops the favourite; a refusal shows its message and changes nothing', async () => {
