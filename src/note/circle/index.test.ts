@@ -131,6 +131,10 @@ describe('the short-video feed', () => {
     await settleUntil(() => app!.pages().length === 3);
     await app!.settle();
     expect(players.map((p) => p.destroyed)).toEqual([true, false]);
+    // Closing the feed on top destroys the player it started.
+    core.redirectTo({ url: '/pages/test/test' });
+    await app!.settle();
+    expect(players.map((p) => p.destroyed)).toEqual([true, true]);
   });
 
   it('the disc shows paused until a tap plays the track, and a second tap pauses it', async () => {

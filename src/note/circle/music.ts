@@ -38,6 +38,8 @@ interface Player {
 }
 
 let slot: Player | null = null;
+/** The page whose track the slot plays. */
+let owner: object | null = null;
 
 /** What a track's player tells: it plays, it paused, it ended. */
 export interface TrackListener {
@@ -45,11 +47,12 @@ export interface TrackListener {
   ended: () => void;
 }
 
-/** Destroys the player in the slot and starts `track` on a new one, starting by itself. */
-export function startTrack(track: Track, listener: TrackListener): void {
+/** Destroys the player in the slot and starts `track` on a new one for `page`, starting by itself. */
+export function startTrack(page: object, track: Track, listener: TrackListener): void {
   slot?.destroy();
   const player = globalData().core.createInnerAudioContext() as Player;
   slot = player;
+  owner = page;
   player.onPlay(() => listener.playing(true));
   player.onPause(() => listener.playing(false));
   player.onEnded(() => listener.ended());
@@ -64,10 +67,12 @@ export function toggleTrack(): void {
   else slot.pause();
 }
 
-/** The feed closes: its player goes with it. */
-export function stopMusic(): void {
+/** A feed closes: its player goes with it; a track another feed started since plays on. */
+export function stopMusic(page: object): void {
+  if (owner !== page) return;
   slot?.destroy();
   slot = null;
+  owner = null;
 }
 
 /** The track after `index`, wrapping to the first after the last. */
