@@ -3,5 +3,6 @@ export * from './variants';
 export * from './variant-links';
 export * from './home-menu';
 export * from './order-rows';
+export * from './month-strip';
 // The order screens' blocks (BoGoodsLine, BoShipMethod, BoOrderRow) are imported from their files,
 // so the homes do not load them.

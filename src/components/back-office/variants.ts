@@ -52,6 +52,18 @@ export interface OrderScreens {
   buyerAndProfit: boolean;
 }
 
+/** A QR code page: the answer's members that name the shop (`<members>_logo`, `<members>_name`) and the caption. */
+export interface QrcodeScreen {
+  members: 'shop' | 'mall';
+  caption: string;
+}
+
+/** A tab of the statistics page and the order type it sends. */
+export interface StatisticsTab {
+  type: string;
+  label: string;
+}
+
 export interface Figure {
   label: string;
   field: string;
@@ -80,8 +92,10 @@ export interface BackOfficeVariant {
   applicationPage: string;
   /** storage key of the income page's cached answer */
   incomeStorageKey: string;
-  /** the statistics page's order type: none sent, two tabs, or the page's query */
-  statisticsType: { kind: 'none' } | { kind: 'tabs'; types: readonly string[] } | { kind: 'query' };
+  /** the statistics page's order type: none sent, tabs, or the page's query (both default to "order") */
+  statisticsType: { kind: 'none' } | { kind: 'tabs'; tabs: readonly StatisticsTab[] } | { kind: 'query' };
+  /** the QR code pages by design; the server route of each has the design's name as its purpose */
+  qrcodes: Record<string, QrcodeScreen>;
   orders: OrderScreens;
   /** our own pictures of this variant */
   pictureFolder: string;
@@ -117,6 +131,8 @@ const SHARED_PAGES = {
   cash: 'cash/cash',
 };
 
+const ENTER_SHOP = '扫一扫，进入店铺';
+
 const FIGURES: readonly Figure[] = [
   { label: '浏览人数', field: 'data2' },
   { label: '付款订单数', field: 'data3' },
@@ -146,6 +162,9 @@ const mch: BackOfficeVariant = {
     home: 'mch.user.myshop',
     orderList: 'mch.order.list',
     orderRefund: 'mch.order.refund',
+    shopQrcode: 'mch.user.shop_qrcode',
+    statisticsYears: 'mch.user.tongji_year_list',
+    statisticsMonth: 'mch.user.tongji_month_data',
   },
   pages: {
     ...SHARED_PAGES,
@@ -182,6 +201,7 @@ const mch: BackOfficeVariant = {
     buyerAndProfit: false,
   },
   statisticsType: { kind: 'none' },
+  qrcodes: { shopQrcode: { members: 'shop', caption: ENTER_SHOP } },
   pictureFolder: '/static/mch/',
   home: {
     figures: [...FIGURES, { label: '付款件数', field: 'data4' }],
@@ -206,6 +226,9 @@ const shop: BackOfficeVariant = {
     home: 'shop.user.myshop',
     orderList: 'shop.order.list',
     orderRefund: 'shop.order.refund',
+    shopQrcode: 'shop.user.shop_qrcode',
+    statisticsYears: 'shop.user.tongji_year_list',
+    statisticsMonth: 'shop.user.tongji_month_data',
   },
   pages: {
     ...SHARED_PAGES,
@@ -224,7 +247,14 @@ const shop: BackOfficeVariant = {
   applicationPage: '/pages/user/info?type=shop',
   incomeStorageKey: 'shop_account_data',
   orders: SHOP_ORDERS,
-  statisticsType: { kind: 'tabs', types: ['order', 'book'] },
+  statisticsType: {
+    kind: 'tabs',
+    tabs: [
+      { type: 'order', label: '商城订单统计' },
+      { type: 'book', label: '预约订单统计' },
+    ],
+  },
+  qrcodes: { shopQrcode: { members: 'shop', caption: ENTER_SHOP } },
   pictureFolder: '/static/shop/',
   home: {
     figures: FIGURES,
@@ -270,6 +300,10 @@ const mall: BackOfficeVariant = {
     home: 'mall.user.mymall',
     orderList: 'shop.order.list',
     orderRefund: 'shop.order.refund',
+    mallQrcode: 'mall.user.mall_qrcode',
+    payQrcode: 'mall.user.pay_qrcode',
+    statisticsYears: 'mall.user.tongji_year_list',
+    statisticsMonth: 'mall.user.tongji_month_data',
   },
   pages: {
     ...SHARED_PAGES,
@@ -293,6 +327,10 @@ const mall: BackOfficeVariant = {
   // The scan-pay list's tabs and rows open the outlet's pages.
   orders: SHOP_ORDERS,
   statisticsType: { kind: 'query' },
+  qrcodes: {
+    mallQrcode: { members: 'mall', caption: ENTER_SHOP },
+    payQrcode: { members: 'mall', caption: '扫一扫，支付金额' },
+  },
   pictureFolder: '/static/mall/',
   home: {
     figures: FIGURES,
