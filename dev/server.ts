@@ -82,7 +82,7 @@ function parseFields(body: string, contentType: string): Record<string, string> 
   return Object.fromEntries(new URLSearchParams(body));
 }
 
-/** The text fields of a multipart body; file parts are left out. */
+/** The text fields of a multipart body; a file part gives its file's name, not its bytes. */
 function multipartFields(body: string, contentType: string): Record<string, string> {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!boundary) return {};
@@ -92,8 +92,9 @@ function multipartFields(body: string, contentType: string): Record<string, stri
     if (split === -1) continue;
     const head = part.slice(0, split);
     const name = /name="([^"]*)"/i.exec(head);
-    if (!name || /filename=/i.test(head)) continue;
-    fields[name[1]] = part.slice(split + 4).replace(/\r\n$/, '');
+    if (!name) continue;
+    const file = /filename="([^"]*)"/i.exec(head);
+    fields[name[1]] = file ? file[1] : part.slice(split + 4).replace(/\r\n$/, '');
   }
   return fields;
 }

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteHandler } from './index';
 import { flashSaleGoods } from './flash-sale';
+import { stepGoods } from './step-goods';
 
 // The demo goods: default/goods answers the goods of `id` from the catalogue
 // in fixtures/default/goods.json; the combination route prices the chosen
@@ -64,8 +65,11 @@ const goods: RouteHandler = async ({ data }) => {
 };
 
 const goodsAttrInfo: RouteHandler = async ({ data }) => {
-  // a flash sale names its goods by the sale's goods id
-  const found = (data.type === 'ms' ? await flashSaleGoods(data.goods_id) : undefined) ?? (await catalogue())[data.goods_id ?? ''];
+  // a flash sale names its goods by the sale's goods id; the step exchange's goods have ids of their own
+  const found =
+    (data.type === 'ms' ? await flashSaleGoods(data.goods_id) : undefined) ??
+    (await catalogue())[data.goods_id ?? ''] ??
+    (stepGoods(data.goods_id) as Goods | undefined);
   const ids = parseIds(data.attr_list);
   const row = found && ids ? rowOf(found, ids) : undefined;
   if (!row) return { code: 1, msg: '规格不存在' };

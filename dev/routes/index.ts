@@ -33,17 +33,24 @@ import { flashSaleDetailRoutes } from './flash-sale-detail';
 import { groupClerkRoutes } from './group-clerk';
 import { shareRoutes } from './share';
 import { shareCashRoutes } from './share-cash';
+import { shareTeamRoutes } from './share-team';
 import { bookOrderRoutes } from './book-order';
 import { bookingOrderRoutes } from './book-orders';
+import { staffBookingRoutes } from './staff-bookings';
 import { lotteryRoutes } from './lottery';
 import { pointsCouponRoutes } from './points-coupon';
 import { signInRoutes } from './sign-in';
 import { bookReviewRoutes } from './book-review';
 import { prizeGameRoutes } from './prize-games';
 import { stepRoutes } from './step';
+import { stepDareRoutes } from './step-dare';
+import { stepGoodsRoutes } from './step-goods';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
+import { scanPayRoutes } from './scan-pay';
+import { merchantShopRoutes } from './merchant-shop';
+import { sellerMoneyRoutes } from './seller-money';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -94,17 +101,25 @@ export const handlers: Record<string, RouteHandler> = {
   ...groupClerkRoutes,
   ...shareRoutes,
   ...shareCashRoutes,
+  ...shareTeamRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,
   ...bookingOrderRoutes,
+  // after the shopper's bookings: an outlet's bookings for its staff, the shopper's otherwise
+  ...staffBookingRoutes,
   ...lotteryRoutes,
   ...pointsCouponRoutes,
   ...signInRoutes,
   ...bookReviewRoutes,
   ...prizeGameRoutes,
   ...stepRoutes,
+  ...stepDareRoutes,
+  ...stepGoodsRoutes,
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,
+  ...scanPayRoutes,
+  ...merchantShopRoutes,
+  ...sellerMoneyRoutes,
 };

@@ -5,10 +5,12 @@ import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 
 // The review and the parcel trace of an order, a shop order (`type`
-// "mall") or a points-mall order (`type` "IN", kept with kind "integral").
-// fixtures/order/review-orders.json holds one of each, finished and not yet
-// reviewed; `seedReviewOrders` hands them to a shopper. Traces are listed by
-// waybill number in fixtures/order/express-traces.json.
+// "mall") or a points-mall order (`type` "IN", kept with kind "integral"),
+// and the reviews of group-buy and flash-sale orders on their own routes
+// (no `type`). fixtures/order/review-orders.json holds a shop and a
+// points-mall order, finished and not yet reviewed; `seedReviewOrders`
+// hands them to a shopper; the campaign orders come with their demo orders.
+// Traces are listed by waybill number in fixtures/order/express-traces.json.
 
 type Row = Record<string, any>;
 
@@ -26,8 +28,7 @@ export function seedReviewOrders(state: FixtureState, userId: number): number[] 
   return orders.map((order) => order.order_id);
 }
 
-function findOrder(state: FixtureState, userId: number, id: unknown, type: unknown): Row | undefined {
-  const kind = type === 'IN' ? 'integral' : 'shop';
+function findOrder(state: FixtureState, userId: number, id: unknown, type: unknown, kind = type === 'IN' ? 'integral' : 'shop'): Row | undefined {
   return (state.orders as Row[]).find((o) => o.user_id === userId && (o.kind ?? 'shop') === kind && !o.is_cancel && String(o.order_id) === String(id));
 }
 
@@ -37,9 +38,10 @@ function linesOf(order: Row): Row[] {
 
 const reviewable = (order: Row | undefined): order is Row => !!order && Number(order.is_confirm) === 1 && Number(order.is_comment) !== 1;
 
-const commentPreview: RouteHandler = ({ state, data, userId }) => {
+/** The preview and the review of one kind of order; `kind` undefined: by the request's `type`. */
+const commentPreview = (kind?: string): RouteHandler => ({ state, data, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
-  const order = findOrder(state, userId, data.order_id, data.type);
+  const order = findOrder(state, userId, data.order_id, data.type, kind);
   if (!reviewable(order)) return { code: 1, msg: '订单不存在或已评价' };
   return {
     code: 0,
@@ -59,15 +61,16 @@ function reviewLines(text: unknown): Row[] | null {
   }
 }
 
-const comment: RouteHandler = ({ state, data, userId }) => {
+const comment = (kind?: string): RouteHandler => ({ state, data, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
-  const order = findOrder(state, userId, data.order_id, data.type);
+  const order = findOrder(state, userId, data.order_id, data.type, kind);
   if (!reviewable(order)) return { code: 1, msg: '订单不存在或已评价' };
   const lines = reviewLines(data.goods_list);
   if (!lines || lines.length === 0) return { code: 1, msg: '评价内容不能为空' };
   if (lines.some((line) => String(line.content ?? '').length > 2000)) return { code: 1, msg: '评价内容不能超过2000字' };
   order.is_comment = 1;
   order.comments = lines.map((line) => ({ score: line.score, content: line.content, pic_list: line.uploaded_pic_list ?? [] }));
+  if (kind) return { code: 0, msg: '评价成功' };
   return { code: 0, msg: '评价成功', data: { type: data.type === 'IN' ? 'IN' : 'mall' } };
 };
 
@@ -91,7 +94,11 @@ const expressDetail: RouteHandler = ({ state, data, userId }) => {
 };
 
 export const reviewRoutes: Record<string, RouteHandler> = {
-  'order/comment-preview': commentPreview,
-  'order/comment': comment,
+  'order/comment-preview': commentPreview(),
+  'order/comment': comment(),
+  'group/order/comment-preview': commentPreview('group'),
+  'group/order/comment': comment('group'),
+  'miaosha/comment-preview': commentPreview('miaosha'),
+  'miaosha/comment': comment('miaosha'),
   'order/express-detail': expressDetail,
 };

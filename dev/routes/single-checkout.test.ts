@@ -58,6 +58,18 @@ describe('the campaigns\' submissions', () => {
     expect(server.state.orders.map((order) => order.is_pay)).toEqual(paid === null ? [] : [paid]);
   });
 
+  it('takes a step goods\' combination price from the balance of 12.50, again and again until it falls short', async () => {
+    const whiteLarge = { goods_id: 1301, attr: [{ attr_group_id: 131, attr_id: 1312 }, { attr_group_id: 132, attr_id: 1322 }], num: 1 };
+    const preview = await call('order/submit-preview', { goods_info: JSON.stringify({ ...whiteLarge, num: 2 }), step_id: '1301' });
+    expect(preview.data).toMatchObject({ total_price: '12', express_price: '0', send_type: 1, list: [{ attr_list: [{ attr_name: '米白' }, { attr_name: '500ml' }] }] });
+    const fields = { step_id: '1301', goods_info: JSON.stringify(whiteLarge), payment: '-1', offline: '0', address_id: '31' };
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push(await call('step/default/submit', fields));
+    expect(answers.map((a) => a.msg)).toEqual(['提交成功', '提交成功', '活力币不足']);
+    expect(answers[0].data.p_price).toBe(0);
+    expect(server.state.orders.map((order) => order.is_pay)).toEqual([1, 1]);
+  });
+
   it('refuses a prize claimed in the run', async () => {
     const fields = { pond_id: '3', goods_info: goods(9101), payment: '-1', offline: '0', address_id: '31' };
     await call('pond/pond/submit', fields);

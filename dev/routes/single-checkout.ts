@@ -6,6 +6,8 @@ import { addressFor, keepShopOrder, outletsOf, placeOf } from './checkout';
 import { catalogue } from './goods';
 import type { RouteContext, RouteHandler } from './index';
 import { NOT_LOGGED_IN, attrNames, cents, isRecord, pairsOf, parseJson, pictureOf, purchaseOf, unitCents, yuan } from './purchase';
+import { spendStepCurrency } from './step';
+import { stepGoods, stepRowOf } from './step-goods';
 
 // The single-goods submission of the demo store (fixtures/checkout/single.json):
 // the preview of a plain order of a catalogue goods (coupons with a null
@@ -14,7 +16,10 @@ import { NOT_LOGGED_IN, attrNames, cents, isRecord, pairsOf, parseJson, pictureO
 // or pickup only, out of stock for the area) and of step goods by their id;
 // and the campaigns' submissions, which keep a shop order: a prize without
 // anything owed is paid at once (the number 0), one with freight waits for
-// payment, and a prize already claimed is refused.
+// payment, and a prize already claimed is refused. The step exchange's own
+// goods (routes/step-goods.ts) cost their combination's price in the step
+// currency and are sent free: the submission takes the price from the
+// shopper's balance ("活力币不足" when it falls short) and may be made again.
 
 type Entry = Record<string, any>;
 type Campaign = 'pond' | 'scratch' | 'lottery' | 'step';
@@ -27,6 +32,9 @@ interface Offer {
   express_price: string;
   is_area?: number;
   offer_rule?: Entry;
+  attr_list?: Entry[];
+  /** step currency in cents that an exchange of the step exchange's own goods takes */
+  cost?: number;
 }
 
 interface Single {
@@ -54,15 +62,34 @@ function claimsOf(state: FixtureState): Set<string> {
   return found;
 }
 
+/** An exchange of a goods of the step exchange: its chosen combination, the quantity, sent free. */
+function stepOffer(stepId: string, goodsInfo: Entry): Offer | undefined {
+  const goods = stepGoods(stepId);
+  const attr: Entry[] = Array.isArray(goodsInfo.attr) ? goodsInfo.attr.filter(isRecord) : [];
+  const row = goods ? stepRowOf(goods, attr.map((pair) => Number(pair.attr_id))) : undefined;
+  if (!goods || !row) return undefined;
+  const num = Number(goodsInfo.num) || 1;
+  const price = cents(row.price) * num;
+  return {
+    goods_name: goods.name,
+    goods_pic: row.pic || goods.pic_list[0]?.pic_url || '',
+    price: String(price / 100),
+    send_type: 1,
+    express_price: '0',
+    attr_list: row.attr_list.map((entry: Entry, i: number) => ({ attr_group_name: goods.attr_group_list[i]?.attr_group_name ?? '', attr_name: entry.attr_name })),
+    cost: price,
+  };
+}
+
 /** The campaign goods asked for: step goods by their id, a prize by its goods. */
 function offerOf(settings: Single, data: Record<string, string>, goodsInfo: Entry): Offer | undefined {
-  if (data.step_id) return settings.steps[data.step_id];
+  if (data.step_id) return settings.steps[data.step_id] ?? stepOffer(data.step_id, goodsInfo);
   return settings.prizes[String(goodsInfo.goods_id)];
 }
 
 function offerPreview(offer: Offer, goodsInfo: Entry, settings: Single, place: ReturnType<typeof placeOf>): Entry {
   return {
-    list: [{ goods_id: goodsInfo.goods_id, goods_name: offer.goods_name, goods_pic: offer.goods_pic, attr_list: [], num: Number(goodsInfo.num) || 1, price: offer.price, give: 0 }],
+    list: [{ goods_id: goodsInfo.goods_id, goods_name: offer.goods_name, goods_pic: offer.goods_pic, attr_list: offer.attr_list ?? [], num: Number(goodsInfo.num) || 1, price: offer.price, give: 0 }],
     total_price: offer.price,
     express_price: offer.express_price,
     send_type: offer.send_type,
@@ -136,10 +163,11 @@ function submitCampaign(campaign: Campaign): RouteHandler {
     if (pickup && (!shop || !data.address_name || !data.address_mobile)) return { code: 1, msg: '请选择门店并填写联系人' };
     const owed = pickup ? 0 : cents(offer.express_price);
     if (owed > 0 && data.payment === undefined) return { code: 1, msg: '请选择支付方式' };
-    claimsOf(state).add(claim);
+    if (offer.cost !== undefined && !spendStepCurrency(state, userId, offer.cost)) return { code: 1, msg: '活力币不足' };
+    if (offer.cost === undefined) claimsOf(state).add(claim);
     const order = keepShopOrder(ctx, {
       mch: { id: 0, name: '' },
-      goods_list: [{ goods_id: goodsInfo.goods_id, goods_name: offer.goods_name, goods_pic: offer.goods_pic, attr_list: [], num: Number(goodsInfo.num) || 1, price: campaign === 'step' ? '0.00' : offer.price }],
+      goods_list: [{ goods_id: goodsInfo.goods_id, goods_name: offer.goods_name, goods_pic: offer.goods_pic, attr_list: offer.attr_list ?? [], num: Number(goodsInfo.num) || 1, price: campaign === 'step' ? '0.00' : offer.price }],
       total_price: yuan(owed),
       express_price: pickup ? '0.00' : yuan(cents(offer.express_price)),
       owed,

@@ -1,6 +1,7 @@
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { NOT_LOGGED_IN } from './purchase';
+import { STEP_GOODS_ROWS } from './step-goods';
 
 // The demo step exchange. The step home answers its own demo step list
 // whatever encrypted fields it is sent: it stands in for the decryption.
@@ -9,7 +10,7 @@ import { NOT_LOGGED_IN } from './purchase';
 // is dated today; the goods come six to a page, ending with a short page;
 // the currency log six to a page, the invited friends fifteen.
 
-const STEPS_TODAY = 12345;
+export const STEPS_TODAY = 12345;
 const NOW_RATIO = 50; // 5 %
 const RATIO = 1000;
 const CAP = 20000;
@@ -17,8 +18,7 @@ const GOODS_PAGE = 6;
 const LOG_PAGE = 6;
 const FRIEND_PAGE = 15;
 const AVATARS = ['/static/demo/avatar-lin.svg', '/static/demo/avatar-chen.svg', '/static/demo/avatar-zhou.svg'];
-const PICTURES = ['/static/demo/goods-mug.svg', '/static/demo/goods-tote.svg', '/static/demo/goods-towel.svg', '/static/demo/goods-candle.svg'];
-const GOODS_NAMES = ['保温杯', '帆布袋', '运动毛巾', '香薰蜡烛', '跳绳', '运动水壶', '护腕', '瑜伽垫', '计步手环', '运动袜', '鸭舌帽', '腰包', '速干T恤', '筋膜球', '护膝'];
+const GOODS_NAMES = STEP_GOODS_ROWS.map((row) => row.name);
 
 interface Walker {
   balance: number;
@@ -55,7 +55,19 @@ function stepList(): Array<{ step: number; timestamp: number }> {
   return [4210, 8032, 10981, STEPS_TODAY].map((step, i) => ({ step, timestamp: today - (3 - i) * day }));
 }
 
-const goods = GOODS_NAMES.map((name, i) => ({ id: i + 1, name, cover_pic: PICTURES[i % PICTURES.length], price: String(5 + i * 3) }));
+const goods = STEP_GOODS_ROWS;
+
+/**
+ * Takes `cents` of the shopper's step currency for an exchange; false,
+ * taking nothing, when the balance falls short.
+ */
+export function spendStepCurrency(state: FixtureState, userId: number, cents: number): boolean {
+  const walker = walkerOf(state, userId);
+  const balance = Math.round(walker.balance * 100);
+  if (cents > balance) return false;
+  walker.balance = (balance - cents) / 100;
+  return true;
+}
 
 const index: RouteHandler = ({ data, state, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;

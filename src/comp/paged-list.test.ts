@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApplication, globalData } from '@/core/app';
 import { resetRuntime } from '@/runtime/testing';
-import { createPagedList } from './paged-list';
+import { createPagedList, type PagedListOptions } from './paged-list';
 import type { MixinPage } from './mixin';
 
 // The request layer is replaced by one whose answers the test hands out
@@ -247,7 +247,7 @@ describe('a paged list', () => {
 });
 
 describe('a paged list with a page size', () => {
-  const sized = (extra: Record<string, unknown> = {}) =>
+  const sized = (extra: Partial<PagedListOptions> = {}) =>
     createPagedList({ url: () => '/list', fields: { ...FIELDS, over: 'over' }, pageSize: 3, ...extra });
   const asked = () => pending.map((p) => p.data.page);
 
@@ -298,6 +298,17 @@ describe('a paged list with a page size', () => {
     expect(pending[3].data.page).toBe(2);
   });
 
+  it.each([
+    { name: 'ends the list', options: {}, over: true, asks: false },
+    { name: 'leaves it open where an empty page 1 goes on', options: { emptyFirstGoesOn: true }, over: false, asks: true },
+  ])('restarting from empty rows $name', ({ options, over, asks }) => {
+    const list = createPagedList({ url: () => '/list', fields: { ...FIELDS, over: 'over' }, ...options });
+    const page = listPage();
+    list.restart(page, []);
+    expect(page.over).toBe(over);
+    expect(list.more(page)).toBe(asks);
+  });
+
   it('asks one page 1 without its number when told so', () => {
     const list = sized();
     const page = listPage();
@@ -315,5 +326,35 @@ describe('a paged list with a page size', () => {
     list.more(page);
     pending[1].answer({ code: 1, msg: '系统繁忙' });
     expect(page.over).toBe(true);
+  });
+
+  it('takes only the answers it is told carry a page: any other keeps the rows and asks that page again', () => {
+    const list = sized({ takes: (answer) => Array.isArray(answer.data?.list) });
+    const page = listPage();
+    list.reload(page);
+    pending[0].answer({ code: 1, msg: '', data: { list: [{ id: 1 }] } });
+    list.more(page);
+    pending[1].answer({ code: 0, msg: '', data: null });
+    expect(page).toMatchObject({ goods_list: [{ id: 1 }], page: 2, is_loading: false });
+    list.more(page);
+    expect(pending.map((p) => p.data.page)).toEqual([1, 2, 2]);
+  });
+
+  it('asks through the sender it is given, numbering each row by the list it joins', () => {
+    const sent: string[] = [];
+    const list = sized({
+      send: (call) => {
+        sent.push(call.url);
+        globalData().request(call);
+      },
+      rows: (answer, step, page) => (answer.data.list as Array<{ id: number }>).map((row, i) => ({ ...row, place: step.first ? i + 1 : page.goods_list.length + i + 1 })),
+    });
+    const page = listPage();
+    list.reload(page);
+    pending[0].answer(rows(7, 8));
+    list.more(page);
+    pending[1].answer(rows(9));
+    expect(sent).toEqual(['/list', '/list']);
+    expect(page.goods_list.map((row: { place: number }) => row.place)).toEqual([1, 2, 3]);
   });
 });

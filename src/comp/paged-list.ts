@@ -47,8 +47,8 @@ export interface PagedListOptions {
    * text, and the bottom still asks page 2. Only an empty further page ends it.
    */
   emptyFirstGoesOn?: boolean;
-  /** The rows of an answer: `data.list` unless told otherwise. */
-  rows?: (answer: Answer) => unknown[];
+  /** The rows of an answer: `data.list` unless told otherwise (a row may take its place number from the list it joins). */
+  rows?: (answer: Answer, step: PageStep, page: MixinPage) => unknown[];
   /** The number of pages an answer reports: `data.page_count` unless told otherwise. */
   pageCount?: (answer: Answer) => number;
   /**
@@ -63,6 +63,17 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Rows are read whatever the answer's code (a missing `data` is an empty page), and the page number advances. */
   anyCode?: boolean;
+  /**
+   * Which answers carry a page (code 0 unless told; every answer with
+   * `anyCode`). Any other leaves the list and the page number as they were.
+   */
+  takes?: (answer: Answer, step: PageStep) => boolean;
+  /**
+   * How a page is asked: the request layer unless told (the step lists read
+   * the phone's step data before each page). `complete` runs once the call
+   * has ended, whatever its outcome.
+   */
+  send?: (call: PagedCall) => void;
   /**
    * Further pages wait for a page 1 with rows: a refused or empty page 1
    * leaves the paging closed until the next new choice.
@@ -84,12 +95,21 @@ export interface PagedListOptions {
   settled?: (page: MixinPage, step: PageStep) => void;
 }
 
+export interface PagedCall {
+  url: string;
+  method: 'GET' | 'POST';
+  data: Record<string, unknown>;
+  success: (answer: Answer) => void;
+  complete: () => void;
+}
+
 export interface PagedList {
   /** Page 1 for a new choice; the list is replaced. `unnumbered`: this page 1 goes without its page number. */
   reload: (page: MixinPage, data?: Record<string, unknown>, how?: { unnumbered?: boolean }) => void;
   /**
    * Page 1 arrived with another answer (a page's full load): the list takes
-   * its rows, paging starts again from page 2, and a page on its way is dropped.
+   * its rows, paging starts again from page 2, and a page on its way is
+   * dropped; empty rows end the list as an empty page 1 would.
    */
   restart: (page: MixinPage, rows: unknown[]) => void;
   /** The next page, appended; nothing while busy or after the last page. Tells whether it asked. */
@@ -107,6 +127,10 @@ interface ListState {
   firstArrived: boolean;
 }
 
+function byRequestLayer(call: PagedCall): void {
+  globalData().request(call);
+}
+
 function defaultRows(answer: Answer): unknown[] {
   const list = answer.data?.list;
   return Array.isArray(list) ? list : [];
@@ -115,6 +139,8 @@ function defaultRows(answer: Answer): unknown[] {
 export function createPagedList(options: PagedListOptions): PagedList {
   const { fields } = options;
   const rowsOf = options.rows ?? defaultRows;
+  const send = options.send ?? byRequestLayer;
+  const takes = options.takes ?? ((answer: Answer) => Boolean(options.anyCode) || isSuccess(answer));
   // Each open page pages on its own.
   const states = new WeakMap<object, ListState>();
   const stateOf = (page: MixinPage): ListState => {
@@ -143,16 +169,16 @@ export function createPagedList(options: PagedListOptions): PagedList {
     // A new choice also drops the further page that was on its way.
     if (fields.loading) start[fields.loading] = !replace;
     page.setData(start);
-    globalData().request({
+    send({
       url: options.url(page),
       method: options.method ?? 'GET',
       data: unnumbered ? { ...data } : { ...data, page: number },
       success: (answer: Answer) => {
         if (ticket !== state.latest) return;
-        const held = options.holdOnEmpty && isSuccess(answer) && rowsOf(answer).length === 0;
+        const held = options.holdOnEmpty && isSuccess(answer) && rowsOf(answer, step, page).length === 0;
         if (held && replace) page.setData({ [fields.list]: [], [fields.page]: number });
-        if ((options.anyCode || isSuccess(answer)) && !held) {
-          const rows = rowsOf(answer);
+        if (takes(answer, step) && !held) {
+          const rows = rowsOf(answer, step, page);
           const before = Array.isArray(page[fields.list]) ? page[fields.list] : [];
           const record: Record<string, unknown> = {
             [fields.list]: replace ? rows : before.concat(rows),
@@ -190,7 +216,8 @@ export function createPagedList(options: PagedListOptions): PagedList {
       const record: Record<string, unknown> = { [fields.list]: rows, [fields.page]: 2, [fields.busy]: false };
       if (fields.loading) record[fields.loading] = false;
       page.setData(record);
-      setEnded(page, state, false);
+      // Judged as an answered page 1 would be: an empty one ends the list.
+      setEnded(page, state, endsAt(rows, 1, { code: 0, msg: '', data: null }, true));
     },
     more(page, data = {}) {
       const state = stateOf(page);

@@ -15,6 +15,11 @@ export type AddressOf = (answer: UploadAnswer) => unknown;
 
 export const dataUrl: AddressOf = (answer) => answer?.data?.url;
 export const topUrl: AddressOf = (answer) => answer?.url;
+/** Under `data`, else at the top level: servers of either shape are read. */
+export const dataOrTopUrl: AddressOf = (answer) => {
+  const nested = dataUrl(answer);
+  return typeof nested === 'string' && nested !== '' ? nested : topUrl(answer);
+};
 
 const FAILED = '图片上传失败';
 

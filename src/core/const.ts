@@ -55,3 +55,9 @@ export const storageKeys: StorageKeys = Object.freeze({
   ...(Object.fromEntries([...OWN_KEYS, ...HAND_OVER_KEYS].map((name) => [name, name])) as { [K in KeyName]: K }),
   HISTORY_INFO: 'history_info',
 });
+
+/**
+ * The back offices' last income figures, one record per seller kind. They
+ * go at log-out, so the next user of the phone never sees a seller's money.
+ */
+export const SELLER_INCOME_KEYS = ['mch_account_data', 'shop_account_data', 'mall_account_data'] as const;

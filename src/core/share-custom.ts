@@ -17,7 +17,8 @@ export interface MenuEntry {
 }
 
 export interface DistributionTexts {
-  words: Record<string, { name: string }>;
+  /** `default` stands in where a store leaves a level's `name` empty */
+  words: Record<string, { name: string; default?: string }>;
   menus: Record<string, MenuEntry>;
 }
 
@@ -39,7 +40,7 @@ export function textsOf(value: unknown): DistributionTexts {
   const words: DistributionTexts['words'] = {};
   const menus: DistributionTexts['menus'] = {};
   for (const [name, word] of Object.entries(isRecord(source.words) ? source.words : {})) {
-    if (isRecord(word)) words[name] = { name: text(word.name) };
+    if (isRecord(word)) words[name] = typeof word.default === 'string' ? { name: text(word.name), default: word.default } : { name: text(word.name) };
   }
   for (const [name, entry] of Object.entries(isRecord(source.menus) ? source.menus : {})) {
     if (isRecord(entry)) menus[name] = { name: text(entry.name), icon: text(entry.icon), url: text(entry.url), is_show: entry.is_show };
@@ -71,6 +72,11 @@ export function storeTextsCopy(custom: unknown): void {
 /** The `name` of a word; the empty text when it is missing. */
 export function wordOf(texts: DistributionTexts, word: string): string {
   return texts.words[word]?.name ?? '';
+}
+
+/** A word's `name`, or its `default` when the name is empty (the team levels' labels). */
+export function wordOrDefault(texts: DistributionTexts, word: string): string {
+  return texts.words[word]?.name || texts.words[word]?.default || '';
 }
 
 /** A menu entry; an empty one when it is missing. */

@@ -8,7 +8,7 @@
 import { pictureTable } from './picture-table';
 
 export const staticUrl = pictureTable(
-  import.meta.glob<string>(['./**/*.{svg,png,jpg,gif,webp}', '!./{mch,shop,mall,lottery,bargain,step}/**', '!./images/img-share-*'], {
+  import.meta.glob<string>(['./**/*.{svg,png,jpg,gif,webp}', '!./{mch,shop,mall,lottery,bargain,step,prize-game}/**', '!./images/img-share-*'], {
     eager: true,
     query: '?url',
     import: 'default',

@@ -6,6 +6,8 @@ import { expect, type Page } from '@playwright/test';
 // checkout submitted with WeChat Pay up to the sandbox payment sheet.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
+/** The demo seller, who has a merchant shop, two outlets and a scan-pay shop. */
+export const DEMO_SELLER = { account: '13900139000', password: 'velmora-seller' };
 
 export interface Road {
   page: Page;
@@ -30,16 +32,16 @@ export async function open(page: Page, address: string): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), `#${address}`);
 }
 
-/** Logs in with the demo account and comes back to the goods page of that id, or to the page given. */
-export async function logIn(page: Page, back: number | { route: string; options?: Record<string, string> }): Promise<string> {
+/** Logs in with the demo account (or the one given) and comes back to the goods page of that id, or to the page given. */
+export async function logIn(page: Page, back: number | { route: string; options?: Record<string, string> }, account = DEMO): Promise<string> {
   const landing = typeof back === 'number' ? { route: 'pages/goods/goods', options: { id: String(back) } } : { options: {}, ...back };
   await page.goto('/#/pages/test/test');
   await expect(pageOf(page, 'pages/test/test')).toBeVisible();
   await page.evaluate((pre) => localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify(pre)), landing);
   await open(page, '/pages/login/web_login');
   const login = pageOf(page, 'pages/login/web_login');
-  await login.getByPlaceholder('请输入手机号/邮箱').fill(DEMO.account);
-  await login.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await login.getByPlaceholder('请输入手机号/邮箱').fill(account.account);
+  await login.getByPlaceholder('请输入密码').fill(account.password);
   await login.getByRole('button', { name: '登录' }).click();
   await expect(pageOf(page, landing.route)).toBeVisible();
   return page.evaluate(() => JSON.parse(localStorage.getItem('ACCESS_TOKEN') ?? '""') as string);
@@ -77,3 +79,7 @@ export async function submitCheckout(page: Page): Promise<void> {
   await expect(page.locator('.rt-pay__amount')).toHaveText(`¥${total}`);
 }
 
+/** Logs in with the demo seller's account and lands on the user centre. */
+export async function logInAsSeller(page: Page): Promise<void> {
+  await logIn(page, { route: 'pages/user/user' }, DEMO_SELLER);
+}

@@ -24,6 +24,8 @@ export interface StepOptions {
   stepOption?: Record<string, unknown>;
   /** how each modal is answered; confirmed unless told */
   modalAnswer?: 'confirm' | 'cancel' | 'fail';
+  /** further stored values */
+  storage?: Record<string, unknown>;
 }
 
 export interface OpenedStep extends OpenedApp, PageReader {
@@ -54,6 +56,7 @@ export async function openStep(at: string, options: StepOptions = {}): Promise<O
     STORE: store.store,
     USER_INFO: { id: SHOPPER, nickname: '小明', access_token: TOKEN },
     rt_auth_setting: options.permissions ?? { 'scope.werun': true, 'scope.userInfo': true },
+    ...options.storage,
   });
   // The step-data read runs three steps (login, step data, route) after the settings.
   await app.settle();

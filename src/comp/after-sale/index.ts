@@ -1,3 +1,3 @@
 export { goodsRefund, refundPayload, MAX_PICTURES } from './goods-refund';
 export { goodsSend, shipmentPayload } from './goods-send';
-export { loadRefundPreview, loadRefundDetail } from './load';
+export { loadRefundPreview, loadRefundDetail, placeholderGoods } from './load';

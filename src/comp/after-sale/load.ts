@@ -1,12 +1,18 @@
 import { globalData } from '@/core/app';
 import { BAD_ANSWER_MESSAGE, isSuccess } from '@/core/request/answer';
 import { afterSaleVariant, UNKNOWN_PAGE_TYPE } from '@/components/after-sale/variants';
+import { staticUrl } from '@/static';
 import type { MixinPage } from '../mixin';
 import { isRecord, notice } from '../messages';
 
 // Loading the two after-sale pages of any programme, by the row of their
 // `pageType`: the refund preview into `goods`, the after-sale record into
 // `order_refund`. Each page calls these from its onLoad with its query id.
+
+/** The goods line a refund form shows until its preview arrives: our own picture, nothing else. */
+export function placeholderGoods(): Record<string, any> {
+  return { goods_pic: staticUrl('/static/images/goods-placeholder.svg') };
+}
 
 /** A refused preview (code 1) asks the shopper and goes back on confirm. */
 export function loadRefundPreview(page: MixinPage, id: string): void {

@@ -4,8 +4,10 @@ import {
   BACK_OFFICE_VARIANTS,
   variantData,
   variantLink,
+  routeAddress,
   variantOfRoute,
   variantRoute,
+  type MoneyScreens,
   type BackOfficeVariant,
   type HomeMenuEntry,
 } from '@/components/back-office';
@@ -41,6 +43,15 @@ export const backOfficeVariant = defineComponent({
     /** The address of the variant's server route for a purpose ("home", "orderList", ...). */
     variantRoute(purpose: string): string {
       return variantRoute(this.variant, globalData().api, purpose);
+    },
+    /** The address of the variant's money route for a purpose ("account", "cash", ...). */
+    moneyRoute(purpose: keyof MoneyScreens['routes']): string {
+      return routeAddress(globalData().api, this.variant.money.routes[purpose]);
+    },
+    /** The variant's id as a link's query: none for the merchant. */
+    variantIdQuery(): Record<string, string> | undefined {
+      const field = this.variant.idField;
+      return field ? { [field]: this.variantId } : undefined;
     },
     /** The address of a page of the variant ({page}) or another ({path}), its query values encoded. */
     variantLink(to: HomeMenuEntry['to'], query?: Record<string, unknown>): string {

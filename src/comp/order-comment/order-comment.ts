@@ -3,7 +3,7 @@ import { isSuccess } from '@/core/request/answer';
 import { COMMENT_VARIANTS, MAX_REVIEW_LENGTH, MAX_REVIEW_PICTURES, type CommentVariant } from '@/components/order-comment/variants';
 import { datasetOf, type MixinPage } from '../mixin';
 import { rowByQuery } from '../query-value';
-import { dataUrl, topUrl, uploadPictures, type AddressOf } from '../upload-pictures';
+import { dataOrTopUrl, dataUrl, topUrl, uploadPictures, type AddressOf } from '../upload-pictures';
 import { isRecord, notice, warn } from '../messages';
 
 // The review page's side of the review screen, for every programme: the
@@ -28,6 +28,8 @@ function commit(page: MixinPage): void {
   page.setData({ goods_list: page.goods_list });
 }
 
+const ADDRESS_OF: Record<CommentVariant['uploadAddress'], AddressOf> = { url: topUrl, 'data.url': dataUrl, either: dataOrTopUrl };
+
 /** What the programme's requests carry besides their own fields: its `type`, when it has one. */
 const typeField = (variant: CommentVariant): Record<string, string> => (variant.type === undefined ? {} : { type: variant.type });
 
@@ -44,6 +46,8 @@ function uploadLines(lines: Line[], addressOf: AddressOf, done: (failure: string
       done(uploaded.message);
       return;
     }
+    // Made afresh on every submission, as long as the line's pictures: a
+    // picture removed after a refused review is never sent again.
     line.uploaded_pic_list = uploaded.urls;
     uploadLines(lines, addressOf, done, from + 1);
   });
@@ -125,7 +129,7 @@ export const orderComment = {
     const lines: Line[] = Array.isArray(page.goods_list) ? page.goods_list : [];
     page.setData({ submitting: true });
     core.showLoading({ title: '正在提交', mask: true });
-    uploadLines(lines, variant.uploadAddress === 'data.url' ? dataUrl : topUrl, (failure) => {
+    uploadLines(lines, ADDRESS_OF[variant.uploadAddress], (failure) => {
       commit(page);
       if (failure !== null) {
         core.hideLoading();

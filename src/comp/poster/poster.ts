@@ -23,6 +23,8 @@ export interface PosterAsk {
   data?: Record<string, unknown>;
   /** further fields set with the panel's opening and its closing */
   alongside?: Record<string, unknown>;
+  /** a refusal leaves the panel open, still making the poster, until the user closes it */
+  keepPanelOnRefusal?: boolean;
 }
 
 function modal(title: string, content: string): void {
@@ -47,7 +49,7 @@ export function makePoster(page: MixinPage, ask: PosterAsk): void {
       if (isSuccess(answer) && typeof address === 'string' && address) {
         page.setData({ goods_qrcode: address });
       } else if (Number(answer.code) === 1) {
-        page.setData({ [ask.panel]: '', ...ask.alongside });
+        if (!ask.keepPanelOnRefusal) page.setData({ [ask.panel]: '', ...ask.alongside });
         modal('提示', String(answer.msg ?? ''));
       }
     },
@@ -72,7 +74,7 @@ type PosterPage = MixinPage & { goods_qrcode?: string };
  * sheet, the poster panel (`qrcode_active`) with the poster made by
  * `route`, saving and previewing it.
  */
-export function saveQrcodeMethods(poster: (page: PosterPage) => { route: string; goodsId: unknown }) {
+export function saveQrcodeMethods(poster: (page: PosterPage) => Omit<PosterAsk, 'panel'>) {
   return {
     showShareModal(this: PosterPage): void {
       this.setData({ share_modal_active: 'active' });

@@ -19,6 +19,12 @@ export interface PrizeGameVariant {
   /** a record's status while its prize waits to be claimed, and once done */
   openStatus: number;
   doneStatus: number;
+  /** the poster route */
+  qrcodeRoute: (api: RouteTable) => string;
+  /** the shared address, followed by the sharer's user id */
+  sharePath: string;
+  /** the share title while the campaign has none */
+  shareTitle: string;
 }
 
 const record = (value: unknown): Record<string, any> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {});
@@ -31,6 +37,9 @@ export const PRIZE_GAMES: Record<PrizeGame, PrizeGameVariant> = {
     claimKey: 'pond_id',
     openStatus: 0,
     doneStatus: 1,
+    qrcodeRoute: (api) => api.pond.qrcode,
+    sharePath: '/pond/pond/pond?user_id=',
+    shareTitle: '九宫格抽奖',
   },
   scratch: {
     prizeRoute: (api) => api.scratch.prize,
@@ -39,6 +48,9 @@ export const PRIZE_GAMES: Record<PrizeGame, PrizeGameVariant> = {
     claimKey: 'scratch_id',
     openStatus: 1,
     doneStatus: 2,
+    qrcodeRoute: (api) => api.scratch.qrcode,
+    sharePath: '/scratch/index/index?user_id=',
+    shareTitle: '刮刮卡',
   },
 };
 

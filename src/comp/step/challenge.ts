@@ -23,7 +23,8 @@ export function challengeState(activity: unknown, todayStep: number): ChallengeS
   };
 }
 
-function hasEntries(log: unknown): boolean {
+/** Whether the user has entries in a challenge (signed up). */
+export function hasEntries(log: unknown): boolean {
   if (Array.isArray(log)) return log.length > 0;
   if (log && typeof log === 'object') return Object.keys(log).length > 0;
   return log !== null && log !== undefined && log !== '' && log !== 0 && log !== false;

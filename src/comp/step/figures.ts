@@ -9,10 +9,18 @@ export function todayDigits(date: Date = new Date()): string {
   return text.slice(0, 4) + text.slice(5, 7) + text.slice(8, 10);
 }
 
-/** A challenge day ("2026.12.28") as eight digits: its first two dots removed. */
-export function dayDigits(day: unknown): string {
+/**
+ * A challenge day ("2026.12.28", or "2026-12-28" with `mark` "-") as eight
+ * digits: its first two marks removed; empty without a day.
+ */
+export function dayDigits(day: unknown, mark: '.' | '-' = '.'): string {
   if (day === null || day === undefined) return '';
-  return String(day).replace('.', '').replace('.', '');
+  return String(day).replace(mark, '').replace(mark, '');
+}
+
+/** A row of a challenge list with its `date`: `open_date` ("2026-12-28") without its first two "-". */
+export function withDate<T extends Record<string, any>>(row: T): T & { date: string } {
+  return { ...row, date: dayDigits(row.open_date, '-') };
 }
 
 /** "," before each group of three digits counted from the right. */

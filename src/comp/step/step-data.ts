@@ -1,5 +1,7 @@
 import { globalData } from '@/core/app';
 import type { Answer } from '@/core/records';
+import { BAD_ANSWER_MESSAGE, isSuccess } from '@/core/request/answer';
+import type { PagedCall } from '@/comp/paged-list';
 
 // The step-data read: the platform login code, then the phone's encrypted
 // step data, then the step route with both and the route's own fields. The
@@ -26,6 +28,8 @@ export interface StepDataRead {
   fail?: () => void;
   /** The read ended without an answer of the route (the platform failed or the route did). */
   failed?: () => void;
+  /** The read has ended, whatever its outcome; runs once. */
+  settled?: () => void;
 }
 
 function errorText(failure: unknown): string {
@@ -57,9 +61,10 @@ export function stepModal(content: string): void {
 
 export function readStepData(read: StepDataRead): void {
   const g = globalData();
-  const stop = (content: string) => {
+  const stop = (content: string, settle: boolean) => {
     stepModal(content);
     read.failed?.();
+    if (settle) read.settled?.();
   };
   g.core.login({
     success: (login: { code?: unknown }) => {
@@ -72,14 +77,28 @@ export function readStepData(read: StepDataRead): void {
             data: { ...read.data, ...sent },
             success: (answer: Answer) => read.success(answer, sent),
             fail: (failure: unknown) => {
-              stop(errorText(failure));
+              stop(errorText(failure), false);
               read.fail?.();
             },
+            complete: () => read.settled?.(),
           });
         },
-        fail: (failure: unknown) => stop(stepDataMessage(failure)),
+        fail: (failure: unknown) => stop(stepDataMessage(failure), true),
       });
     },
-    fail: (failure: unknown) => stop(loginMessage(failure)),
+    fail: (failure: unknown) => stop(loginMessage(failure), true),
   });
+}
+
+/** A paged step list's pages, each asked after a fresh step-data read. */
+export function viaStepData(call: PagedCall): void {
+  readStepData({ url: call.url, method: call.method, data: call.data, success: (answer) => call.success(answer), settled: call.complete });
+}
+
+/**
+ * What the user is told of a step route's answer that lacks what the page
+ * reads: the server's message, or that the answer could not be read.
+ */
+export function tellStepAnswer(answer: Answer): void {
+  stepModal(!isSuccess(answer) && answer?.msg ? String(answer.msg) : BAD_ANSWER_MESSAGE);
 }

@@ -26,6 +26,11 @@ export function variantData(variant: BackOfficeVariant, id: string, data: Record
 export function variantRoute(variant: BackOfficeVariant, api: unknown, purpose: string): string {
   const path = variant.routes[purpose];
   if (!path) throw new Error(`the ${variant.kind} back office has no route for ${purpose}`);
+  return routeAddress(api, path);
+}
+
+/** The address of a route table path ("shop.user.account"). */
+export function routeAddress(api: unknown, path: string): string {
   const address = path.split('.').reduce<any>((node, key) => node?.[key], api);
   if (typeof address !== 'string') throw new Error(`no route ${path}`);
   return address;

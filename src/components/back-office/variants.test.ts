@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildApi } from '@/core/api';
-import { BACK_OFFICE_VARIANTS, homeMenu, variantData, variantLink, variantOfRoute, variantRoute, type HomeState } from '.';
+import { SELLER_INCOME_KEYS } from '@/core/const';
+import { BACK_OFFICE_VARIANTS, homeMenu, routeAddress, variantData, variantLink, variantOfRoute, variantRoute, type HomeState } from '.';
 
 // The variants table as the back-office pages read it: which variant a
 // route belongs to, its links, request data and routes, and the home menus.
@@ -96,5 +97,17 @@ describe('the home menus', () => {
     const items = homeMenu(shop, home({ is_leader: 1, is_employee: 1 }), pictures);
     expect(items.filter((item) => item.picture === '/static/demo/book.svg').map((item) => item.label)).toEqual(['预约订单', '核销操作']);
     expect(items.filter((item) => item.picture.includes('/static/shop/')).length).toBe(5);
+  });
+});
+
+describe('the money pages', () => {
+  it("resolves every variant's money routes in the route table", () => {
+    expect(Object.values(BACK_OFFICE_VARIANTS).map((v) => Object.values(v.money.routes).map((path) => routeAddress(api, path).split('r=api/')[1]))).toEqual(
+      (['mch', 'shop', 'mall'] as const).map((group) => ['account', 'account-log', 'cash-log', 'settle-log', 'cash-preview', 'cash'].map((name) => `${group}/user/${name}`)),
+    );
+  });
+
+  it('keeps each income record under a key that log-out forgets', () => {
+    expect(Object.values(BACK_OFFICE_VARIANTS).map((v) => v.incomeStorageKey)).toEqual([...SELLER_INCOME_KEYS]);
   });
 });

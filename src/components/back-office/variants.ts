@@ -5,6 +5,7 @@
 // and links into these rows.
 
 import type { StatusTab } from '@/components/order/variants';
+import { MALL_CUSTOMER, MCH_GOODS, MCH_SETTING, type CustomerPages, type GoodsScreens, type SettingScreens } from './shop-pages';
 
 type Row = Record<string, any>;
 
@@ -64,6 +65,33 @@ export interface StatisticsTab {
   label: string;
 }
 
+/** What the income page, the ledgers and the withdrawal page differ in. */
+export interface MoneyScreens {
+  /** server routes by purpose, as paths of the route table */
+  routes: {
+    account: string;
+    accountLog: string;
+    cashLog: string;
+    settleLog: string;
+    cashPreview: string;
+    cash: string;
+  };
+  /** the income page's balance label carries the store's name for money */
+  balanceNamed: boolean;
+  /** the income page's settlement entries and fee note */
+  settlement: boolean;
+  /** the settlement log titles itself by its `settle_type` */
+  settleTitle: boolean;
+  /** the withdrawal page chooses the first offered method and fills in the previous payee */
+  choosesMethod: boolean;
+  /** the message-template key of "提交申请"; the empty text asks nothing */
+  withdrawTemplate: string;
+  /** the withdrawal carries the submit's form id (the server takes the signed-in merchant) */
+  postsFormId: boolean;
+  /** the line "提现方式：默认" stands above the entries even while methods are offered */
+  defaultLineAlways: boolean;
+}
+
 export interface Figure {
   label: string;
   field: string;
@@ -97,6 +125,7 @@ export interface BackOfficeVariant {
   /** the QR code pages by design; the server route of each has the design's name as its purpose */
   qrcodes: Record<string, QrcodeScreen>;
   orders: OrderScreens;
+  money: MoneyScreens;
   /** our own pictures of this variant */
   pictureFolder: string;
   home: {
@@ -112,6 +141,12 @@ export interface BackOfficeVariant {
     pcUrl: boolean;
     menu: readonly HomeMenuEntry[];
   };
+  /** the goods management of the merchant */
+  goods?: GoodsScreens;
+  /** the shop settings of the merchant */
+  setting?: SettingScreens;
+  /** the pages a scan-pay shop's customers see */
+  customer?: CustomerPages;
 }
 
 const flag = (home: HomeState, name: string) => Number(home.page[name]) === 1;
@@ -155,6 +190,40 @@ const SHOP_ORDERS: OrderScreens = {
   buyerAndProfit: true,
 };
 
+/** The money routes of a variant's route group. */
+const moneyRoutes = (group: BackOfficeKind): MoneyScreens['routes'] => ({
+  account: `${group}.user.account`,
+  accountLog: `${group}.user.account_log`,
+  cashLog: `${group}.user.cash_log`,
+  settleLog: `${group}.user.settle_log`,
+  cashPreview: `${group}.user.cash_preview`,
+  cash: `${group}.user.cash`,
+});
+
+const MCH_MONEY: MoneyScreens = {
+  routes: moneyRoutes('mch'),
+  balanceNamed: true,
+  settlement: true,
+  settleTitle: false,
+  choosesMethod: false,
+  withdrawTemplate: '',
+  postsFormId: true,
+  defaultLineAlways: true,
+};
+
+const SHOP_MONEY: MoneyScreens = {
+  routes: moneyRoutes('shop'),
+  balanceNamed: false,
+  settlement: false,
+  settleTitle: true,
+  choosesMethod: true,
+  withdrawTemplate: 'microshop_withdraw',
+  postsFormId: false,
+  defaultLineAlways: false,
+};
+
+const MALL_MONEY: MoneyScreens = { ...SHOP_MONEY, routes: moneyRoutes('mall'), withdrawTemplate: 'micromall_withdraw' };
+
 const mch: BackOfficeVariant = {
   kind: 'mch',
   prefix: 'mch/m/',
@@ -175,6 +244,8 @@ const mch: BackOfficeVariant = {
     shopQrcode: 'shop-qrcode/shop-qrcode',
   },
   shopRecord: 'mch',
+  goods: MCH_GOODS,
+  setting: MCH_SETTING,
   idField: '',
   roleFlags: [],
   severalShops: false,
@@ -202,6 +273,7 @@ const mch: BackOfficeVariant = {
   },
   statisticsType: { kind: 'none' },
   qrcodes: { shopQrcode: { members: 'shop', caption: ENTER_SHOP } },
+  money: MCH_MONEY,
   pictureFolder: '/static/mch/',
   home: {
     figures: [...FIGURES, { label: '付款件数', field: 'data4' }],
@@ -255,6 +327,7 @@ const shop: BackOfficeVariant = {
     ],
   },
   qrcodes: { shopQrcode: { members: 'shop', caption: ENTER_SHOP } },
+  money: SHOP_MONEY,
   pictureFolder: '/static/shop/',
   home: {
     figures: FIGURES,
@@ -317,6 +390,7 @@ const mall: BackOfficeVariant = {
     detail: 'detail',
   },
   shopRecord: 'mall',
+  customer: MALL_CUSTOMER,
   idField: 'mall_id',
   roleFlags: [],
   severalShops: true,
@@ -331,6 +405,7 @@ const mall: BackOfficeVariant = {
     mallQrcode: { members: 'mall', caption: ENTER_SHOP },
     payQrcode: { members: 'mall', caption: '扫一扫，支付金额' },
   },
+  money: MALL_MONEY,
   pictureFolder: '/static/mall/',
   home: {
     figures: FIGURES,

@@ -60,8 +60,15 @@ describe('the price lines of the goods info block', () => {
     {
       name: 'a step goods: the price mark, its price and the struck list price, no sales',
       change: { pageType: 'STEP', goods: { min_price: undefined } },
-      main: '[picture]|129.00|原价：|~199.00~',
-      second: '',
+      main: '[picture]|129.00',
+      second: '原价：|~199.00~',
+      sales: '',
+    },
+    {
+      name: 'a step goods whose answer carries a minimum price shows it nowhere',
+      change: { pageType: 'STEP' },
+      main: '[picture]|129.00',
+      second: '原价：|~199.00~',
       sales: '',
     },
     { name: 'the store hides sales', change: { is_sales: 0 }, main: '￥129.00', second: '会员价￥119.00', sales: '' },

@@ -122,9 +122,8 @@ export function infoPrice(input: InfoPriceInput): InfoPrice {
     else main.push({ text: text(goods.min_member_price) }, ...badge(input));
   } else {
     if (pageType === 'STEP') {
-      main.push({ picture: STEP_PRICE_PICTURE }, { text: text(goods.price) }, { text: '原价：' }, { text: text(goods.original_price), struck: true });
-    }
-    if (!negotiable && pageType !== 'STEP') main.push({ text: `￥${text(isAbove0(goods.min_price) ? goods.min_price : goods.price)}` });
+      main.push({ picture: STEP_PRICE_PICTURE }, { text: text(goods.price) });
+    } else if (!negotiable) main.push({ text: `￥${text(isAbove0(goods.min_price) ? goods.min_price : goods.price)}` });
     else main.push({ text: text(goods.min_price) });
     if (pageType === 'STORE' && isAbove0(goods.voucher)) main.push({ text: `+ ${text(goods.voucher)}${currencyName(store, 'voucher')}` });
   }
@@ -142,10 +141,12 @@ export function infoPrice(input: InfoPriceInput): InfoPrice {
   }
   const priced = !negotiable && pageType !== 'STEP';
   const salesShown = isOn(input.is_sales) && pageType !== 'INTEGRAL' && pageType !== 'STEP' && !negotiable;
+  // The step price is in the step currency; its former price goes crossed out on the smaller line.
+  const stepFormer: PricePart[] = [{ text: '原价：' }, { text: text(goods.original_price), struck: true }];
   return {
     main,
     memberStyle: memberCase,
-    second: priced ? [listOrMemberPrice(input, '￥')] : [],
+    second: priced ? [listOrMemberPrice(input, '￥')] : pageType === 'STEP' ? stepFormer : [],
     sales: salesShown ? salesText(input, pageType === 'MIAOSHA' ? '已抢：' : '销量：') : '',
     group: null,
   };

@@ -12,8 +12,8 @@ export interface CommentVariant {
   type?: string;
   /** the field of a preview line that holds its picture */
   pictureField: 'goods_pic' | 'cover_pic';
-  /** where the upload answer names the stored picture */
-  uploadAddress: 'url' | 'data.url';
+  /** where the upload answer names the stored picture; 'either': under `data`, else at the top level */
+  uploadAddress: 'url' | 'data.url' | 'either';
   previewRoute: (api: RouteTable) => string;
   commentRoute: (api: RouteTable) => string;
   /** the list opened in place of the review after a successful one, by the server's answer */
@@ -50,6 +50,24 @@ export const COMMENT_VARIANTS = {
     previewRoute: (api) => api.book.comment_preview,
     commentRoute: (api) => api.book.submit_comment,
     landing: () => '/pages/book/order/order?status=2',
+  },
+  // A received group-buy order; lands on the list's "拼团成功" tab.
+  PINTUAN: {
+    queryKey: 'id',
+    pictureField: 'goods_pic',
+    uploadAddress: 'either',
+    previewRoute: (api) => api.group.order.comment_preview,
+    commentRoute: (api) => api.group.order.comment,
+    landing: () => '/pages/pt/order/order?status=2',
+  },
+  // A received flash-sale order; lands on the list's "待收货" tab, as that programme does.
+  MIAOSHA: {
+    queryKey: 'id',
+    pictureField: 'goods_pic',
+    uploadAddress: 'either',
+    previewRoute: (api) => api.miaosha.comment_preview,
+    commentRoute: (api) => api.miaosha.comment,
+    landing: () => '/pages/miaosha/order/order?status=2',
   },
 } satisfies Record<string, CommentVariant>;
 

@@ -213,6 +213,16 @@ describe('loginOut', () => {
     vi.advanceTimersByTime(1000);
     expect(callsOf(g, 'hideLoading')).toHaveLength(1);
   });
+
+  it("forgets the back offices' income figures, so the next user of the phone never sees them", () => {
+    const keys = ['mch_account_data', 'shop_account_data', 'mall_account_data'];
+    keys.forEach((key) => g.core.setStorageSync(key, { account_money: '88.00' }));
+    g.core.setStorageSync('STORE', { name: 'kept' });
+    g.core = Object.assign(g.core, { removeStorage: (r: any) => (g.core.removeStorageSync(r.key), r.success({})) });
+    page.loginOut();
+    expect(keys.map((key) => g.core.getStorageSync(key))).toEqual(['', '', '']);
+    expect(g.core.getStorageSync('STORE')).toEqual({ name: 'kept' });
+  });
 });
 
 describe('checkAppUpdate', () => {

@@ -1,6 +1,6 @@
 import { globalData } from '@/core/app';
 import type { MixinPage } from '@/comp/mixin';
-import { shoppingCart, shoppingCartFields } from '@/comp/shopping-cart';
+import { shoppingCart, shoppingCartFields, specificationsModel } from '@/comp/shopping-cart';
 
 // The quick-purchase basket the goods page carries when the quick-purchase
 // page opened it (`quick`): read from storage `ITEM` on load and on every
@@ -55,6 +55,18 @@ export function restoreBasket(page: MixinPage, quick: string): void {
     quick_list: listOf(stored?.quick_list),
     quick_hot_goods_lists: listOf(stored?.quick_hot_goods_lists),
   });
+}
+
+/**
+ * On every show of a goods page that may carry the basket: the basket
+ * kit's two mixins first, then the page's goods kit `mixins`, then the
+ * basket as stored now.
+ */
+export function showWithBasket(page: MixinPage, mixins: ReadonlyArray<{ init: (page: MixinPage) => void }>): void {
+  shoppingCart.init(page);
+  specificationsModel.init(page, shoppingCart);
+  for (const mixin of mixins) mixin.init(page);
+  refreshBasket(page);
 }
 
 /** On every show: the basket as stored now (the count of this goods is kept while there is one). */

@@ -5,9 +5,12 @@ import type { MixinPage } from '@/comp/mixin';
 // A goods page's answer to the platform's share: the address of the
 // variant's detail page with the sharer as referrer. On the shop's goods
 // page the first successful share of any goods page since the app started
-// also asks for the store's share coupons, on the flash-sale goods page the
-// first of each opening; the other variants leave that to the page layer's
-// grant after every share.
+// also asks for the store's share coupons, on the flash-sale and the step
+// goods pages the first of each opening; the other variants leave that to
+// the page layer's grant after every share.
+
+/** Since when the first successful share asks for the coupons, by variant. */
+const COUPON_ON_FIRST_SHARE: Partial<Record<string, 'app' | 'opening'>> = { STORE: 'app', MIAOSHA: 'opening', STEP: 'opening' };
 
 let successfulShares = 0;
 const sharesByOpening = new WeakMap<object, number>();
@@ -17,11 +20,12 @@ export function resetShares(page: MixinPage): void {
   sharesByOpening.delete(page);
 }
 
-/** A successful share: the first of the app (shop) or of the opening (flash sale) asks for the coupons. */
+/** A successful share: the first of the app or of the opening, by variant, asks for the coupons. */
 export function countShare(page: MixinPage): void {
+  const since = COUPON_ON_FIRST_SHARE[String(page.pageType)];
   let count: number;
-  if (page.pageType === 'STORE') count = ++successfulShares;
-  else if (page.pageType === 'MIAOSHA') sharesByOpening.set(page, (count = (sharesByOpening.get(page) ?? 0) + 1));
+  if (since === 'app') count = ++successfulShares;
+  else if (since === 'opening') sharesByOpening.set(page, (count = (sharesByOpening.get(page) ?? 0) + 1));
   else return;
   if (count === 1) globalData().page.shareSendCoupon(page);
 }
@@ -36,6 +40,6 @@ export function shareRecord(page: MixinPage) {
     title: String(goods.name ?? ''),
     imageUrl: Array.isArray(goods.pic_list) ? (goods.pic_list[0] ?? '') : '',
   };
-  if (page.pageType === 'STORE' || page.pageType === 'MIAOSHA') record.success = () => countShare(page);
+  if (COUPON_ON_FIRST_SHARE[String(page.pageType)]) record.success = () => countShare(page);
   return record;
 }

@@ -1,19 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import storeAnswer from '../../../../dev/fixtures/default/store.json';
 import groupReviews from '../../../../dev/fixtures/group/index/goods-comment.json';
 import { answerRoute, closeGoodsPage, openGoodsPage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
 
 // The demo store's goods 501 has four reviews on the group-buy review
-// route, three to a page: page 2 holds one, page 3 none.
+// route, three to a page: page 2 holds one, page 3 none. The group-buy
+// goods' reviews page and the booking goods' one are the same screen on
+// that route.
 
-const ROUTE = 'pages/book/comment/comment';
 const REVIEWS = 'group/index/goods-comment';
 
 let app: OpenedGoodsPage | undefined;
 afterEach(async () => closeGoodsPage(app));
 
-const open = (query: string, storage: Record<string, unknown> = {}) => openGoodsPage(query, storage, ROUTE).then((opened) => (app = opened));
+let route = '';
+const open = (query: string, storage: Record<string, unknown> = {}) => openGoodsPage(query, storage, route).then((opened) => (app = opened));
 const asked = () => app!.sent(REVIEWS);
 const names = () => app!.texts('.review__name');
 
@@ -27,7 +29,9 @@ function confirmModals() {
   };
 }
 
-describe('the reviews page', () => {
+describe.each(['pages/pt/comment/comment', 'pages/book/comment/comment'])('the reviews page at %s', (at) => {
+  beforeEach(() => void (route = at));
+
   it('asks for the first page without a page number under the loading mark, then for page 2 at the bottom, until a page comes back empty', async () => {
     const loading = vi.spyOn(core, 'showLoading');
     const hidden = vi.spyOn(core, 'hideLoading');

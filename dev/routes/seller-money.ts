@@ -1,0 +1,114 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FixtureState } from '../state';
+import { DEMO_SELLER_ID } from './passport';
+import type { RouteHandler } from './index';
+
+// The money of the demo seller's back offices (fixtures/back-office/money.json):
+// the merchant shop, outlets 52 and 57 and scan-pay shop 71. Each shop's
+// balance is its figure less what the run has asked to withdraw; a
+// withdrawal above the balance is refused, an accepted one is kept in the
+// run and listed first, "待审核", in that shop's withdrawal log, and its
+// payee is the next preview's previous withdrawal. The settlement logs go
+// by `settle_type` alone, as the server takes the signed-in seller.
+
+const MONEY = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'back-office', 'money.json');
+const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
+const KINDS = ['mch', 'shop', 'mall'] as const;
+
+type Kind = (typeof KINDS)[number];
+type Row = Record<string, any>;
+
+const readMoney = (): Row => JSON.parse(readFileSync(MONEY, 'utf8'));
+const cents = (value: unknown) => Math.round(Number(value) * 100);
+const yuan = (value: number) => (value / 100).toFixed(2);
+const ok = (data: unknown, msg = 'success') => ({ code: 0, msg, data });
+
+// Withdrawals of each run, by shop.
+const runs = new WeakMap<FixtureState, Map<string, Row[]>>();
+function withdrawalsOf(state: FixtureState, shop: string): Row[] {
+  let byShop = runs.get(state);
+  if (!byShop) runs.set(state, (byShop = new Map()));
+  let list = byShop.get(shop);
+  if (!list) byShop.set(shop, (list = []));
+  return list;
+}
+
+/** The shop a request is about, or the answer that refuses it. */
+function shopOf(kind: Kind, ctx: Parameters<RouteHandler>[0]): { key: string; shop: Row } | { refusal: Row } {
+  if (ctx.userId === undefined) return { refusal: NOT_LOGGED_IN };
+  if (ctx.userId !== DEMO_SELLER_ID) return { refusal: { code: 1, msg: '您还没有店铺' } };
+  const key = kind === 'mch' ? 'mch' : `${kind}:${ctx.data[kind === 'shop' ? 'shop_id' : 'mall_id'] ?? ''}`;
+  const shop = readMoney().shops[key];
+  return shop ? { key, shop } : { refusal: { code: 1, msg: kind === 'shop' ? '您不是该门店的成员' : '您不是该商铺的店主' } };
+}
+
+function balanceCents(state: FixtureState, key: string, shop: Row): number {
+  return cents(shop.account.account_money) - withdrawalsOf(state, key).reduce((sum, cash) => sum + cents(cash.money), 0);
+}
+
+const pageNumber = (data: Record<string, string>) => Math.max(1, Number.parseInt(data.page ?? '1', 10) || 1);
+
+function routesOf(kind: Kind): Record<string, RouteHandler> {
+  const at = (name: string) => `${kind}/user/${name}`;
+  return {
+    [at('account')]: (ctx) => {
+      const found = shopOf(kind, ctx);
+      if ('refusal' in found) return found.refusal;
+      return ok({ ...found.shop.account, account_money: yuan(balanceCents(ctx.state, found.key, found.shop)) });
+    },
+    [at('account-log')]: (ctx) => {
+      const found = shopOf(kind, ctx);
+      if ('refusal' in found) return found.refusal;
+      return ok({ list: readMoney().account_log[pageNumber(ctx.data) - 1] ?? [] });
+    },
+    [at('cash-log')]: (ctx) => {
+      const found = shopOf(kind, ctx);
+      if ('refusal' in found) return found.refusal;
+      const asked = withdrawalsOf(ctx.state, found.key).map(({ status, addtime, money }) => ({ status, addtime, money }));
+      const rows = asked.reverse().concat(readMoney().cash_log);
+      return ok({ list: pageNumber(ctx.data) === 1 ? rows : [] });
+    },
+    [at('settle-log')]: (ctx) => {
+      if (ctx.userId === undefined) return NOT_LOGGED_IN;
+      if (ctx.userId !== DEMO_SELLER_ID) return { code: 1, msg: '您还没有店铺' };
+      const pages = readMoney().settle_log[ctx.data.settle_type ?? ''];
+      if (!pages) return { code: 1, msg: '请选择结算类型' };
+      return ok({ list: pages[pageNumber(ctx.data) - 1] ?? [] });
+    },
+    [at('cash-preview')]: (ctx) => {
+      const found = shopOf(kind, ctx);
+      if ('refusal' in found) return found.refusal;
+      const money = readMoney();
+      const last = withdrawalsOf(ctx.state, found.key).at(-1);
+      const cashLast = last ? { nickname: last.nickname, account: last.account, bank_name: last.bank_name } : found.shop.cash_last;
+      const data: Row = {
+        money: yuan(balanceCents(ctx.state, found.key, found.shop)),
+        type_list: found.shop.methods.map((id: number) => money.methods[id]),
+      };
+      if (cashLast) data.cash_last = cashLast;
+      return ok(data);
+    },
+    [at('cash')]: (ctx) => {
+      const found = shopOf(kind, ctx);
+      if ('refusal' in found) return found.refusal;
+      const asked = cents(ctx.data.cash_val);
+      if (!(asked >= 100)) return { code: 1, msg: '提现金额不能低于1元' };
+      if (asked > balanceCents(ctx.state, found.key, found.shop)) return { code: 1, msg: '提现金额超过可提现余额' };
+      const { nickname = '', account = '', bank_name = '', type = '' } = ctx.data;
+      withdrawalsOf(ctx.state, found.key).push({
+        status: 0,
+        addtime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+        money: yuan(asked),
+        nickname,
+        account,
+        bank_name,
+        type,
+      });
+      return ok(null, '申请成功，请等待审核');
+    },
+  };
+}
+
+export const sellerMoneyRoutes: Record<string, RouteHandler> = Object.assign({}, ...KINDS.map(routesOf));

@@ -1,0 +1,131 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { RouteHandler } from './index';
+
+// The demo distributor's team and distribution orders. The team
+// (fixtures/share/team.json) is the same for every logged-in shopper: seven
+// members of the first level over two pages, two of the second, none of the
+// third; a member card or list outside that team is refused. The orders
+// (fixtures/share/orders.json) are listed by scene and status, four to a
+// page; a first page comes without a page number. The demo store (14) does
+// not raise members to outlets, so the upgrade is always refused.
+
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share');
+const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
+
+type Row = Record<string, any>;
+
+const read = (name: string): Row => JSON.parse(readFileSync(join(FIXTURES, name), 'utf8'));
+
+function pageOf<T>(rows: T[], page: unknown, size: number): T[] {
+  const number = page === undefined || page === '' ? 1 : Number(page);
+  if (!Number.isInteger(number) || number < 1) return [];
+  return rows.slice((number - 1) * size, number * size);
+}
+
+function teamOf(): { size: number; levels: Row[]; members: Row[] } {
+  const team = read('team.json');
+  return { size: team.page_size, levels: team.levels, members: team.members };
+}
+
+const inLevel = (members: Row[], level: number) => members.filter((m) => m.level_of_team === level);
+
+/** A member as the level lists show it. */
+const memberEntry = ({ id, avatar_url, nickname, child_count, levelname, time, price, count, binding }: Row) => ({ id, avatar_url, nickname, child_count, levelname, time, price, count, binding });
+/** A member as the all view shows it. */
+const userEntry = ({ id, avatar_url, nickname, f_nickname, addtime, binding }: Row) => ({ id, avatar_url, nickname, f_nickname, addtime, binding });
+
+const idsOf = (members: Row[]) => members.map((m) => m.id).join(',');
+
+const getTeam: RouteHandler = ({ data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const level = Number(data.status);
+  if (![1, 2, 3].includes(level)) return { code: 1, msg: '参数错误' };
+  const { size, members } = teamOf();
+  return {
+    code: 0,
+    msg: 'success',
+    data: {
+      first: inLevel(members, 1).length,
+      second: inLevel(members, 2).length,
+      third: inLevel(members, 3).length,
+      list: pageOf(inLevel(members, level), data.page, size).map(memberEntry),
+    },
+  };
+};
+
+const shareLevel: RouteHandler = ({ userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const { size, levels, members } = teamOf();
+  return {
+    code: 0,
+    msg: 'success',
+    data: {
+      level: levels.map((entry) => ({ ...entry, team: inLevel(members, entry.level + 1).length })),
+      ids: idsOf(members),
+      users: pageOf(inLevel(members, 1), 1, size).map(userEntry),
+    },
+  };
+};
+
+const teamData: RouteHandler = ({ data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const { size, members } = teamOf();
+  const team = new Set(members.map((m) => String(m.id)));
+  const asked = String(data.ids ?? '').split(',').filter(Boolean);
+  if (asked.length === 0 || asked.some((id) => !team.has(id))) return { code: 1, msg: '无权查看该团队' };
+  const level = Number(data.level) + 1;
+  const chosen = inLevel(members, level).filter((m) => asked.includes(String(m.id)));
+  return { code: 0, msg: 'success', data: { users: pageOf(chosen, data.page, size).map(userEntry) } };
+};
+
+function memberOf(uid: unknown): Row | undefined {
+  return teamOf().members.find((m) => String(m.id) === String(uid));
+}
+
+const teamUserData: RouteHandler = ({ data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const member = memberOf(data.uid);
+  if (!member) return { code: 1, msg: '该用户不在您的团队中' };
+  const { avatar_url, nickname, levelname, level, f_nickname, id_prefix, id_number, counts, wallet } = member;
+  return {
+    code: 0,
+    msg: 'success',
+    data: {
+      first_count: counts[0],
+      second_count: counts[1],
+      third_count: counts[2],
+      team_user_info: { avatar_url, nickname, levelname, level, f_nickname, id_prefix, id_number },
+      wallet,
+    },
+  };
+};
+
+const updateLevel: RouteHandler = ({ data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  if (!memberOf(data.user_id)) return { code: 1, msg: '该用户不在您的团队中' };
+  return { code: 1, msg: '本店暂不支持升级门店' };
+};
+
+const getOrder: RouteHandler = ({ data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const orders = read('orders.json');
+  const scene = data.scene ?? '';
+  const list: Row[] | undefined = orders.scenes[scene];
+  if (!list) return { code: 1, msg: '未知的订单类型' };
+  const status = data.status === undefined || data.status === '' ? -1 : Number(data.status);
+  const chosen = status === -1 ? list : list.filter((order) => order.state === status);
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the state only filters
+  const shown = pageOf(chosen, data.page, orders.page_size).map(({ state, ...order }) => order);
+  return { code: 0, msg: 'success', data: shown };
+};
+
+export const shareTeamRoutes: Record<string, RouteHandler> = {
+  'share/get-team': getTeam,
+  'share/share-level': shareLevel,
+  'share/team-data': teamData,
+  'share/get-team-user-data': teamUserData,
+  'share/update-level': updateLevel,
+  'share/get-order': getOrder,
+};
