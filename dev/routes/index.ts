@@ -18,6 +18,7 @@ import { groupOrderListRoutes } from './group-orders';
 import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
 import { sellerOrderRoutes } from './seller-orders';
+import { sellerStatsRoutes } from './seller-stats';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
 import { accountRoutes } from './account';
@@ -37,6 +38,7 @@ import { shareBonusRoutes } from './share-bonus';
 import { kavvelRoutes } from './kavvel';
 import { bookOrderRoutes } from './book-order';
 import { bookingOrderRoutes } from './book-orders';
+import { staffBookingRoutes } from './staff-bookings';
 import { lotteryRoutes } from './lottery';
 import { pointsCouponRoutes } from './points-coupon';
 import { signInRoutes } from './sign-in';
@@ -48,6 +50,8 @@ import { stepGoodsRoutes } from './step-goods';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
+import { scanPayRoutes } from './scan-pay';
+import { merchantShopRoutes } from './merchant-shop';
 import { sellerMoneyRoutes } from './seller-money';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
@@ -87,6 +91,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...groupOrderListRoutes,
   ...backOfficeRoutes,
   ...sellerOrderRoutes,
+  ...sellerStatsRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
   ...accountRoutes,
@@ -105,6 +110,8 @@ export const handlers: Record<string, RouteHandler> = {
   ...areaRoutes,
   ...bookOrderRoutes,
   ...bookingOrderRoutes,
+  // after the shopper's bookings: an outlet's bookings for its staff, the shopper's otherwise
+  ...staffBookingRoutes,
   ...lotteryRoutes,
   ...pointsCouponRoutes,
   ...signInRoutes,
@@ -116,5 +123,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,
+  ...scanPayRoutes,
+  ...merchantShopRoutes,
   ...sellerMoneyRoutes,
 };
