@@ -74,6 +74,9 @@ test('a shopper withdraws a free order of the reward queue and sees it withdrawn
   await queue.getByRole('button', { name: '申请提现' }).click();
   const cash = pageOf(page, 'pages/cash/cash');
   await expect(cash.locator('.cash__balance')).toContainText('本次提现金额:12.50');
+  // The last request kept by an earlier road may lack the queue's two fields.
+  await cash.getByRole('textbox', { name: '*开户手机号' }).fill('13800138000');
+  await cash.getByRole('textbox', { name: '*身份证' }).fill('110101199001011234');
   const applied = page.waitForResponse((r) => r.url().includes('r=api/share/apply'));
   await cash.getByRole('button', { name: '提交申请' }).click();
   expect(await (await applied).json()).toMatchObject({ code: 0 });
