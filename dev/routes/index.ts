@@ -34,6 +34,8 @@ import { groupClerkRoutes } from './group-clerk';
 import { shareRoutes } from './share';
 import { shareCashRoutes } from './share-cash';
 import { shareTeamRoutes } from './share-team';
+import { shareBonusRoutes } from './share-bonus';
+import { kavvelRoutes } from './kavvel';
 import { bookOrderRoutes } from './book-order';
 import { bookingOrderRoutes } from './book-orders';
 import { staffBookingRoutes } from './staff-bookings';
@@ -103,6 +105,8 @@ export const handlers: Record<string, RouteHandler> = {
   ...shareRoutes,
   ...shareCashRoutes,
   ...shareTeamRoutes,
+  ...shareBonusRoutes,
+  ...kavvelRoutes,
   ...fxhbRoutes,
   ...areaRoutes,
   ...bookOrderRoutes,

@@ -3,13 +3,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
+import { queuePayoutRefusal } from './kavvel';
 
 // Withdrawals of the demo store (fixtures/share/cash.json). The preview
 // gives each cash type's money less what the run has asked for already; a
 // request is checked as the store checks it (minimum, cap, daily limit,
 // step, the account fields of its method), kept in the run's state as
 // "待审核" and listed first among the records. A reward-queue order pays out
-// once.
+// once, for an own entry of the queue ready for it and for its own amount.
 
 const CASH = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share', 'cash.json');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
@@ -81,6 +82,8 @@ function refusal(state: FixtureState, userId: number, data: Record<string, strin
   if (type === 'queue') {
     if (!/^\d+$/.test(data.from_value ?? '')) return '提现信息有误';
     if (state.queuePayouts.has(data.from_value)) return '该笔奖励已提现';
+    const queueRefusal = queuePayoutRefusal(state, data.from_value, data.cash);
+    if (queueRefusal) return queueRefusal;
   } else {
     if (value < cents(cash.min_money)) return `提现金额不能小于${cash.min_money}元`;
     if (value > cents(limits.can) - asked(state, userId, type)) return '提现金额超过可提现金额';

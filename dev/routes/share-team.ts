@@ -29,6 +29,18 @@ function teamOf(): { size: number; levels: Row[]; members: Row[] } {
   return { size: team.page_size, levels: team.levels, members: team.members };
 }
 
+/** The ids of the demo team, as texts: what a shopper may ask figures or members of. */
+export function teamIds(): Set<string> {
+  return new Set(teamOf().members.map((m) => String(m.id)));
+}
+
+/** The `ids` of a request, split; null when one lies outside the team. */
+export function askedTeamIds(ids: unknown): string[] | null {
+  const team = teamIds();
+  const asked = String(ids ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+  return asked.every((id) => team.has(id)) ? asked : null;
+}
+
 const inLevel = (members: Row[], level: number) => members.filter((m) => m.level_of_team === level);
 
 /** A member as the level lists show it. */
@@ -55,16 +67,25 @@ const getTeam: RouteHandler = ({ data, userId }) => {
   };
 };
 
-const shareLevel: RouteHandler = ({ userId }) => {
+// Without `ids` the whole team; with them (the department's member tab) only
+// those members, and none outside the team.
+const shareLevel: RouteHandler = ({ data, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   const { size, levels, members } = teamOf();
+  let chosen = members;
+  if (data.ids !== undefined) {
+    const asked = askedTeamIds(data.ids);
+    if (!asked) return { code: 1, msg: '无权查看该团队' };
+    chosen = members.filter((m) => asked.includes(String(m.id)));
+  }
   return {
     code: 0,
     msg: 'success',
     data: {
-      level: levels.map((entry) => ({ ...entry, team: inLevel(members, entry.level + 1).length })),
-      ids: idsOf(members),
-      users: pageOf(inLevel(members, 1), 1, size).map(userEntry),
+      level: levels.map((entry) => ({ ...entry, team: inLevel(chosen, entry.level + 1).length })),
+      ids: idsOf(chosen),
+      nowLevel: 0,
+      users: pageOf(inLevel(chosen, 1), 1, size).map(userEntry),
     },
   };
 };
@@ -72,9 +93,8 @@ const shareLevel: RouteHandler = ({ userId }) => {
 const teamData: RouteHandler = ({ data, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   const { size, members } = teamOf();
-  const team = new Set(members.map((m) => String(m.id)));
-  const asked = String(data.ids ?? '').split(',').filter(Boolean);
-  if (asked.length === 0 || asked.some((id) => !team.has(id))) return { code: 1, msg: '无权查看该团队' };
+  const asked = askedTeamIds(data.ids);
+  if (!asked || asked.length === 0) return { code: 1, msg: '无权查看该团队' };
   const level = Number(data.level) + 1;
   const chosen = inLevel(members, level).filter((m) => asked.includes(String(m.id)));
   return { code: 0, msg: 'success', data: { users: pageOf(chosen, data.page, size).map(userEntry) } };

@@ -48,7 +48,9 @@ describe('the withdrawals of a run', () => {
     { name: 'above the money held', data: { ...bank, from: '0', cash: '40' }, msg: '提现金额超过可提现金额' },
     { name: 'off the step', data: { ...bank, from: '0', cash: '25' }, msg: '提现金额必须为10的整数倍' },
     { name: 'a hidden method', data: { ...bank, from: '0', cash: '20', pay_type: '1' }, msg: '请选择提现方式' },
-    { name: 'a queue payout without the identity card', data: { ...bank, from: '3', cash: '12.5', from_value: '5', tel: '13800138000' }, msg: '请填写完整的提现信息' },
+    { name: 'a queue payout without the identity card', data: { ...bank, from: '3', cash: '12.5', from_value: '77', tel: '13800138000' }, msg: '请填写完整的提现信息' },
+    { name: 'a queue payout of an entry still queueing', data: { ...bank, from: '3', cash: '66', from_value: '76', tel: '13800138000', id_card: '110101199001011234' }, msg: '该笔奖励不可提现' },
+    { name: 'a queue payout of another amount', data: { ...bank, from: '3', cash: '20', from_value: '77', tel: '13800138000', id_card: '110101199001011234' }, msg: '提现金额与免单金额不符' },
   ])('refuses a request $name with its reason', async ({ data, msg }) => {
     expect(await ask('share/apply', data)).toEqual({ code: 1, msg });
   });
@@ -59,8 +61,11 @@ describe('the withdrawals of a run', () => {
     expect(records.data.list[0]).toMatchObject({ price: '20.00', status: '待审核' });
     expect((await ask('share/get-price')).data.price).toMatchObject({ share_money_can: '16.50', share_un_pay: '31.50' });
     expect((await ask('share/get-price', { cash_type: 'share_money' })).data.cash_last).toMatchObject({ name: '林小满', type: 2 });
-    const queue = { ...bank, from: '3', cash: '12.5', from_value: '5', tel: '13800138000', id_card: '110101199001011234' };
+    const queue = { ...bank, from: '3', cash: '12.5', from_value: '77', tel: '13800138000', id_card: '110101199001011234' };
+    const own = async () => (await ask('kavvelpay/kavvelpay/index', { status: '4', page: '1', pageSize: '15' })).data.list.map((entry: Answer['data']) => [entry.order_id, entry.status]);
+    expect(await own()).toEqual([[76, 1], [77, 2], [78, 3]]);
     expect((await ask('share/apply', queue)).code).toBe(0);
     expect(await ask('share/apply', queue)).toEqual({ code: 1, msg: '该笔奖励已提现' });
+    expect(await own()).toEqual([[76, 1], [77, 3], [78, 3]]);
   });
 });

@@ -50,7 +50,9 @@ export function takeLevels(page: MixinPage, answer: Answer): void {
     return;
   }
   const data = answer.data as Row;
-  const record: Row = { shareLevel: Array.isArray(data.level) ? data.level : [], ids: data.ids ?? '' };
+  // An answer without ids keeps the set the page already holds.
+  const record: Row = { shareLevel: Array.isArray(data.level) ? data.level : [] };
+  if (data.ids !== undefined && data.ids !== null) record.ids = data.ids;
   if (data.nowLevel !== undefined && data.nowLevel !== null) record.nowLevel = data.nowLevel;
   page.setData(record);
   users.restart(page, usersOf(answer));
