@@ -192,3 +192,20 @@ describe('the storefront', () => {
     ]);
   });
 });
+
+describe('the storefront’s pinned bars', () => {
+  it.each([
+    { tab: '1', bar: '.shop-tabs', offsets: [85, 85.3333, 200, 10] },
+    { tab: '2', bar: '.shop-sorts', offsets: [136, 136.5333, 300, 10] },
+  ])('on tab $tab the poll pins $bar from the threshold on, and lets it go above it', async ({ tab, bar, offsets }) => {
+    await openShop(`mch_id=31&tab=${tab}`);
+    const body = app!.root().querySelector<HTMLElement>('.rt-page__body')!;
+    const seen: boolean[] = [];
+    for (const offset of offsets) {
+      Object.defineProperty(body, 'scrollTop', { configurable: true, get: () => offset });
+      await app!.settle(60);
+      seen.push(app!.root().querySelector(bar)!.className.includes('--fixed'));
+    }
+    expect(seen).toEqual([false, true, true, false]);
+  });
+});
