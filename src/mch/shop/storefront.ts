@@ -44,6 +44,7 @@ const id = (mchId: unknown) => encodeURIComponent(String(mchId));
 const PICTURES = '/mch/static/images/';
 
 export const storageKey = (mchId: unknown) => `shop_data_mch_id_${String(mchId)}`;
+export const shopAddress = (mchId: unknown) => `/mch/shop/shop?mch_id=${id(mchId)}`;
 export const tabAddress = (mchId: unknown, tab: Tab) => `/mch/shop/shop?mch_id=${id(mchId)}&tab=${tab}`;
 export const sortAddress = (mchId: unknown, sort: number) => `/mch/shop/shop?mch_id=${id(mchId)}&tab=2&sort=${sort}`;
 export const summaryAddress = (mchId: unknown) => `/mch/shop-summary/shop-summary?mch_id=${id(mchId)}`;
