@@ -50,6 +50,9 @@ export const sortAddress = (mchId: unknown, sort: number) => `/mch/shop/shop?mch
 export const summaryAddress = (mchId: unknown) => `/mch/shop-summary/shop-summary?mch_id=${id(mchId)}`;
 export const categoryAddress = (mchId: unknown, catId: unknown) =>
   `/mch/shop-cat/shop-cat?mch_id=${id(mchId)}&cat_id=${encodeURIComponent(String(catId ?? ''))}`;
+/** The storefront's "全部商品" filtered by a category, as the category page opens it. */
+export const filteredAddress = (mchId: unknown, catId: unknown) =>
+  `/mch/shop/shop?mch_id=${id(mchId)}&tab=2&sort=0&cat_id=${encodeURIComponent(String(catId ?? ''))}`;
 export const goodsAddress = (goodsId: unknown) => `/pages/goods/goods?id=${encodeURIComponent(String(goodsId ?? ''))}`;
 
 export interface TabEntry {
