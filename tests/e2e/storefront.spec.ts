@@ -17,7 +17,7 @@ test('the home page’s "进店逛逛" leads through the storefront’s tabs, so
   const front = pageOf(page, 'mch/shop/shop');
   await expect(front.locator('.shop-head__name')).toHaveText('山野茶舍');
   await expect(front.locator('.shop-coupons__amount')).toHaveText(['￥10.00', '￥40.00']);
-  await expect(front.locator('.shop-tiles__item')).toHaveCount(4);
+  await expect(front.locator('.goods-grid__item')).toHaveCount(4);
   await page.screenshot({ path: test.info().outputPath('storefront.png') });
   await front.getByRole('button', { name: '客服' }).click();
   await expect(front.getByText('店家电话: 0571-8888 6666')).toBeVisible();
@@ -30,14 +30,14 @@ test('the home page’s "进店逛逛" leads through the storefront’s tabs, so
   await expect(all.locator('.shop-sorts__entry--active')).toHaveText('综合');
   await all.getByRole('link', { name: '价格' }).click();
   await expect(all.locator('.shop-sorts__entry--active')).toHaveText('价格');
-  await expect(all.locator('.shop-tiles__price').first()).toHaveText('￥56.00');
+  await expect(all.locator('.goods-grid__price').first()).toHaveText('￥56.00');
   await all.getByRole('link', { name: '分类' }).click();
 
   const cats = pageOf(page, 'mch/shop-cat/shop-cat');
   await expect(cats.locator('.shop-cats__row')).toHaveText(['茶叶', '茶具']);
   await cats.getByRole('link', { name: '红茶' }).click();
   await expect(all.locator('.shop-sorts__entry--active')).toHaveText('分类');
-  await expect(all.locator('.shop-tiles__name')).toHaveText(['正山小种 100g', '金骏眉 50g']);
+  await expect(all.locator('.goods-grid__name')).toHaveText(['正山小种 100g', '金骏眉 50g']);
   expect((await hashOf(page)).searchParams.get('cat_id')).toBe('3112');
 
   await all.getByRole('link', { name: '店铺简介' }).click();

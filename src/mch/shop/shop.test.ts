@@ -30,7 +30,7 @@ async function openShop(query: string, storage: Record<string, unknown> = {}): P
 const all = (selector: string) => Array.from(app!.root().querySelectorAll<HTMLElement>(selector));
 const texts = (selector: string) => all(selector).map((el) => el.textContent?.replace(/\s+/g, ' ').trim());
 const asked = () => app!.server.requests.filter((r) => r.route === SHOP).map((r) => r.data);
-const tiles = () => texts('.shop-tiles__name');
+const tiles = () => texts('.goods-grid__name');
 
 async function reachBottom(): Promise<void> {
   callHook(app!.page(), 'onReachBottom');
@@ -49,7 +49,7 @@ describe('the storefront', () => {
     expect(texts('.shop-coupons__condition')).toEqual(['满99.00可使用', '满299.00可使用']);
     expect(app!.text()).toContain('热销推荐');
     expect(tiles()).toHaveLength(4);
-    expect(all('.shop-tiles__item')[0].getAttribute('href')).toBe('#/pages/goods/goods?id=3001');
+    expect(all('.goods-grid__item')[0].dataset.url).toBe('/pages/goods/goods?id=3001');
     expect(app!.storage('shop_data_mch_id_31')).toMatchObject({ code: 0, shop: { name: '山野茶舍' } });
   });
 

@@ -53,7 +53,6 @@ export const categoryAddress = (mchId: unknown, catId: unknown) =>
 /** The storefront's "全部商品" filtered by a category, as the category page opens it. */
 export const filteredAddress = (mchId: unknown, catId: unknown) =>
   `/mch/shop/shop?mch_id=${id(mchId)}&tab=2&sort=0&cat_id=${encodeURIComponent(String(catId ?? ''))}`;
-export const goodsAddress = (goodsId: unknown) => `/pages/goods/goods?id=${encodeURIComponent(String(goodsId ?? ''))}`;
 
 export interface TabEntry {
   tab: Tab;
