@@ -20,7 +20,6 @@ function pagesOf(field: 'hot_list' | 'goods_list'): PagedList {
     rows: (answer) => list(answer.data?.goods_list),
     // An empty first answer ends nothing: the bottom still asks page 2.
     emptyFirstGoesOn: true,
-    endless: false,
   });
 }
 
@@ -66,7 +65,7 @@ export function getShopData(page: MixinPage): void {
 }
 
 export function getGoodsList(page: MixinPage): void {
-  // `restart` drops nothing here: the first load runs under the same busy flag.
+  // The first load runs under the same flag, so paging never overlaps it.
   if (page.loading) return;
   PAGES[Number(page.tab)]?.more(page, choice(page));
 }
