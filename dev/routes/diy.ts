@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { goodsList as catalogGoodsList } from './catalog';
+import { merchantCoupons } from './storefront';
 
 // The home page and its live parts: the designed home page, or the classic
 // one for the page id that names it; further pages of a server category of
@@ -65,12 +66,15 @@ const COUPONS: Record<string, Record<string, unknown>> = {
 };
 const taken = new WeakMap<FixtureState, Set<string>>();
 
+// A merchant's coupon is taken from its storefront: the answer lists that
+// merchant's coupons, not the home block's.
 const receiveCoupon: RouteHandler = ({ data, state }) => {
-  const coupon = COUPONS[data.id];
+  const merchant = merchantCoupons(data.id);
+  const coupon = merchant ? merchant.coupon : COUPONS[data.id];
   if (!coupon) return { code: 1, msg: '优惠券不存在' };
   const mine = taken.get(state) ?? new Set<string>();
   taken.set(state, mine);
-  const couponList = Object.values(COUPONS).map((c) => ({ ...c, is_receive: mine.has(String(c.id)) || String(c.id) === data.id ? 1 : 0 }));
+  const couponList = (merchant ? merchant.family : Object.values(COUPONS)).map((c) => ({ ...c, is_receive: mine.has(String(c.id)) || String(c.id) === data.id ? 1 : 0 }));
   if (mine.has(data.id)) return { code: 1, msg: '已经领取过了', data: { coupon_list: couponList } };
   mine.add(data.id);
   return { code: 0, msg: '领取成功', data: { list: [coupon], coupon_list: couponList } };

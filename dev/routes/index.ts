@@ -54,6 +54,7 @@ import { scanPayRoutes } from './scan-pay';
 import { merchantShopRoutes } from './merchant-shop';
 import { sellerMoneyRoutes } from './seller-money';
 import { contentRoutes } from './content';
+import { storefrontRoutes } from './storefront';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -128,4 +129,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...merchantShopRoutes,
   ...sellerMoneyRoutes,
   ...contentRoutes,
+  ...storefrontRoutes,
 };
