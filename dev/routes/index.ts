@@ -19,6 +19,7 @@ import { groupOrderListRoutes } from './group-orders';
 import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
 import { sellerOrderRoutes } from './seller-orders';
+import { sellerStatsRoutes } from './seller-stats';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
 import { accountRoutes } from './account';
@@ -90,6 +91,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...groupOrderListRoutes,
   ...backOfficeRoutes,
   ...sellerOrderRoutes,
+  ...sellerStatsRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
   ...accountRoutes,

@@ -53,6 +53,18 @@ export interface OrderScreens {
   buyerAndProfit: boolean;
 }
 
+/** A QR code page: the answer's members that name the shop (`<members>_logo`, `<members>_name`) and the caption. */
+export interface QrcodeScreen {
+  members: 'shop' | 'mall';
+  caption: string;
+}
+
+/** A tab of the statistics page and the order type it sends. */
+export interface StatisticsTab {
+  type: string;
+  label: string;
+}
+
 /** What the income page, the ledgers and the withdrawal page differ in. */
 export interface MoneyScreens {
   /** server routes by purpose, as paths of the route table */
@@ -108,8 +120,10 @@ export interface BackOfficeVariant {
   applicationPage: string;
   /** storage key of the income page's cached answer */
   incomeStorageKey: string;
-  /** the statistics page's order type: none sent, two tabs, or the page's query */
-  statisticsType: { kind: 'none' } | { kind: 'tabs'; types: readonly string[] } | { kind: 'query' };
+  /** the statistics page's order type: none sent, tabs, or the page's query (both default to "order") */
+  statisticsType: { kind: 'none' } | { kind: 'tabs'; tabs: readonly StatisticsTab[] } | { kind: 'query' };
+  /** the QR code pages by design; the server route of each has the design's name as its purpose */
+  qrcodes: Record<string, QrcodeScreen>;
   orders: OrderScreens;
   money: MoneyScreens;
   /** our own pictures of this variant */
@@ -151,6 +165,8 @@ const SHARED_PAGES = {
   accountRest: 'account-rest/account-rest',
   cash: 'cash/cash',
 };
+
+const ENTER_SHOP = '扫一扫，进入店铺';
 
 const FIGURES: readonly Figure[] = [
   { label: '浏览人数', field: 'data2' },
@@ -215,6 +231,9 @@ const mch: BackOfficeVariant = {
     home: 'mch.user.myshop',
     orderList: 'mch.order.list',
     orderRefund: 'mch.order.refund',
+    shopQrcode: 'mch.user.shop_qrcode',
+    statisticsYears: 'mch.user.tongji_year_list',
+    statisticsMonth: 'mch.user.tongji_month_data',
   },
   pages: {
     ...SHARED_PAGES,
@@ -253,6 +272,7 @@ const mch: BackOfficeVariant = {
     buyerAndProfit: false,
   },
   statisticsType: { kind: 'none' },
+  qrcodes: { shopQrcode: { members: 'shop', caption: ENTER_SHOP } },
   money: MCH_MONEY,
   pictureFolder: '/static/mch/',
   home: {
@@ -278,6 +298,9 @@ const shop: BackOfficeVariant = {
     home: 'shop.user.myshop',
     orderList: 'shop.order.list',
     orderRefund: 'shop.order.refund',
+    shopQrcode: 'shop.user.shop_qrcode',
+    statisticsYears: 'shop.user.tongji_year_list',
+    statisticsMonth: 'shop.user.tongji_month_data',
   },
   pages: {
     ...SHARED_PAGES,
@@ -296,7 +319,14 @@ const shop: BackOfficeVariant = {
   applicationPage: '/pages/user/info?type=shop',
   incomeStorageKey: 'shop_account_data',
   orders: SHOP_ORDERS,
-  statisticsType: { kind: 'tabs', types: ['order', 'book'] },
+  statisticsType: {
+    kind: 'tabs',
+    tabs: [
+      { type: 'order', label: '商城订单统计' },
+      { type: 'book', label: '预约订单统计' },
+    ],
+  },
+  qrcodes: { shopQrcode: { members: 'shop', caption: ENTER_SHOP } },
   money: SHOP_MONEY,
   pictureFolder: '/static/shop/',
   home: {
@@ -343,6 +373,10 @@ const mall: BackOfficeVariant = {
     home: 'mall.user.mymall',
     orderList: 'shop.order.list',
     orderRefund: 'shop.order.refund',
+    mallQrcode: 'mall.user.mall_qrcode',
+    payQrcode: 'mall.user.pay_qrcode',
+    statisticsYears: 'mall.user.tongji_year_list',
+    statisticsMonth: 'mall.user.tongji_month_data',
   },
   pages: {
     ...SHARED_PAGES,
@@ -367,6 +401,10 @@ const mall: BackOfficeVariant = {
   // The scan-pay list's tabs and rows open the outlet's pages.
   orders: SHOP_ORDERS,
   statisticsType: { kind: 'query' },
+  qrcodes: {
+    mallQrcode: { members: 'mall', caption: ENTER_SHOP },
+    payQrcode: { members: 'mall', caption: '扫一扫，支付金额' },
+  },
   money: MALL_MONEY,
   pictureFolder: '/static/mall/',
   home: {
