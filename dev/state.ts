@@ -21,10 +21,16 @@ export interface FixtureState {
   /** reward-queue order ids already paid out */
   queuePayouts: Set<string>;
   nextId: number;
+  /** accounts registered or reset in this run: account -> user id and password */
+  accounts: Map<string, { id: number; password: string }>;
+  /** the last code sent to an account or, for phone binding, to a number */
+  sentCodes: Map<string, string>;
+  /** user id -> the phone number bound in this run */
+  bindings: Map<number, string>;
   /** the store settings' category layout when the server was started with one (`--cat-style`) */
   catStyle?: number;
 }
 
 export function createState(): FixtureState {
-  return { tokens: new Map(), cart: [], addresses: [], orders: [], bookings: [], pointsOrders: [], distributors: new Map(), quitDistributors: new Set(), cashRequests: [], queuePayouts: new Set(), nextId: 1000 };
+  return { tokens: new Map(), cart: [], addresses: [], orders: [], bookings: [], pointsOrders: [], distributors: new Map(), quitDistributors: new Set(), cashRequests: [], queuePayouts: new Set(), nextId: 1000, accounts: new Map(), sentCodes: new Map(), bindings: new Map() };
 }

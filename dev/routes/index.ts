@@ -7,6 +7,7 @@ import { uploadImage } from './upload';
 import { goodsRoutes } from './goods';
 import { diyHandlers } from './diy';
 import { passportRoutes } from './passport';
+import { registerRoutes } from './register';
 import { homeRoutes } from './home';
 import { orderRoutes } from './orders';
 import { userCentreRoutes } from './user-centre';
@@ -79,6 +80,7 @@ export const handlers: Record<string, RouteHandler> = {
   // after the catalogue: designed goods blocks page the goods list their own way
   ...diyHandlers,
   ...passportRoutes,
+  ...registerRoutes,
   ...homeRoutes,
   ...orderRoutes,
   ...userCentreRoutes,

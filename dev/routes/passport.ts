@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { welcomeApplicant } from './share';
+import { registeredLogin } from './register';
 import type { RouteHandler } from './index';
 
 // The demo store's accounts, logged in by account and password: the
@@ -48,6 +49,11 @@ const ACCOUNTS = [
 ];
 
 const webLogin: RouteHandler = ({ data, state }) => {
+  // An account made or reset in this run answers with its own password.
+  if (state.accounts.has(String(data.account))) {
+    const user = registeredLogin(state, String(data.account), String(data.password));
+    return user ? { code: 0, msg: '登录成功', data: user } : { code: 1, msg: '账号或密码错误' };
+  }
   const found = ACCOUNTS.find((entry) => data.account === entry.account && data.password === entry.password);
   if (!found) return { code: 1, msg: '账号或密码错误' };
   const token = `demo-${randomBytes(12).toString('hex')}`;

@@ -28,6 +28,7 @@ const userIndex: RouteHandler = ({ state, data, userId }) => {
         id: userId,
         access_token: data.access_token,
         is_distributor: reviewedState(state, userId),
+        ...(state.bindings.has(userId) ? { binding: state.bindings.get(userId) } : {}),
         ...(userId === DEMO_SELLER_ID ? SELLER_FLAGS : {}),
       },
       order_count: orderCounts(state, userId),

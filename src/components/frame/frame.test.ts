@@ -7,6 +7,7 @@ import { page as layer } from '@/core/page';
 import { NAVIGATION, callsOf, fakeServices, useServices, type FakeServices } from '@/core/page/testing';
 import { vueWarnings } from '../../../tests/helpers/setup';
 import FramedDemoPage from './testing/FramedDemoPage.vue';
+import { PHONE_NUMBER_UNSUPPORTED } from './phone-number-button';
 
 // The frame drawn by a framed page on the page stack, with the page layer
 // over a service object whose server answers from a table.
@@ -127,17 +128,27 @@ describe('the login pop-up and the phone-binding prompt', () => {
     expect(unionLogin).toHaveBeenCalledWith({ openid: 'o1' });
   });
 
-  it('"立即绑定" hands the platform result to getPhoneNumber and closes the prompt', async () => {
+  it.each([
+    { name: 'a platform report goes to getPhoneNumber', platform: (r: any) => r.complete({ errMsg: 'getPhoneNumber:ok', iv: 'i', encryptedData: 'e' }), handed: true },
+    { name: 'without the platform button our toast ends it', platform: undefined, handed: false },
+    { name: 'a "not supported" report ends with our toast', platform: (r: any) => r.complete({ errMsg: 'getPhoneNumber:fail not supported' }), handed: false },
+  ])('"立即绑定": $name, and the prompt closes', async ({ platform, handed }) => {
     const g = await open('/pages/goods/goods');
-    // A platform without a phone-number button answers "not supported".
-    g.core = Object.assign(g.core, { getPhoneNumber: undefined });
+    g.core = Object.assign(g.core, { getPhoneNumber: platform });
     const getPhoneNumber = vi.spyOn(layer, 'getPhoneNumber').mockImplementation(() => {});
+    const toasts = vi.spyOn(g.core, 'showToast');
     top().setData({ user_bind_show: true });
     await settled();
     expect(find('.frame-toast__binding')!.textContent).toContain('温馨提示');
     (find('.frame-toast__binding-button') as HTMLButtonElement).click();
     await settled();
-    expect(getPhoneNumber.mock.calls[0][0]).toMatchObject({ detail: { errMsg: 'getPhoneNumber:fail not supported' } });
+    if (handed) {
+      expect(getPhoneNumber.mock.calls[0][0]).toMatchObject({ detail: { errMsg: 'getPhoneNumber:ok', iv: 'i', encryptedData: 'e' } });
+      expect(toasts).not.toHaveBeenCalled();
+    } else {
+      expect(getPhoneNumber).not.toHaveBeenCalled();
+      expect(toasts.mock.calls[0][0]).toEqual({ title: PHONE_NUMBER_UNSUPPORTED, icon: 'none' });
+    }
     expect(find('.frame-toast__binding')).toBeNull();
   });
 });

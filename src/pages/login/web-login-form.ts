@@ -11,6 +11,16 @@ export interface Refusal {
   icon?: 'none';
 }
 
+/** The article page of an agreement; the id is the server's, so it is encoded. */
+export function agreementAddress(rulesId: unknown): string {
+  return `/pages/article-detail/article-detail?id=${encodeURIComponent(String(rulesId))}`;
+}
+
+/** The tick of an agreement row. */
+export function tickPictureOf(agreed: boolean): string {
+  return agreed ? '/static/images/icon-check-on.png' : '/static/images/icon-check-off.png';
+}
+
 /** An article id names the store's privacy agreement; 0 and the empty text name none. */
 export function hasAgreement(rulesId: unknown): boolean {
   return rulesId !== undefined && rulesId !== null && rulesId !== '' && Number(rulesId) !== 0;
