@@ -5,3 +5,5 @@ export { walletHeadMethods } from './head-methods';
 export { loadRechargeIndex, settingRow, storeAnsweredMoney, SETTING_ROWS } from './recharge-index';
 export { monthShown, stepMonth } from './month';
 export { openServerPage } from './links';
+export { default as AccountCard } from './AccountCard.vue';
+export { kindOf, kindNames, type CurrencyKind } from './kinds';

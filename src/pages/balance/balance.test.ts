@@ -28,7 +28,7 @@ async function openBalance(): Promise<OpenedApp> {
 const root = () => app!.root();
 const records = () => app!.server.requests.filter((r) => r.route === 'recharge/record').map((r) => r.data.date);
 const arrow = (name: string) => root().querySelector<HTMLElement>(`[aria-label="${name}"]`)!.click();
-const rowTexts = () => [...root().querySelectorAll('.balance__row')].map((row) => [...textParts(row), row.querySelector('.balance__price')!.className.includes('--in') ? 'green' : 'red']);
+const rowTexts = () => [...root().querySelectorAll<HTMLElement>('.balance__row')].map((row) => [...textParts(row), row.querySelector('.balance__price')!.className.includes('--in') ? 'green' : 'red']);
 
 describe('the balance page', () => {
   it('shows the balance under the money name, stores it, and draws the month\'s records green for flag 1', async () => {
@@ -164,8 +164,8 @@ describe('the balance record page', () => {
   ])('shows %s', async (_name, kind, id, amounts, tone, rest) => {
     app = await openAsShopper(`/pages/balance/detail?order_type=${kind}&id=${id}`);
     await settleUntil(() => Boolean(root().querySelector('.balance-detail__block')));
-    const [first, second] = root().querySelectorAll('.balance-detail__block');
-    expect([...first.querySelectorAll('.balance-detail__row')].map((row) => textParts(row))).toEqual(amounts);
+    const [first, second] = root().querySelectorAll<HTMLElement>('.balance-detail__block');
+    expect([...first.querySelectorAll<HTMLElement>('.balance-detail__row')].map((row) => textParts(row))).toEqual(amounts);
     expect(colour(first.querySelector('.balance-detail__row span:last-child'))).toBe(tone);
     expect(textParts(second)).toEqual(rest);
     expect(app.server.requests.find((r) => r.route === 'recharge/detail')?.data).toMatchObject({ order_type: kind, id });
