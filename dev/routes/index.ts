@@ -56,6 +56,7 @@ import { merchantShopRoutes } from './merchant-shop';
 import { sellerMoneyRoutes } from './seller-money';
 import { contentRoutes } from './content';
 import { storefrontRoutes } from './storefront';
+import { rechargeRoutes } from './recharge';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -132,4 +133,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...sellerMoneyRoutes,
   ...contentRoutes,
   ...storefrontRoutes,
+  ...rechargeRoutes,
 };

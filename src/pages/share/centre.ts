@@ -1,6 +1,7 @@
 import { globalData } from '@/core/app';
 import { isSuccess } from '@/core/request/answer';
 import { toCents } from '@/core/money';
+import { storeAnsweredMoney } from '@/components/wallet/recharge-index';
 import { storeShareSetting } from '@/core/share-setting';
 import { storeTextsCopy, textsOf, type DistributionTexts } from '@/core/share-custom';
 import type { Answer, ShareSetting, UserInfo } from '@/core/records';
@@ -52,11 +53,8 @@ export function loadRecharge(page: CentrePage): void {
       if (!isSuccess(answer) || Number.isNaN(toCents(answer.money))) return;
       const setting = Array.isArray(answer.setting) ? answer.setting[4] : undefined;
       if (isRecord(setting)) page.setData({ setting });
-      const user = g.getUser();
-      if (!isRecord(user)) return;
-      const changed = { ...user, money: answer.money } as UserInfo;
-      g.setUser(changed);
-      page.setData({ user_info: changed });
+      const changed = storeAnsweredMoney(answer);
+      if (changed) page.setData({ user_info: changed });
     },
   });
 }

@@ -127,7 +127,8 @@ describe('the user centre of a logged-in shopper', () => {
     for (const cell of root().querySelectorAll<HTMLElement>('.wallet-row__cell')) cell.click();
     await app!.settle();
     expect(navigate.mock.calls.map(([opts]) => opts.url)).toEqual(['/pages/balance/balance', '/pages/currency-detail/index', '/pages/currency-detail/ferrowen']);
-    expect(app!.text()).toContain('暂无权限，请升级后再试');
+    // The ledgers opened over the centre: its notice is read on the centre itself.
+    expect(document.querySelector('.rt-page[data-route="pages/user/user"]')?.textContent).toContain('暂无权限，请升级后再试');
   });
 
   it('under review shows three wide cells named 余额 and 积分 that lead nowhere, and no notice button or seller entries', async () => {

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { logIn, open, pageOf, watch } from './road';
+
+// From the user centre's balance cell through a recharge package and the
+// sandbox payment back to the balance page, which shows the raised balance.
+
+const cents = (text: string) => Math.round(Number(text) * 100);
+
+test('a recharge package paid in the sandbox raises the balance shown on the balance page', async ({ page }) => {
+  const road = watch(page);
+  await logIn(page, 1);
+  await open(page, '/pages/user/user');
+  const centre = pageOf(page, 'pages/user/user');
+  await centre.locator('.wallet-row__cell', { hasText: '余额' }).first().click();
+
+  const balance = pageOf(page, 'pages/balance/balance');
+  const amount = balance.locator('.wallet-head__amount');
+  await expect(amount).toHaveText(/^\d+\.\d\d$/);
+  // The road's server is shared: the balance is read, not assumed.
+  const before = cents((await amount.textContent())!);
+  await expect(balance.locator('.balance__month')).toHaveText('2026年12月');
+  await expect(balance.locator('.balance__row')).toHaveCount(3);
+  await balance.getByRole('button', { name: '充值', exact: true }).click();
+
+  const recharge = pageOf(page, 'pages/recharge/recharge');
+  await recharge.locator('.recharge__tile', { hasText: '100.00' }).click();
+  await expect(recharge.locator('.recharge__tile', { hasText: '100.00' })).toHaveAttribute('aria-pressed', 'true');
+  await recharge.getByRole('button', { name: '微信支付' }).click();
+  await recharge.getByRole('button', { name: '立即充值' }).click();
+  await expect(page.locator('.rt-pay__amount')).toHaveText('¥100.00');
+  const notice = page.waitForRequest((r) => r.url().includes('pay-notify/sandbox'));
+  await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
+  await notice;
+  const modal = page.locator('.van-dialog:visible');
+  await expect(modal).toContainText('充值成功');
+  await page.screenshot({ path: test.info().outputPath('recharge-paid.png') });
+  await modal.getByRole('button', { name: '确认' }).click();
+
+  await expect(balance).toBeVisible();
+  // 100.00 and the package's bonus of 10.00
+  await expect(amount).toHaveText(((before + 11000) / 100).toFixed(2));
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('balance.png'), fullPage: true });
+  expect(road.vueWarnings).toEqual([]);
+  expect(road.refused).toEqual([]);
+});
