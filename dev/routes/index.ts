@@ -48,6 +48,7 @@ import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
 import { sellerMoneyRoutes } from './seller-money';
 import { couponRoutes } from './coupons';
+import { cardRoutes } from './cards';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -115,4 +116,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...outletRoutes,
   ...sellerMoneyRoutes,
   ...couponRoutes,
+  ...cardRoutes,
 };
