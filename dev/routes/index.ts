@@ -49,6 +49,7 @@ import { outletRoutes } from './outlets';
 import { sellerMoneyRoutes } from './seller-money';
 import { couponRoutes } from './coupons';
 import { cardRoutes } from './cards';
+import { shopClerkRoutes } from './shop-clerk';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -117,4 +118,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...sellerMoneyRoutes,
   ...couponRoutes,
   ...cardRoutes,
+  ...shopClerkRoutes,
 };
