@@ -12,8 +12,10 @@ import { NOT_LOGGED_IN } from './purchase';
 // and one expired (221). Offers: 31 between two dates with entities in its
 // rule, 32 without a name and threshold for the goods 7 and 9, 33 received
 // already. A receipt counts in the run: a second one is refused. The offers
-// go to logged-in shoppers only, so the home page's store-coupon pop-up
-// stays closed for a visitor.
+// go to the shopper of the page tests and of the browser tests' shopper
+// server (user 7) only: the home page offers every new offer in its
+// store-coupon pop-up, which would stand over the roads that land the demo
+// account or a visitor on the home page.
 // The demo coupon card "VM2026" with the code "A1b2C3" turns into coupons once.
 
 const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'coupon', 'coupons.json');
@@ -82,7 +84,9 @@ const receive: RouteHandler = ({ data, state, userId }) => {
   return { code: 0, msg: '领取成功', data: { list: [granted], coupon_list: offers(state) } };
 };
 
-const couponList: RouteHandler = ({ state, userId }) => ({ code: 0, msg: 'success', data: { list: userId === undefined ? [] : offers(state) } });
+export const OFFERED_USER = 7;
+
+const couponList: RouteHandler = ({ state, userId }) => ({ code: 0, msg: 'success', data: { list: userId === OFFERED_USER ? offers(state) : [] } });
 
 const couponGet: RouteHandler = ({ data, state, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
