@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { NOT_LOGGED_IN } from './purchase';
+import { diyHandlers } from './diy';
 
 // The shopper's coupons and the store's offers (fixtures/coupon/coupons.json).
 // Owned coupons by tab: 201 an amount of five characters for all goods, 202
@@ -73,11 +74,13 @@ const detail: RouteHandler = ({ data, state, userId }) => {
   return record ? { code: 0, msg: 'success', data: { list: record } } : { code: 1, msg: '优惠券不存在' };
 };
 
-const receive: RouteHandler = ({ data, state, userId }) => {
-  if (userId === undefined) return NOT_LOGGED_IN;
+/** The home page's coupon block offers coupons of its own (routes/diy.ts): those are received there. */
+const receive: RouteHandler = (ctx) => {
+  const { data, state, userId } = ctx;
   const id = String(data.id ?? '');
   const offer = offers(state).find((o) => String(o.id) === id);
-  if (!offer) return { code: 1, msg: '优惠券不存在' };
+  if (!offer) return diyHandlers['coupon/receive'](ctx);
+  if (userId === undefined) return NOT_LOGGED_IN;
   if (Number(offer.is_receive) === 1) return { code: 1, msg: '已领取过该优惠券' };
   runOf(state).received.add(id);
   const granted = { ...offer, begin_time: offer.begintime ?? '', end_time: offer.endtime ?? '', discount_type: 2 };

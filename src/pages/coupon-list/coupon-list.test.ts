@@ -3,7 +3,7 @@ import { core } from '@/runtime';
 import { openAsShopper } from '../../../tests/helpers/shopper';
 import { tap, textParts } from '../../../tests/helpers/screen';
 import { answerWith } from '../../../tests/helpers/answers';
-import type { OpenedApp } from '../../../tests/helpers/app';
+import { settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 
 // The offers (dev/fixtures/coupon/coupons.json): 31 named, above a
 // threshold, between two dates; 32 nameless, no threshold, seven days, for
@@ -16,7 +16,12 @@ afterEach(async () => {
 });
 
 const tiles = () => [...app.root().querySelectorAll<HTMLElement>('.coupon-list__tile')].map((t) => textParts(t).join(' '));
-const open = () => openAsShopper('/pages/coupon-list/coupon-list');
+async function open() {
+  const opened = await openAsShopper('/pages/coupon-list/coupon-list');
+  await settleUntil(() => opened.server.requests.some((r) => r.route === 'default/coupon-list'));
+  await opened.settle();
+  return opened;
+}
 const asked = (route: string) => app.server.requests.filter((r) => r.route === route);
 
 describe('the coupon centre', () => {
