@@ -11,7 +11,7 @@ import { useShopperServer } from './shopper';
 const TOKEN = 'e2e-coupon-shopper';
 const openAsShopper = useShopperServer(TOKEN).open;
 
-test('an offer of the coupon centre is received, then my coupons show their tabs and open a detail', async ({ page }) => {
+test('an offer of the coupon centre is received into the pop-up, which closes in place', async ({ page }) => {
   const road = watch(page);
   await openAsShopper(page, '/pages/coupon-list/coupon-list');
   const centre = pageOf(page, 'pages/coupon-list/coupon-list');
@@ -23,8 +23,12 @@ test('an offer of the coupon centre is received, then my coupons show their tabs
   await centre.getByRole('button', { name: '关闭' }).click();
   await expect(centre.locator('.coupon-popup')).toBeHidden();
   await expect(first).toContainText('已领取');
+  expect(road.vueWarnings).toEqual([]);
+});
 
-  await open(page, '/pages/coupon/coupon');
+test('my coupons expand a category box, change tab and open a coupon in detail', async ({ page }) => {
+  const road = watch(page);
+  await openAsShopper(page, '/pages/coupon/coupon');
   const mine = pageOf(page, 'pages/coupon/coupon');
   await expect(mine.locator('.coupon__tile')).toHaveCount(6);
   await mine.locator('.coupon__arrow').first().click();
