@@ -57,6 +57,9 @@ import { sellerMoneyRoutes } from './seller-money';
 import { contentRoutes } from './content';
 import { storefrontRoutes } from './storefront';
 import { rechargeRoutes } from './recharge';
+import { couponRoutes } from './coupons';
+import { cardRoutes } from './cards';
+import { shopClerkRoutes } from './shop-clerk';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -134,4 +137,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...contentRoutes,
   ...storefrontRoutes,
   ...rechargeRoutes,
+  ...couponRoutes,
+  ...cardRoutes,
+  ...shopClerkRoutes,
 };

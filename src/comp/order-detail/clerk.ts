@@ -1,15 +1,18 @@
 import { globalData } from '@/core/app';
 import { isSuccess } from '@/core/request/answer';
+import { ORDER_DETAIL_VARIANTS, type OrderDetailKind } from '@/components/order-detail/variants';
 
-// Writing a group-buy order off at the outlet. The server decides who may;
-// the page only shows its verdict. One order is written off once: the
-// button stays busy from the tap until the answer (or the clerk's "no").
+// Writing an order off at the outlet, by the request its variant names.
+// The server decides who may; the page only shows its verdict. One order
+// is written off once: the button stays busy from the tap until the answer
+// (or the clerk's "no").
 
 type Page = Record<string, any> & { setData: (record: Record<string, unknown>) => void };
 
-export function clerkOrder(page: Page): void {
-  const orderId = page.order?.order_id;
-  if (page.clerking || orderId === undefined) return;
+export function clerkOrder(page: Page, kind: OrderDetailKind = 'PT_CLERK'): void {
+  const writeOff = ORDER_DETAIL_VARIANTS[kind].writeOff;
+  const orderId = page.order ? writeOff?.value(page.order) : undefined;
+  if (page.clerking || !writeOff || orderId === undefined) return;
   const { core, request, api } = globalData();
   const free = () => page.setData({ clerking: false });
   page.setData({ clerking: true });
@@ -22,8 +25,8 @@ export function clerkOrder(page: Page): void {
       if (!choice.confirm) return free();
       core.showLoading({ title: '正在加载', mask: true });
       request({
-        url: api.group.order.clerk,
-        data: { order_id: orderId },
+        url: writeOff.route(api),
+        data: { [writeOff.key]: orderId },
         success(answer) {
           core.hideLoading();
           if (isSuccess(answer)) {

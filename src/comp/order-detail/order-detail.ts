@@ -36,6 +36,13 @@ export function orderDetail(kind: OrderDetailKind) {
     globalData().core.showModal({ title: '提示', content: String(content ?? ''), showCancel: false, success: () => then?.() });
   }
 
+  /** A refused order: the variant's modal, then its way out. */
+  function refuse(content: unknown, then: () => void): void {
+    const refusal = variant.refusal;
+    if (!refusal) return tell(content, then);
+    globalData().core.showModal({ title: refusal.title, content: String(content ?? ''), showCancel: false, confirmText: refusal.confirmText, success: () => then() });
+  }
+
   function startDeadline(page: Page, order: Record<string, any>): void {
     const countdown = variant.countdown;
     if (!countdown?.runs(order)) return;
@@ -52,7 +59,7 @@ export function orderDetail(kind: OrderDetailKind) {
         const order = answer.data;
         if (!isSuccess(answer) || !order || typeof order !== 'object' || Array.isArray(order)) {
           const refusedUrl = variant.refusedUrl;
-          if (refusedUrl) tell(answer.msg || '订单不存在', () => core.redirectTo({ url: refusedUrl }));
+          if (refusedUrl) refuse(answer.msg || '订单不存在', () => core.redirectTo({ url: refusedUrl }));
           return;
         }
         startDeadline(page, order);

@@ -21,28 +21,28 @@ describe('the coupon sheet', () => {
   it('shows an amount coupon by its amount and a rate coupon by its rate, the name or else the event', () => {
     const { wrapper } = open({});
     expect(tiles(wrapper).map((tile) => tile.text().replace(/\s+/g, ' '))).toEqual(['￥5.00满20元可用满减券2024.01.01 ~ 2024.12.31', '8.5折券无门槛会员日2024.01.01 ~ 2024.02.01']);
-    expect(wrapper.find('.coupon-picker__amount--small').exists()).toBe(false);
+    expect(wrapper.find('.coupon-tile__amount--small').exists()).toBe(false);
   });
 
   it('shows every coupon by its amount on the checkout', () => {
     const { wrapper } = open({ amounts_only: true, coupon_list: [{ ...fixed, sub_price: '100.00' }, rate] });
-    expect(tiles(wrapper).map((tile) => tile.find('.coupon-picker__amount').text())).toEqual(['￥100.00', '￥0']);
-    expect(wrapper.findAll('.coupon-picker__amount--small')).toHaveLength(1);
+    expect(tiles(wrapper).map((tile) => tile.find('.coupon-tile__amount').text())).toEqual(['￥100.00', '￥0']);
+    expect(wrapper.findAll('.coupon-tile__amount--small')).toHaveLength(1);
   });
 
   it('puts a used or expired coupon on the grey ground with its status picture', () => {
     const { wrapper } = open({});
     const [usable, expired] = tiles(wrapper);
-    expect(usable.find('.coupon-picker__ground').attributes('src')).toBe(staticUrl('/static/images/img-coupon-bg-0.png'));
-    expect(usable.find('.coupon-picker__status').exists()).toBe(false);
-    expect(expired.find('.coupon-picker__ground').attributes('src')).toBe(staticUrl('/static/images/img-coupon-bg-1.png'));
-    expect(expired.find('.coupon-picker__status').attributes('src')).toBe(staticUrl('/static/images/img-coupon-status-icon-2.png'));
+    expect(usable.find('.coupon-tile__ground').attributes('src')).toBe(staticUrl('/static/images/img-coupon-bg-0.png'));
+    expect(usable.find('.coupon-tile__status').exists()).toBe(false);
+    expect(expired.find('.coupon-tile__ground').attributes('src')).toBe(staticUrl('/static/images/img-coupon-bg-1.png'));
+    expect(expired.find('.coupon-tile__status').attributes('src')).toBe(staticUrl('/static/images/img-coupon-status-icon-2.png'));
   });
 
   it.each(['3', '../x', '1.png?a'])('draws no status mark for the status %j it has no mark for, on the grey ground', (status) => {
     const { wrapper } = open({ coupon_list: [{ ...fixed, status }] });
-    expect(tiles(wrapper)[0].find('.coupon-picker__status').exists()).toBe(false);
-    expect(tiles(wrapper)[0].find('.coupon-picker__ground').attributes('src')).toBe(staticUrl('/static/images/img-coupon-bg-1.png'));
+    expect(tiles(wrapper)[0].find('.coupon-tile__status').exists()).toBe(false);
+    expect(tiles(wrapper)[0].find('.coupon-tile__ground').attributes('src')).toBe(staticUrl('/static/images/img-coupon-bg-1.png'));
   });
 
   it.each(['img-coupon-bg-0', 'img-coupon-bg-1', 'img-coupon-status-icon-1', 'img-coupon-status-icon-2'])('finds the app\'s own picture %s', (name) => {

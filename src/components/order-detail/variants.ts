@@ -35,6 +35,12 @@ import type { OrderButton } from '@/components/order/order-buttons';
 //   `statusBar` (false: no status banner), `total` (the total's text) and
 //   `goods` (the goods lines, drawn plainly in place of the shop's lines);
 
+// - the clerk's write-off pages: `writeOff` (the request that writes the
+//   order off: its route, the field and the order's value sent),
+//   `refusal` (the title and button of the modal that tells a refused
+//   order, "提示" and the platform's own unless told) and `orderNumber`
+//   (false: no order number line);
+
 // - `booking`: a booking's own screen (BookingDetail): its list, the pages
 //   of its goods and outlets, the record's members of its outlet block, its
 //   bar (the order list's button kind), its code window's title and whether
@@ -126,6 +132,9 @@ export interface OrderDetailVariant {
   total?: (order: Order, currencyAlias: CurrencyAlias) => string;
   goods?: (order: Order, currencyAlias: CurrencyAlias) => DetailGoodsLine[];
   booking?: BookingScreen;
+  writeOff?: { route: (api: RouteTable) => string; key: string; value: (order: Order) => unknown };
+  refusal?: { title: string; confirmText: string };
+  orderNumber?: boolean;
 }
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -314,6 +323,41 @@ const PT_CLERK: OrderDetailVariant = {
   messages: false,
   sevenPt: () => false,
   buttons: [{ text: '核销订单', when: () => true, action: { kind: 'page', method: 'clerkOrder' } }],
+  writeOff: { route: (api) => api.group.order.clerk, key: 'order_id', value: (order) => order.order_id },
+};
+
+// ---- the shop's write-off -----------------------------------------------------
+
+/** Every row shows, the coupon and the shopper's message too. */
+const clerkAmountRows = (order: Order): AmountRow[] => [
+  { label: '商品总额', value: `￥${order.goods_total_price ?? ''}` },
+  { label: '商品数量', value: `×${order.num ?? ''}` },
+  { label: '优惠券优惠', value: `-￥${order.coupon_sub_price ?? ''}` },
+  { label: '运费', value: `￥${order.express_price ?? ''}` },
+  { label: '买家留言', value: String(order.content ?? '') },
+];
+
+/** A shop order by its number, as the clerk writes it off: the shopper, the time, the amounts and the goods. */
+const STORE_CLERK: OrderDetailVariant = {
+  ...STORE,
+  detailRoute: (api) => api.order.clerk_detail,
+  sendsOpener: false,
+  detailKey: 'order_no',
+  refusedUrl: '/pages/index/index',
+  refusal: { title: '警告！', confirmText: '确认' },
+  statusBar: false,
+  orderNumber: false,
+  receiverLabel: () => '收货人：',
+  pickup: () => false,
+  showsAddress: () => false,
+  payTypeLine: null,
+  amounts: clerkAmountRows,
+  messages: false,
+  goodsUrl: () => '',
+  levelMark: false,
+  lineRefund: 'mark',
+  buttons: [{ text: '核销订单', when: () => true, action: { kind: 'page', method: 'clerkOrder' } }],
+  writeOff: { route: (api) => api.order.clerk, key: 'order_no', value: (order) => order.order_no },
 };
 
 // ---- points mall --------------------------------------------------------------
@@ -419,6 +463,6 @@ const MALL_BOOK: OrderDetailVariant = {
   },
 };
 
-export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA, PT_CLERK, INTEGRAL, BOOK, SHOP_BOOK, MALL_BOOK } satisfies Record<string, OrderDetailVariant>;
+export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA, PT_CLERK, STORE_CLERK, INTEGRAL, BOOK, SHOP_BOOK, MALL_BOOK } satisfies Record<string, OrderDetailVariant>;
 
 export type OrderDetailKind = keyof typeof ORDER_DETAIL_VARIANTS;

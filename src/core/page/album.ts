@@ -21,33 +21,43 @@ function canSavePictures(): boolean {
   );
 }
 
+export interface AlbumSaving {
+  /** the title of the modal that tells a failed download (it names the picture's address) */
+  downloadFailedTitle?: string;
+  /** what follows a save the album refused; `again` writes the same file once more. Without it the failure is told. */
+  notSaved?: (failure: { errMsg: string }, again: () => void) => void;
+}
+
 /** Downloads `picture` and saves it to the album; `savedText` tells the user it worked. */
-export function saveToAlbum(picture: string, savedText: string): void {
+export function saveToAlbum(picture: string, savedText: string, how: AlbumSaving = {}): void {
   const { core } = services();
   if (!canSavePictures()) {
     notice('提示', CANNOT_SAVE_PICTURE);
     return;
   }
+  const downloadFailed = (text: string) => notice(how.downloadFailedTitle ?? '图片下载失败', `${text};${picture}`);
+  const write = (filePath: string) =>
+    core.saveImageToPhotosAlbum({
+      filePath,
+      success: () => notice('提示', savedText),
+      fail: (failure: { errMsg: string }) => (how.notSaved ? how.notSaved(failure, () => write(filePath)) : notice('图片保存失败', failure.errMsg)),
+      complete: () => core.hideLoading(),
+    });
   core.showLoading({ title: SAVING_PICTURE, mask: false });
   core.downloadFile({
     url: picture,
     success: (downloaded: { statusCode?: number; tempFilePath: string }) => {
       if (downloaded.statusCode !== undefined && downloaded.statusCode !== 200) {
         core.hideLoading();
-        notice('图片下载失败', `downloadFile:fail statusCode ${downloaded.statusCode};${picture}`);
+        downloadFailed(`downloadFile:fail statusCode ${downloaded.statusCode}`);
         return;
       }
       core.showLoading({ title: SAVING_PICTURE, mask: false });
-      core.saveImageToPhotosAlbum({
-        filePath: downloaded.tempFilePath,
-        success: () => notice('提示', savedText),
-        fail: (failure: { errMsg: string }) => notice('图片保存失败', failure.errMsg),
-        complete: () => core.hideLoading(),
-      });
+      write(downloaded.tempFilePath);
     },
     fail: (failure: { errMsg: string }) => {
       core.hideLoading();
-      notice('图片下载失败', `${failure.errMsg};${picture}`);
+      downloadFailed(failure.errMsg);
     },
   });
 }

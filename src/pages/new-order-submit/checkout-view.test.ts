@@ -211,7 +211,7 @@ describe('the coupon list', () => {
       '￥ 20.00 无门槛 马克杯立减券 2024.01.01 ~ 2030.12.31',
     ]);
     // Amounts of more than four characters are drawn smaller.
-    expect(picker.querySelectorAll('.coupon-picker__amount--small')).toHaveLength(3);
+    expect(picker.querySelectorAll('.coupon-tile__amount--small')).toHaveLength(3);
 
     picker.querySelectorAll<HTMLElement>('.coupon-picker__tile')[1].click();
     await app.settle();

@@ -277,7 +277,7 @@ describe('the coupon sheet', () => {
   it('draws every coupon by its amount, and "不使用优惠券" brings the total back up', async () => {
     app = await open(SHIRT);
     await app.tap('.single__coupon');
-    expect(allShown('.coupon-picker__amount')).toEqual(['￥ 10.00', '￥ 200.00']);
+    expect(allShown('.coupon-tile__amount')).toEqual(['￥ 10.00', '￥ 200.00']);
     app.root().querySelectorAll<HTMLElement>('.coupon-picker__tile')[1].click();
     await app.settle();
     // the coupon above the goods leaves 0.01, plus the freight

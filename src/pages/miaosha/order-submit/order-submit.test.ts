@@ -218,6 +218,6 @@ describe('a preview answer that changes', () => {
     answerWith('miaosha/submit-preview', (answer) => void (answer.data.coupon_list = [{ user_coupon_id: 9, status: '../x', sub_price: '1.00' }]));
     app = await open(goods(361));
     await app.tap('.ms-submit__coupon');
-    expect(app.root().querySelector('.coupon-picker__status')).toBe(null);
+    expect(app.root().querySelector('.coupon-tile__status')).toBe(null);
   });
 });
