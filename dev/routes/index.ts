@@ -47,6 +47,7 @@ import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
 import { sellerMoneyRoutes } from './seller-money';
+import { memberRoutes, withUpgradePay } from './member';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -113,4 +114,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...pointsOrderRoutes,
   ...outletRoutes,
   ...sellerMoneyRoutes,
+  ...memberRoutes,
+  'order/pay-data': withUpgradePay(orderPayRoutes['order/pay-data']),
 };

@@ -1,3 +1,6 @@
+import { getApp } from '@/runtime';
+import { payVip as payMemberUpgrade } from '../order-pay/member-upgrade';
+import type { OrderPayHost } from '../order-pay/host';
 import { saveToAlbum } from './album';
 import { callOptional, readField, services } from './services';
 import { state } from './state';
@@ -52,4 +55,9 @@ export function cancelBinding(): void {
 export function saveQrcode(): void {
   const picture = String((state.currentPage && readField(state.currentPage, 'qrcode_pic')) || '');
   saveToAlbum(picture, '保存成功');
+}
+
+/** The user centre's member-upgrade banner: pays the upgrade on the current page. */
+export function payVip(): void {
+  payMemberUpgrade(getApp().globalData as OrderPayHost, state.currentPage);
 }
