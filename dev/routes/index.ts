@@ -48,6 +48,7 @@ import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
 import { sellerMoneyRoutes } from './seller-money';
 import { memberRoutes, withUpgradePay } from './member';
+import { transferRoutes } from './transfers';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -115,5 +116,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...outletRoutes,
   ...sellerMoneyRoutes,
   ...memberRoutes,
+  ...transferRoutes,
   'order/pay-data': withUpgradePay(orderPayRoutes['order/pay-data']),
 };

@@ -122,7 +122,7 @@ describe('the member centre', () => {
     const shown = await shownModal();
     expect(shown.text).toBe(modal);
     expect(app!.page().paying).toBe(false);
-    expect(globalData().onShowData?.scene ?? '').toBe('');
+    expect((globalData().onShowData || {}).scene ?? '').toBe('');
     await shown.press('confirm');
     await app!.settle();
     expect(routes()).toEqual(back ? ['pages/test/test'] : ['pages/test/test', 'pages/member/member']);
