@@ -49,6 +49,7 @@ import { outletRoutes } from './outlets';
 import { sellerMoneyRoutes } from './seller-money';
 import { memberRoutes, withUpgradePay } from './member';
 import { transferRoutes } from './transfers';
+import { favoriteRoutes } from './favorites';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -117,5 +118,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...sellerMoneyRoutes,
   ...memberRoutes,
   ...transferRoutes,
+  ...favoriteRoutes,
   'order/pay-data': withUpgradePay(orderPayRoutes['order/pay-data']),
 };
