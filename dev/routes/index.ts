@@ -50,6 +50,7 @@ import { sellerMoneyRoutes } from './seller-money';
 import { memberRoutes, withUpgradePay } from './member';
 import { transferRoutes } from './transfers';
 import { favoriteRoutes } from './favorites';
+import { helpRoutes } from './help';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -119,5 +120,6 @@ export const handlers: Record<string, RouteHandler> = {
   ...memberRoutes,
   ...transferRoutes,
   ...favoriteRoutes,
+  ...helpRoutes,
   'order/pay-data': withUpgradePay(orderPayRoutes['order/pay-data']),
 };
