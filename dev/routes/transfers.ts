@@ -19,17 +19,22 @@ const RECEIVERS: Record<string, { id: number; username: string }> = {
 
 type Row = Record<string, any>;
 
-// The run's figures, by kind.
-const runs = new WeakMap<FixtureState, Row>();
-function figuresOf(state: FixtureState): Row {
-  const figures: Row = runs.get(state) ?? JSON.parse(readFileSync(DATA, 'utf8'));
-  runs.set(state, figures);
+// The run's figures of each user, by kind; "me" in a record is that user.
+const runs = new WeakMap<FixtureState, Map<number, Row>>();
+function figuresOf(state: FixtureState, userId: number): Row {
+  const users = runs.get(state) ?? new Map<number, Row>();
+  runs.set(state, users);
+  let figures = users.get(userId);
+  if (!figures) {
+    figures = JSON.parse(readFileSync(DATA, 'utf8'), (key, value) => ((key === 'user_id' || key === 'to_user_id') && value === 'me' ? userId : value)) as Row;
+    users.set(userId, figures);
+  }
   return figures;
 }
 
 const nowData: RouteHandler = ({ userId, state, data }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
-  const figures = figuresOf(state)[data.type];
+  const figures = figuresOf(state, userId)[data.type];
   if (!figures) return { code: 1, msg: '该类型不支持转赠' };
   return { code: 0, msg: 'success', data: structuredClone(figures) };
 };
@@ -42,7 +47,7 @@ const checkUser: RouteHandler = ({ userId, data }) => {
 
 const give: RouteHandler = ({ userId, state, data }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
-  const figures = figuresOf(state)[data.type];
+  const figures = figuresOf(state, userId)[data.type];
   const receiver = Object.values(RECEIVERS).find((r) => String(r.id) === data.to_user);
   const value = Number(data.value);
   if (!figures || !receiver) return { code: 1, msg: '转赠失败' };
@@ -67,7 +72,7 @@ function mayTake(step: string, record: Row, userId: number): boolean {
 
 const updateGive: RouteHandler = ({ userId, state, data }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
-  const record = Object.values(figuresOf(state))
+  const record = Object.values(figuresOf(state, userId))
     .flatMap((figures: Row) => figures.list)
     .find((row: Row) => String(row.id) === data.id);
   if (!record || !record.is_guarantee) return { code: 1, msg: '记录不存在' };
