@@ -39,7 +39,8 @@ export function seedBookings(state: FixtureState, userId: number): number[] {
   return made.map((b) => b.id as number);
 }
 
-const TABS: Record<string, (b: Booking) => boolean> = {
+/** Which bookings each status tab of a booking list holds. */
+export const TABS: Record<string, (b: Booking) => boolean> = {
   '-1': () => true,
   '0': (b) => flag(b.is_pay) === 0 && flag(b.is_cancel) === 0,
   '1': (b) => flag(b.is_pay) === 1 && flag(b.is_use) === 0 && flag(b.apply_delete) === 0,
@@ -79,7 +80,7 @@ function answersOf(b: Booking): Booking[] {
   return form.map((f: Booking) => ({ key: f.name, value: typeof f.default === 'string' ? f.default : '', type: f.type }));
 }
 
-function detailOf(b: Booking): Booking {
+export function detailOf(b: Booking): Booking {
   const row = listed(b);
   const shopList = outletsOf(row.shop_id);
   return { ...row, name: row.goods_name, shopList, shopListNum: shopList.length, orderForm: answersOf(row) };

@@ -18,6 +18,7 @@ import { groupOrderListRoutes } from './group-orders';
 import { singleCheckoutRoutes } from './single-checkout';
 import { backOfficeRoutes } from './back-office';
 import { sellerOrderRoutes } from './seller-orders';
+import { sellerStatsRoutes } from './seller-stats';
 import { afterSaleRoutes } from './after-sale';
 import { reviewRoutes } from './review';
 import { accountRoutes } from './account';
@@ -35,6 +36,7 @@ import { shareCashRoutes } from './share-cash';
 import { shareTeamRoutes } from './share-team';
 import { bookOrderRoutes } from './book-order';
 import { bookingOrderRoutes } from './book-orders';
+import { staffBookingRoutes } from './staff-bookings';
 import { lotteryRoutes } from './lottery';
 import { pointsCouponRoutes } from './points-coupon';
 import { signInRoutes } from './sign-in';
@@ -46,6 +48,8 @@ import { stepGoodsRoutes } from './step-goods';
 import { integralRoutes } from './integral';
 import { pointsOrderRoutes } from './points-orders';
 import { outletRoutes } from './outlets';
+import { scanPayRoutes } from './scan-pay';
+import { merchantShopRoutes } from './merchant-shop';
 import { sellerMoneyRoutes } from './seller-money';
 import { memberRoutes, withUpgradePay } from './member';
 import { transferRoutes } from './transfers';
@@ -89,6 +93,7 @@ export const handlers: Record<string, RouteHandler> = {
   ...groupOrderListRoutes,
   ...backOfficeRoutes,
   ...sellerOrderRoutes,
+  ...sellerStatsRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
   ...accountRoutes,
@@ -105,6 +110,8 @@ export const handlers: Record<string, RouteHandler> = {
   ...areaRoutes,
   ...bookOrderRoutes,
   ...bookingOrderRoutes,
+  // after the shopper's bookings: an outlet's bookings for its staff, the shopper's otherwise
+  ...staffBookingRoutes,
   ...lotteryRoutes,
   ...pointsCouponRoutes,
   ...signInRoutes,
@@ -116,6 +123,8 @@ export const handlers: Record<string, RouteHandler> = {
   ...integralRoutes,
   ...pointsOrderRoutes,
   ...outletRoutes,
+  ...scanPayRoutes,
+  ...merchantShopRoutes,
   ...sellerMoneyRoutes,
   ...memberRoutes,
   ...transferRoutes,

@@ -1,24 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { logInAsSeller, pageOf } from './road';
 
 // The demo seller ships an order: from the user centre to the merchant
 // home, "订单管理", the "待发货" tab, "发货" with "快递配送", the ship form
 // and "提交"; the order leaves "待发货" and stands under "待收货".
-
-const SELLER = { account: '13900139000', password: 'velmora-seller' };
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]:visible`);
-
-async function logInAsSeller(page: Page): Promise<void> {
-  await page.goto('/#/pages/test/test');
-  await expect(pageOf(page, 'pages/test/test')).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify({ route: 'pages/user/user', options: {} })));
-  await page.evaluate(() => (location.hash = '#/pages/login/web_login'));
-  const login = pageOf(page, 'pages/login/web_login');
-  await login.getByPlaceholder('请输入手机号/邮箱').fill(SELLER.account);
-  await login.getByPlaceholder('请输入密码').fill(SELLER.password);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(pageOf(page, 'pages/user/user')).toBeVisible();
-}
 
 test('the seller ships an awaiting order by carrier and finds it awaiting receipt', async ({ page }) => {
   const vueWarnings: string[] = [];

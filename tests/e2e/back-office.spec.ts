@@ -1,29 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { logInAsSeller, pageOf } from './road';
 
 // The demo seller's road into the three back offices: log in with the
 // seller account, open the merchant, outlet and scan-pay homes from the
 // user centre's seller entries, and switch the outlet home to the other
 // outlet, whose figures, title and menu links follow.
-
-const SELLER = { account: '13900139000', password: 'velmora-seller' };
-
-const pageOf = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]:visible`);
-
-async function open(page: Page, address: string): Promise<void> {
-  await page.evaluate((hash) => (location.hash = hash), `#${address}`);
-}
-
-async function logInAsSeller(page: Page): Promise<void> {
-  await page.goto('/#/pages/test/test');
-  await expect(pageOf(page, 'pages/test/test')).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify({ route: 'pages/user/user', options: {} })));
-  await open(page, '/pages/login/web_login');
-  const login = pageOf(page, 'pages/login/web_login');
-  await login.getByPlaceholder('请输入手机号/邮箱').fill(SELLER.account);
-  await login.getByPlaceholder('请输入密码').fill(SELLER.password);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(pageOf(page, 'pages/user/user')).toBeVisible();
-}
 
 test('the seller opens the three back-office homes from the user centre and switches outlets', async ({ page }) => {
   const vueWarnings: string[] = [];

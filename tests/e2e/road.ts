@@ -79,3 +79,7 @@ export async function submitCheckout(page: Page): Promise<void> {
   await expect(page.locator('.rt-pay__amount')).toHaveText(`¥${total}`);
 }
 
+/** Logs in with the demo seller's account and lands on the user centre. */
+export async function logInAsSeller(page: Page): Promise<void> {
+  await logIn(page, { route: 'pages/user/user' }, DEMO_SELLER);
+}

@@ -1,4 +1,5 @@
 import { core } from '@/runtime';
+import { callHook } from '@/runtime/hooks';
 import { openApp, settleUntil, type OpenedApp } from './app';
 import { words } from './dom';
 import { DEMO_SELLER_ID } from '../../dev/routes/passport';
@@ -18,6 +19,10 @@ export interface SellerApp extends OpenedApp {
   stack: () => Array<[string, Record<string, string>]>;
   /** Taps the `nth` button whose words are `label`, and settles. */
   press: (label: string, nth?: number) => Promise<void>;
+  /** Scrolls the list to its bottom, and settles. */
+  bottom: () => Promise<void>;
+  /** Searches the list's search box for `keyword`, and settles. */
+  search: (keyword: string) => Promise<void>;
 }
 
 /** Opens `at` for the signed-in demo seller, with `storage` kept on the phone beforehand. */
@@ -34,9 +39,22 @@ export async function openAsSeller(at: string, ready: (app: OpenedApp) => boolea
     button.click();
     await app.settle();
   };
+  const bottom = async () => {
+    callHook(app.page(), 'onReachBottom');
+    await app.settle();
+  };
+  const search = async (keyword: string) => {
+    const field = app.root()?.querySelector<HTMLInputElement>('.order-search__field');
+    if (!field) throw new Error('no search box');
+    field.value = keyword;
+    field.form!.requestSubmit();
+    await app.settle();
+  };
   return {
     ...app,
     all,
+    bottom,
+    search,
     one: (selector) => {
       const found = app.root()?.querySelector<HTMLElement>(selector);
       if (!found) throw new Error(`nothing at ${selector}`);

@@ -1,8 +1,8 @@
 import type { BackOfficeVariant } from '@/components/back-office';
-import { createPagedList, type PagedList } from '@/comp/paged-list';
+import type { PagedList } from '@/comp/paged-list';
 import type { MixinPage } from '@/comp/mixin';
-import { isSuccess } from '@/core/request/answer';
 import { queryValue } from '@/comp/query-value';
+import { pagedRowsOf } from '../paged-rows';
 
 // The back-office order list's decisions: its status and shop id from the
 // address, what every page request carries, and the paging, which ends at
@@ -29,25 +29,6 @@ export function listRequest(variant: BackOfficeVariant, page: Row): Record<strin
   return data;
 }
 
-// One paged list per open page, each asking its own variant's route.
-const lists = new WeakMap<object, PagedList>();
-
 export function orderListOf(page: MixinPage, url: () => string): PagedList {
-  let list = lists.get(page);
-  if (!list) {
-    list = createPagedList({
-      url,
-      fields: { list: 'order_list', page: 'next_page', busy: 'loading_more' },
-      // The end is the first empty page, so the list decides it itself.
-      endless: true,
-      answered: (shown, answer, step) => {
-        if (!isSuccess(answer)) return;
-        const rows = answer.data?.list;
-        if (Array.isArray(rows) && rows.length > 0) return;
-        shown.setData(step.number === 1 ? { no_orders: true, no_more_orders: true } : { no_more_orders: true });
-      },
-    });
-    lists.set(page, list);
-  }
-  return list;
+  return pagedRowsOf(page, url, { list: 'order_list', page: 'next_page', busy: 'loading_more', none: 'no_orders', noMore: 'no_more_orders' });
 }

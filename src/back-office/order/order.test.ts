@@ -27,16 +27,8 @@ const openList = async (at: string) =>
 const listCalls = () => app!.sent(/order\/list$/).map(([route, , data]) => [route, data]);
 const orderNumbers = () => rows().map((row) => words(row.querySelector('.bo-row__head')!).split(' ')[0]);
 const end = () => words(app!.one('.list-loading'));
-const bottom = async () => {
-  (app!.page() as any).$options.onReachBottom[0].call(app!.page());
-  await app!.settle();
-};
-const search = async (keyword: string) => {
-  const field = app!.one('.bo-orders__field') as HTMLInputElement;
-  field.value = keyword;
-  field.form!.requestSubmit();
-  await app!.settle();
-};
+const bottom = () => app!.bottom();
+const search = (keyword: string) => app!.search(keyword);
 
 describe('opening a list', () => {
   it.each([
@@ -47,7 +39,7 @@ describe('opening a list', () => {
   ])('%s asks its route with its status', async (at, call, placeholder, title) => {
     await openList(at);
     expect(listCalls()).toEqual([call]);
-    expect(app!.one('.bo-orders__field').getAttribute('placeholder')).toBe(placeholder);
+    expect(app!.one('.order-search__field').getAttribute('placeholder')).toBe(placeholder);
     if (title) expect(app!.root().querySelector('.rt-bar__title')?.textContent).toBe(title);
   });
 

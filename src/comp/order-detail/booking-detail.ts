@@ -34,6 +34,9 @@ export function parseAttr(text: unknown): Array<Record<string, any>> {
   }
 }
 
+// Pages whose payment is on its way.
+const paying = new WeakSet<object>();
+
 export function bookingDetail(kind: OrderDetailKind) {
   const variant = ORDER_DETAIL_VARIANTS[kind];
   const screen = variant.booking!;
@@ -50,12 +53,13 @@ export function bookingDetail(kind: OrderDetailKind) {
     g().core.showModal({ title: '提示', content, showCancel: false, success: () => then?.() });
   const moveTo = (status: number) => g().core.redirectTo({ url: list(status) });
 
-  function load(page: Page, id: unknown): void {
+  /** The booking of `id`; a back office's detail also says who asks (`type`, the empty text when not given). */
+  function load(page: Page, id: unknown, type = ''): void {
     const { core, request, api } = g();
     core.showLoading({ title: '正在加载', mask: true });
     request({
       url: variant.detailRoute(api),
-      data: { id },
+      data: screen.sendsType ? { id, type } : { id },
       success(answer: Answer) {
         const goods = answer.data;
         if (isSuccess(answer) && goods && typeof goods === 'object' && !Array.isArray(goods)) {
@@ -66,17 +70,35 @@ export function bookingDetail(kind: OrderDetailKind) {
     });
   }
 
-  /** "支付": only "requestPayment:ok" is paid; every other outcome leaves the booking unpaid. */
+  /**
+   * "支付": only "requestPayment:ok" is paid; every other outcome leaves the
+   * booking unpaid. Taps are ignored from the first until the outcome, so
+   * one tap pays once.
+   */
   function pay(page: Page): void {
-    const { core, api } = g();
-    send('正在提交', api.book.order_pay, { id: page.goods?.id }, (answer) => {
-      const code = Number(answer?.code);
-      if (code === 1) core.showToast({ title: answer.msg ?? '', image: WARNING });
-      if (!isSuccess(answer)) return;
-      paySigned(core as unknown as SignedPayCore, answer.data, (outcome) => {
-        if (outcome === 'paid') moveTo(1);
-        else core.showModal({ title: '提示', content: NOT_PAID_TEXT, showCancel: false, confirmText: '确认', success: () => moveTo(0) });
-      });
+    const { core, api, request } = g();
+    if (paying.has(page)) return;
+    paying.add(page);
+    const done = () => paying.delete(page);
+    let handed = false;
+    core.showLoading({ title: '正在提交', mask: true });
+    request({
+      url: api.book.order_pay,
+      data: { id: page.goods?.id },
+      success: (answer: Answer) => {
+        const code = Number(answer?.code);
+        if (code === 1) core.showToast({ title: answer.msg ?? '', image: WARNING });
+        if (!isSuccess(answer)) return;
+        handed = paySigned(core as unknown as SignedPayCore, answer.data, (outcome) => {
+          done();
+          if (outcome === 'paid') moveTo(1);
+          else core.showModal({ title: '提示', content: NOT_PAID_TEXT, showCancel: false, confirmText: '确认', success: () => moveTo(0) });
+        });
+      },
+      complete: () => {
+        core.hideLoading();
+        if (!handed) done();
+      },
     });
   }
 

@@ -8,6 +8,7 @@ import { confirmReceipt, revokeOrder, showWriteOffCode, type TapEvent } from './
 import { orderPagesOf } from './order-pages';
 import { applyBookingRefund, cancelBooking, showBookingCode, type CodeKind } from './book-actions';
 import { endWatch, watchCode } from './code-poll';
+import { searchText, staffListData, staffOf } from './staff-list';
 
 // The page side of every order list: a programme's list route is a shell
 // that draws `OrderListScreen` and names its row of ORDER_LIST_VARIANTS
@@ -15,7 +16,9 @@ import { endWatch, watchCode } from './code-poll';
 // bottom; cancel, confirm and the write-off code go by the row's routes.
 // The pay button is the order payment service's `orderPay`, which the page
 // layer installs on every show; the sheet's choice pays through the
-// service's `payChoice`, by the choice's own code.
+// service's `payChoice`, by the choice's own code. An outlet's back-office
+// list of bookings (a row with `staff`) keeps its query's people and
+// searches.
 
 interface PayOperations {
   payChoice?: (payment: unknown) => void;
@@ -48,12 +51,18 @@ export function orderListPage(programme: OrderProgramme, route: string) {
         list_busy: false,
         is_worker: 0 as number | string,
         scan_type: '',
+        shop_id: '',
+        mall_id: '',
+        clerk_id: '',
+        is_leader: '',
+        keyword: '',
       };
     },
     onLoad(query: Record<string, string>) {
       const g = globalData();
       g.page.onLoad(this, query);
       this.setData({ options: query ?? {} });
+      if (variant.staff) this.setData(staffOf(variant.staff, query));
       const status = statusOf(variant, query?.status);
       if (variant.tabScroll) this.setData({ scrollLeft: variant.tabScroll(status) });
       this.loadFirstPage(status);
@@ -85,8 +94,14 @@ export function orderListPage(programme: OrderProgramme, route: string) {
         pages.reload(this, this.listQuery());
       },
       listQuery(): Record<string, unknown> {
+        if (variant.staff) return staffListData(variant.staff, this.$data);
         const orderId = variant.byOrder ? this.options.order_id : undefined;
         return orderId ? { status: this.status, order_id: orderId } : { status: this.status };
+      },
+      /** A search lists all states again from the first page; a further page still on its way is dropped. */
+      searchSubmit(e: unknown): void {
+        this.setData({ keyword: searchText(e), order_list: [] });
+        this.loadFirstPage(-1);
       },
       orderRevoke(e: TapEvent): void {
         revokeOrder(variant, e, () => this.loadFirstPage(this.status));

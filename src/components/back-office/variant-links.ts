@@ -35,3 +35,9 @@ export function routeAddress(api: unknown, path: string): string {
   if (typeof address !== 'string') throw new Error(`no route ${path}`);
   return address;
 }
+
+/** The design a route is a page of in the variant ("shopQrcode", ...); none when the variant has no such page. */
+export function designOfRoute(variant: BackOfficeVariant, route: unknown): string | undefined {
+  const path = String(route ?? '').replace(/^\//, '');
+  return Object.keys(variant.pages).find((design) => `${variant.prefix}${variant.pages[design]}` === path);
+}

@@ -5,6 +5,7 @@
 // and links into these rows.
 
 import type { StatusTab } from '@/components/order/variants';
+import { MALL_CUSTOMER, MCH_GOODS, MCH_SETTING, type CustomerPages, type GoodsScreens, type SettingScreens } from './shop-pages';
 
 type Row = Record<string, any>;
 
@@ -50,6 +51,18 @@ export interface OrderScreens {
   listIdField: '' | 'shop_id';
   /** the list's rows show the buyer and the shop's profit */
   buyerAndProfit: boolean;
+}
+
+/** A QR code page: the answer's members that name the shop (`<members>_logo`, `<members>_name`) and the caption. */
+export interface QrcodeScreen {
+  members: 'shop' | 'mall';
+  caption: string;
+}
+
+/** A tab of the statistics page and the order type it sends. */
+export interface StatisticsTab {
+  type: string;
+  label: string;
 }
 
 /** What the income page, the ledgers and the withdrawal page differ in. */
@@ -107,8 +120,10 @@ export interface BackOfficeVariant {
   applicationPage: string;
   /** storage key of the income page's cached answer */
   incomeStorageKey: string;
-  /** the statistics page's order type: none sent, two tabs, or the page's query */
-  statisticsType: { kind: 'none' } | { kind: 'tabs'; types: readonly string[] } | { kind: 'query' };
+  /** the statistics page's order type: none sent, tabs, or the page's query (both default to "order") */
+  statisticsType: { kind: 'none' } | { kind: 'tabs'; tabs: readonly StatisticsTab[] } | { kind: 'query' };
+  /** the QR code pages by design; the server route of each has the design's name as its purpose */
+  qrcodes: Record<string, QrcodeScreen>;
   orders: OrderScreens;
   money: MoneyScreens;
   /** our own pictures of this variant */
@@ -126,6 +141,12 @@ export interface BackOfficeVariant {
     pcUrl: boolean;
     menu: readonly HomeMenuEntry[];
   };
+  /** the goods management of the merchant */
+  goods?: GoodsScreens;
+  /** the shop settings of the merchant */
+  setting?: SettingScreens;
+  /** the pages a scan-pay shop's customers see */
+  customer?: CustomerPages;
 }
 
 const flag = (home: HomeState, name: string) => Number(home.page[name]) === 1;
@@ -144,6 +165,8 @@ const SHARED_PAGES = {
   accountRest: 'account-rest/account-rest',
   cash: 'cash/cash',
 };
+
+const ENTER_SHOP = '扫一扫，进入店铺';
 
 const FIGURES: readonly Figure[] = [
   { label: '浏览人数', field: 'data2' },
@@ -208,6 +231,9 @@ const mch: BackOfficeVariant = {
     home: 'mch.user.myshop',
     orderList: 'mch.order.list',
     orderRefund: 'mch.order.refund',
+    shopQrcode: 'mch.user.shop_qrcode',
+    statisticsYears: 'mch.user.tongji_year_list',
+    statisticsMonth: 'mch.user.tongji_month_data',
   },
   pages: {
     ...SHARED_PAGES,
@@ -218,6 +244,8 @@ const mch: BackOfficeVariant = {
     shopQrcode: 'shop-qrcode/shop-qrcode',
   },
   shopRecord: 'mch',
+  goods: MCH_GOODS,
+  setting: MCH_SETTING,
   idField: '',
   roleFlags: [],
   severalShops: false,
@@ -244,6 +272,7 @@ const mch: BackOfficeVariant = {
     buyerAndProfit: false,
   },
   statisticsType: { kind: 'none' },
+  qrcodes: { shopQrcode: { members: 'shop', caption: ENTER_SHOP } },
   money: MCH_MONEY,
   pictureFolder: '/static/mch/',
   home: {
@@ -269,6 +298,9 @@ const shop: BackOfficeVariant = {
     home: 'shop.user.myshop',
     orderList: 'shop.order.list',
     orderRefund: 'shop.order.refund',
+    shopQrcode: 'shop.user.shop_qrcode',
+    statisticsYears: 'shop.user.tongji_year_list',
+    statisticsMonth: 'shop.user.tongji_month_data',
   },
   pages: {
     ...SHARED_PAGES,
@@ -287,7 +319,14 @@ const shop: BackOfficeVariant = {
   applicationPage: '/pages/user/info?type=shop',
   incomeStorageKey: 'shop_account_data',
   orders: SHOP_ORDERS,
-  statisticsType: { kind: 'tabs', types: ['order', 'book'] },
+  statisticsType: {
+    kind: 'tabs',
+    tabs: [
+      { type: 'order', label: '商城订单统计' },
+      { type: 'book', label: '预约订单统计' },
+    ],
+  },
+  qrcodes: { shopQrcode: { members: 'shop', caption: ENTER_SHOP } },
   money: SHOP_MONEY,
   pictureFolder: '/static/shop/',
   home: {
@@ -334,6 +373,10 @@ const mall: BackOfficeVariant = {
     home: 'mall.user.mymall',
     orderList: 'shop.order.list',
     orderRefund: 'shop.order.refund',
+    mallQrcode: 'mall.user.mall_qrcode',
+    payQrcode: 'mall.user.pay_qrcode',
+    statisticsYears: 'mall.user.tongji_year_list',
+    statisticsMonth: 'mall.user.tongji_month_data',
   },
   pages: {
     ...SHARED_PAGES,
@@ -347,6 +390,7 @@ const mall: BackOfficeVariant = {
     detail: 'detail',
   },
   shopRecord: 'mall',
+  customer: MALL_CUSTOMER,
   idField: 'mall_id',
   roleFlags: [],
   severalShops: true,
@@ -357,6 +401,10 @@ const mall: BackOfficeVariant = {
   // The scan-pay list's tabs and rows open the outlet's pages.
   orders: SHOP_ORDERS,
   statisticsType: { kind: 'query' },
+  qrcodes: {
+    mallQrcode: { members: 'mall', caption: ENTER_SHOP },
+    payQrcode: { members: 'mall', caption: '扫一扫，支付金额' },
+  },
   money: MALL_MONEY,
   pictureFolder: '/static/mall/',
   home: {

@@ -36,8 +36,10 @@ import type { OrderButton } from '@/components/order/order-buttons';
 //   `goods` (the goods lines, drawn plainly in place of the shop's lines);
 
 // - `booking`: a booking's own screen (BookingDetail): its list, the pages
-//   of its goods and outlets, its bar (the order list's button kind) and
-//   its code window's title.
+//   of its goods and outlets, the record's members of its outlet block, its
+//   bar (the order list's button kind), its code window's title and whether
+//   the detail request carries the opener's `type` (the back offices'
+//   "manager").
 
 type Order = Record<string, any>;
 
@@ -72,10 +74,19 @@ export interface DetailButton {
   action: DetailAction;
 }
 
+/** The record's members of the outlets where a booking is used, and the member of an outlet's hours. */
+export interface OutletMembers {
+  list: string;
+  hours: string;
+  count: string;
+}
+
 export interface BookingScreen {
   listUrl: string;
   goodsUrl: (order: Order) => string;
   outletsUrl: (order: Order) => string;
+  outlets: OutletMembers;
+  sendsType: boolean;
   buttons: readonly OrderButton[];
   codeTitle: string;
 }
@@ -383,11 +394,31 @@ const BOOK: OrderDetailVariant = {
     listUrl: '/pages/book/order/order',
     goodsUrl: (order) => `/pages/book/details/details?id=${enc(order.goods_id)}`,
     outletsUrl: (order) => `/pages/book/shop/shop?ids=${enc(order.shop_id)}`,
+    outlets: { list: 'shopList', hours: 'shop_time', count: 'shopListNum' },
+    sendsType: false,
     buttons: BOOK_DETAIL_BUTTONS,
     codeTitle: '提货二维码',
   },
 };
 
-export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA, PT_CLERK, INTEGRAL, BOOK } satisfies Record<string, OrderDetailVariant>;
+// The back offices' booking detail: the shopper's, asked as "manager"; the
+// scan-pay shop's record names its branches `mall…`, whose ids lead to the
+// outlet list as well (the app has no list of a scan-pay shop's branches).
+const SHOP_BOOK: OrderDetailVariant = {
+  ...BOOK,
+  booking: { ...BOOK.booking!, sendsType: true },
+};
+
+const MALL_BOOK: OrderDetailVariant = {
+  ...BOOK,
+  booking: {
+    ...BOOK.booking!,
+    outletsUrl: (order) => `/pages/book/shop/shop?ids=${enc(order.mall_id)}`,
+    outlets: { list: 'mallList', hours: 'mall_time', count: 'mallListNum' },
+    sendsType: true,
+  },
+};
+
+export const ORDER_DETAIL_VARIANTS = { STORE, PINTUAN, MIAOSHA, PT_CLERK, INTEGRAL, BOOK, SHOP_BOOK, MALL_BOOK } satisfies Record<string, OrderDetailVariant>;
 
 export type OrderDetailKind = keyof typeof ORDER_DETAIL_VARIANTS;

@@ -2,6 +2,7 @@
 // programme (ORDER_LIST_VARIANTS tells them apart).
 export { default as OrderCard } from './OrderCard.vue';
 export { default as OrderTabs } from './OrderTabs.vue';
+export { default as OrderSearch } from './OrderSearch.vue';
 export { default as OrderPaySheet } from './OrderPaySheet.vue';
 export { default as WriteOffCode } from './WriteOffCode.vue';
 export { default as OrderListScreen } from './OrderListScreen.vue';
@@ -20,4 +21,6 @@ export {
   type OrderListVariant,
   type OrderProgramme,
   type RouteKey,
+  type RowContext,
+  type StaffList,
 } from './variants';

@@ -19,6 +19,10 @@ export interface ButtonContext {
   sevenPt?: boolean;
   /** the list is in operation mode (bookings with counted service operations) */
   isWorker?: boolean;
+  /** an outlet's back-office list: the clerk whose write-offs it lists (none for managers) */
+  clerkId?: string;
+  /** the signed-in user's id */
+  userId?: string;
 }
 
 export type ButtonAction =

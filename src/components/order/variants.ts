@@ -1,4 +1,4 @@
-import { BOOK_BUTTONS, BOOK_LABELS } from './book-buttons';
+import { BOOK_BUTTONS, BOOK_LABELS, STAFF_BOOK_LINES } from './book-buttons';
 import { cashOnDelivery, confirmed, flag, hasCarrier, paid, pickup, requestPending, reviewable, sent, type ButtonContext, type OrderButton } from './order-buttons';
 import { afterSaleState, groupAfterSaleState, type AfterSaleState } from './after-sale-state';
 
@@ -47,7 +47,12 @@ import { afterSaleState, groupAfterSaleState, type AfterSaleState } from './afte
 //   order's id the buttons send, `order_id` unless named), `goods` and
 //   `price` (the row's goods lines and their price text, `goods_list` and
 //   "￥:" unless given) and `afterSaleButtons` (the after-sale status keeps
-//   the buttons instead of the after-sale state).
+//   the buttons instead of the after-sale state);
+// - an outlet's back-office list of bookings: `staff` (the id field its
+//   query and every list request carry, and the search box; a query with
+//   `clerk_id` lists that clerk's write-offs without tabs, and the tabs
+//   carry the id and `is_leader` on) and `showsNumber` (`order_no` above
+//   the service's name); its `rowLink` knows the list's people.
 
 type Row = Record<string, any>;
 
@@ -63,6 +68,17 @@ export interface AmountLine {
   value: string;
   /** a colour for the value, or none */
   tone: string;
+}
+
+/** Who an outlet's back-office list is for: its query's `is_leader` and `clerk_id`, as texts. */
+export interface RowContext {
+  isLeader: string;
+  clerkId: string;
+}
+
+export interface StaffList {
+  idField: 'shop_id' | 'mall_id';
+  searchPlaceholder: string;
 }
 
 export interface HeadContext {
@@ -84,7 +100,7 @@ export interface OrderListVariant {
   tabScroll: ((status: number) => number) | null;
   merchant: boolean;
   head: ((row: Row, afterSaleTab: boolean, context: HeadContext) => { left: string; right: string }) | null;
-  rowLink: (row: Row, afterSaleTab: boolean) => string | null;
+  rowLink: (row: Row, afterSaleTab: boolean, people?: RowContext) => string | null;
   buttons: readonly OrderButton[];
   writeOffTip: string;
   writeOff: RouteKey;
@@ -105,6 +121,8 @@ export interface OrderListVariant {
   goods?: (row: Row) => GoodsLine[];
   price?: (line: GoodsLine, row: Row, pointsName: string) => string;
   afterSaleButtons?: boolean;
+  staff?: StaffList;
+  showsNumber?: boolean;
 }
 
 /** A goods line as a row draws it. */
@@ -452,7 +470,35 @@ const BOOK: OrderListVariant = {
   byOrder: false,
 };
 
-export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA, PINTUAN, INTEGRAL, BOOK } satisfies Record<string, OrderListVariant>;
+// ---- an outlet's bookings in the back offices -----------------------------------
+
+/** A row opens the booking for a leader (any `is_leader` given, "0" too) or a clerk. */
+const staffDetail = (detailPage: string) => (row: Row, _afterSaleTab: boolean, people?: RowContext) =>
+  people && (people.isLeader !== '' || people.clerkId !== '') ? `${detailPage}?oid=${id(row.id)}&type=manager` : null;
+
+const STAFF_BOOK: Omit<OrderListVariant, 'listUrl' | 'rowLink' | 'staff'> = {
+  ...BOOK,
+  routes: { list: ['book', 'order_list'] },
+  operationCode: null,
+  buttons: STAFF_BOOK_LINES,
+  showsNumber: true,
+};
+
+const SHOP_BOOK: OrderListVariant = {
+  ...STAFF_BOOK,
+  listUrl: '/shop/order-book/order',
+  rowLink: staffDetail('/shop/order-book/details'),
+  staff: { idField: 'shop_id', searchPlaceholder: '搜索 订单号|用户昵称' },
+};
+
+const MALL_BOOK: OrderListVariant = {
+  ...STAFF_BOOK,
+  listUrl: '/mall/order-book/order',
+  rowLink: staffDetail('/mall/order-book/details'),
+  staff: { idField: 'mall_id', searchPlaceholder: '搜索 订单号|用户昵称' },
+};
+
+export const ORDER_LIST_VARIANTS = { STORE, MIAOSHA, PINTUAN, INTEGRAL, BOOK, SHOP_BOOK, MALL_BOOK } satisfies Record<string, OrderListVariant>;
 
 export type OrderProgramme = keyof typeof ORDER_LIST_VARIANTS;
 
@@ -467,9 +513,10 @@ export function routeOf(api: Record<string, any>, route: RouteKey): string {
   return url;
 }
 
-/** The tab of status N replaces the list with the list at that status. */
-export function tabUrl(variant: OrderListVariant, status: number): string {
-  return `${variant.listUrl}?status=${status}`;
+/** The tab of status N replaces the list with the list at that status; `query` goes on after it, its values encoded. */
+export function tabUrl(variant: OrderListVariant, status: number, query: Record<string, unknown> = {}): string {
+  const rest = Object.entries(query).map(([name, value]) => `&${name}=${id(value)}`);
+  return `${variant.listUrl}?status=${status}${rest.join('')}`;
 }
 
 /** The tab of a query's `status`: the programme's default when absent, empty or not a tab. */

@@ -3,7 +3,7 @@ import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
 import { openAsShopper } from '../../../../tests/helpers/shopper';
 import { tap, textParts } from '../../../../tests/helpers/screen';
-import type { OpenedApp } from '../../../../tests/helpers/app';
+import { settleUntil, type OpenedApp } from '../../../../tests/helpers/app';
 import { handlers, type RouteHandler } from '../../../../dev/routes/index';
 import { couponStatus, recordsOf } from './records';
 
@@ -48,6 +48,8 @@ const asked = () => app.server.requests.filter((r) => r.route === EXCHANGE).map(
 describe('the exchange records page', () => {
   it('shows the coupons first, then the goods, linking to the coupon tab and the order detail by number', async () => {
     app = await openAsShopper('/pages/integral-mall/exchange/index');
+    // On a busy machine the records may come a little after the page.
+    await settleUntil(() => rows('.exchange-records__goods').length > 0);
     expect(rows('.exchange-records__coupon')).toEqual([
       '满50减10 满50.00元可用 100积分 我的优惠券',
       '满100减20 满100.00元可用 200积分+1.00 我的优惠券',
