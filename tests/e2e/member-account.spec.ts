@@ -1,20 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logIn, open, pageOf, watch } from './road';
+import { expect, test } from '@playwright/test';
+import { openUserCentre, pageOf, watch } from './road';
 
 // The demo shopper's member level, favourites, transfers and help page,
 // each reached from the user centre.
 
-async function openCentre(page: Page) {
-  await logIn(page, { route: 'pages/test/test' });
-  await open(page, '/pages/user/user');
-  const centre = pageOf(page, 'pages/user/user');
-  await expect(centre.locator('.user-menu__label').first()).toBeVisible();
-  return centre;
-}
-
 test('the level badge opens the member centre, where a level is bought with WeChat Pay', async ({ page }) => {
   const road = watch(page);
-  const centre = await openCentre(page);
+  const centre = await openUserCentre(page);
   await centre.locator('button.user-header__level').click();
   const member = pageOf(page, 'pages/member/member');
   await expect(page.locator('.rt-bar__title:visible')).toHaveText('会员中心');
@@ -33,7 +25,7 @@ test('the level badge opens the member centre, where a level is bought with WeCh
 
 test('favourites page each list at its end, until an empty page, and switch tabs', async ({ page }) => {
   const road = watch(page);
-  const centre = await openCentre(page);
+  const centre = await openUserCentre(page);
   const asked: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -57,7 +49,7 @@ test('favourites page each list at its end, until an empty page, and switch tabs
 
 test('a transfer is confirmed by the receiver\'s name, and a guarantee step is taken in place', async ({ page }) => {
   const road = watch(page);
-  const centre = await openCentre(page);
+  const centre = await openUserCentre(page);
   await centre.getByRole('button', { name: '我的转赠' }).click();
   const transfer = pageOf(page, 'pages/user/zhuanzheng');
   await expect(transfer.locator('.transfer__record')).toHaveCount(10);
@@ -77,7 +69,7 @@ test('a transfer is confirmed by the receiver\'s name, and a guarantee step is t
 
 test('the help page takes its menu label as title, opens one answer and searches on confirm', async ({ page }) => {
   const road = watch(page);
-  const centre = await openCentre(page);
+  const centre = await openUserCentre(page);
   await centre.getByRole('button', { name: '常见问题' }).click();
   const help = pageOf(page, 'pages/user/question');
   await expect(page.locator('.rt-bar__title:visible')).toHaveText('常见问题');
