@@ -1,5 +1,4 @@
 import { getApp } from '@/runtime';
-import { payVip as payMemberUpgrade } from '../order-pay/member-upgrade';
 import type { OrderPayHost } from '../order-pay/host';
 import { saveToAlbum } from './album';
 import { callOptional, readField, services } from './services';
@@ -57,7 +56,8 @@ export function saveQrcode(): void {
   saveToAlbum(picture, '保存成功');
 }
 
-/** The user centre's member-upgrade banner: pays the upgrade on the current page. */
+/** The user centre's member-upgrade banner: pays the upgrade on the current page (loaded on first tap). */
 export function payVip(): void {
-  payMemberUpgrade(getApp().globalData as OrderPayHost, state.currentPage);
+  const page = state.currentPage;
+  void import('../order-pay/member-upgrade').then(({ payVip: pay }) => pay(getApp().globalData as OrderPayHost, page));
 }
