@@ -89,6 +89,7 @@ describe('the member centre', () => {
     tap(root(), '微信支付');
     await app!.settle();
     expect(sent('user/submit-member')).toEqual([{ level_id: '4', pay_type: 'WECHAT_PAY', access_token: 'tok', _version: expect.any(String), _platform: expect.any(String) }]);
+    await (await shownModal()).press('confirm');
   });
 
   it('draws every pay button alike, and the mask closes the dialog', async () => {
@@ -119,6 +120,8 @@ describe('the member centre', () => {
     app!.page().setData({ showModal: true });
     await app!.settle();
     tap(root(), button);
+    expect(app!.page().paying).toBe(true);
+    await settleUntil(() => !app!.page().paying);
     const shown = await shownModal();
     expect(shown.text).toBe(modal);
     expect(app!.page().paying).toBe(false);
