@@ -60,6 +60,10 @@ import { rechargeRoutes } from './recharge';
 import { couponRoutes } from './coupons';
 import { cardRoutes } from './cards';
 import { shopClerkRoutes } from './shop-clerk';
+import { memberRoutes, withUpgradePay } from './member';
+import { transferRoutes } from './transfers';
+import { favoriteRoutes } from './favorites';
+import { helpRoutes } from './help';
 
 // Routes that need more than a fixed answer. Each takes the request's fields
 // and the run's state and returns the answer body; routes without a handler
@@ -140,4 +144,9 @@ export const handlers: Record<string, RouteHandler> = {
   ...couponRoutes,
   ...cardRoutes,
   ...shopClerkRoutes,
+  ...memberRoutes,
+  ...transferRoutes,
+  ...favoriteRoutes,
+  ...helpRoutes,
+  'order/pay-data': withUpgradePay(orderPayRoutes['order/pay-data']),
 };

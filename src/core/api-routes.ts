@@ -104,6 +104,9 @@ export const ROUTES = {
     card_clerk: 'user/card-clerk',
     web_login: 'user/web-login',
     submit_member: 'user/submit-member',
+    // The order of the member upgrade that the user centre's banner pays
+    // (`payVip`); the server picks the level and prices the order.
+    member_upgrade_order: 'user/member-upgrade-order',
     user_binding: 'user/user-binding',
     get_phone: 'user/get-phone',
     user_hand_binding: 'user/user-hand-binding',

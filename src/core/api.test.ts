@@ -15,9 +15,9 @@ function census(table: Record<string, unknown>, depth = 0, counts = { groups: 0,
 }
 
 describe('route table', () => {
-  it('holds 29 groups, 8 nested groups and 373 addresses, all on the API root', () => {
+  it('holds 29 groups, 8 nested groups and 374 addresses, all on the API root', () => {
     const table = buildApi('ROOT/');
-    expect(census(table)).toEqual({ groups: 29, nested: 8, addresses: 373 });
+    expect(census(table)).toEqual({ groups: 29, nested: 8, addresses: 374 });
     const addresses = JSON.stringify(table).match(/"[^"]*"/g)!.filter((t) => t.includes('/'));
     expect(addresses.every((a) => a.startsWith('"ROOT/'))).toBe(true);
   });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logIn, open, pageOf, watch } from './road';
+import { expect, test } from '@playwright/test';
+import { open, openUserCentre, pageOf, watch } from './road';
 
 // The account roads of the demo shopper from the user centre: the profile
 // saved, a merchant application sent and shown under review, the web end
@@ -9,17 +9,9 @@ import { logIn, open, pageOf, watch } from './road';
 // A tiny PNG, standing in for the shopper's photo of an ID card.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
-async function openCentre(page: Page) {
-  await logIn(page, { route: 'pages/test/test' });
-  await open(page, '/pages/user/user');
-  const centre = pageOf(page, 'pages/user/user');
-  await expect(centre.locator('.user-menu__label').first()).toBeVisible();
-  return centre;
-}
-
 test('the profile opened from the user centre saves the new nickname and gender and leads back', async ({ page }) => {
   const road = watch(page);
-  const centre = await openCentre(page);
+  const centre = await openUserCentre(page);
   await centre.getByRole('button', { name: '编辑资料' }).click();
   const profile = pageOf(page, 'pages/user/info');
   await expect(page.locator('.rt-bar__title:visible')).toHaveText('个人资料');
@@ -38,7 +30,7 @@ test('the profile opened from the user centre saves the new nickname and gender 
 
 test('a merchant application from the user centre is sent with its pictures and then shows under review', async ({ page }) => {
   const road = watch(page);
-  const centre = await openCentre(page);
+  const centre = await openUserCentre(page);
   await centre.getByRole('button', { name: '申请入驻' }).click();
   const form = pageOf(page, 'pages/user/info').locator('.apply-form');
   await expect(page.locator('.rt-bar__title:visible')).toHaveText('厂家申请资料');
@@ -78,7 +70,7 @@ test('a merchant application from the user centre is sent with its pictures and 
 
 test('the web end is logged in from its scanned address, and the binding opens the server\'s page in the web view', async ({ page }) => {
   const road = watch(page);
-  const centre = await openCentre(page);
+  const centre = await openUserCentre(page);
   await centre.getByRole('button', { name: '登录网页端' }).click();
   const login = pageOf(page, 'pages/web/login/login');
   await expect(login).toContainText('即将登录网页端，是否允许登录？');

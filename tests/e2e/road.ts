@@ -47,6 +47,15 @@ export async function logIn(page: Page, back: number | { route: string; options?
   return page.evaluate(() => JSON.parse(localStorage.getItem('ACCESS_TOKEN') ?? '""') as string);
 }
 
+/** Logs the demo shopper in and opens the user centre with its menu drawn. */
+export async function openUserCentre(page: Page) {
+  await logIn(page, { route: 'pages/test/test' });
+  await open(page, '/pages/user/user');
+  const centre = pageOf(page, 'pages/user/user');
+  await expect(centre.locator('.user-menu__label').first()).toBeVisible();
+  return centre;
+}
+
 /** On the home page: closes the campaign pop-up and taps the picture of the block row of goods `name`. */
 export async function tapHomeRow(page: Page, name: string): Promise<void> {
   const home = pageOf(page, 'pages/index/index');

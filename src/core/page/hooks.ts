@@ -24,6 +24,7 @@ export const PAGE_OPERATIONS = [
   'setUserInfoShowFalse',
   'cancelLogin',
   'cancelBinding',
+  'payVip',
 ] as const;
 
 // Each installed operation forwards, at call time, to the layer's operation

@@ -1,3 +1,5 @@
+import { getApp } from '@/runtime';
+import type { OrderPayHost } from '../order-pay/host';
 import { saveToAlbum } from './album';
 import { callOptional, readField, services } from './services';
 import { state } from './state';
@@ -52,4 +54,10 @@ export function cancelBinding(): void {
 export function saveQrcode(): void {
   const picture = String((state.currentPage && readField(state.currentPage, 'qrcode_pic')) || '');
   saveToAlbum(picture, '保存成功');
+}
+
+/** The user centre's member-upgrade banner: pays the upgrade on the current page (loaded on first tap). */
+export function payVip(): void {
+  const page = state.currentPage;
+  void import('../order-pay/member-upgrade').then(({ payVip: pay }) => pay(getApp().globalData as OrderPayHost, page));
 }
