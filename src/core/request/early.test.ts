@@ -104,3 +104,57 @@ describe('an answer asked early', () => {
     expect(fakeCore.showToast).not.toHaveBeenCalled();
   });
 });
+
+describe('looking at an answer asked early', () => {
+  it('shows the early answer once it arrives, before the page takes it, to a look made before it was asked', async () => {
+    const { request } = setUp();
+    const seen: unknown[] = [];
+    request.onEarly!(HOME, (answer) => seen.push(answer));
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    expect(seen).toEqual([]);
+    await tick();
+    expect(seen).toEqual([expect.objectContaining({ code: 0, asked: 1 })]);
+    // arrived already: shown at once
+    request.onEarly!(HOME, (answer) => seen.push(answer));
+    expect(seen).toHaveLength(2);
+    await pageAsks(request);
+    expect(seen).toHaveLength(2);
+  });
+
+  const STORE = HOME.replace('index', 'store');
+  it.each([
+    ['an address not asked early', STORE, false, () => undefined],
+    ['an early answer that failed', HOME, true, () => undefined],
+    ['an early answer a call has taken', HOME, false, (request: ReturnType<typeof setUp>['request']) => pageAsks(request)],
+  ])('shows nothing for %s', async (_name, address, failFirst, before) => {
+    const { request } = setUp(failFirst);
+    const look = vi.fn();
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    await before(request);
+    request.onEarly!(address, look);
+    await tick();
+    expect(look).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing once a call of the address went to the server before any early ask', async () => {
+    const { request } = setUp();
+    const look = vi.fn();
+    request.onEarly!(HOME, look);
+    await pageAsks(request);
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    await tick();
+    expect(look).not.toHaveBeenCalled();
+  });
+
+  it('hands the answer to the page even when the look fails', async () => {
+    const { request } = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    request.onEarly!(HOME, () => {
+      throw new Error('broken look');
+    });
+    const handed = await pageAsks(request);
+    expect(handed.answer).toMatchObject({ asked: 1 });
+    warn.mockRestore();
+  });
+});

@@ -8,7 +8,8 @@ import type { RequestRecord } from './index';
 // version, platform, its own) under the same referrer: after a login or a
 // new referrer, or for any other call, the call goes to the server as ever.
 // A transport failure of the early ask is never handed on: the page asks
-// afresh and sees its own failure.
+// afresh and sees its own failure. Before a call takes it, the page may look
+// at the arrived answer (`arrived`) to start what its first screen draws.
 
 type Raw = { data?: unknown; [member: string]: unknown };
 type Outcome = { raw: Raw } | { failed: true };
@@ -30,6 +31,7 @@ interface Asked {
   referrer: string;
   outcome?: Outcome;
   waiting?: (outcome: Outcome) => void;
+  looking?: (raw: Raw) => void;
 }
 
 /** The call as a text that is equal for equal calls, whatever the order its fields were set in. */
@@ -40,24 +42,50 @@ function callText(call: ReturnType<EarlyDoors['platformCall']>): string {
   return JSON.stringify([call.url, call.method, call.header, call.dataType, fields]);
 }
 
+/** A look that fails only costs the head start: the answer still goes to its call. */
+function look(entry: Asked, raw: Raw): void {
+  try {
+    entry.looking?.(raw);
+  } catch (error) {
+    console.warn('[request] looking at an early answer failed', error);
+  }
+}
+
 export function createEarlyAnswers(doors: EarlyDoors) {
   const asked = new Map<string, Asked>();
+  /** Looks waiting for an address to be asked (a page may open before the launch asks). */
+  const looks = new Map<string, (raw: Raw) => void>();
   const referrerText = () => JSON.stringify(doors.referrer() ?? '');
 
   return {
     ask(record: RequestRecord): void {
       const call = doors.platformCall(record);
-      const entry: Asked = { call: callText(call), referrer: referrerText() };
+      const entry: Asked = { call: callText(call), referrer: referrerText(), looking: looks.get(record.url) };
+      looks.delete(record.url);
       asked.set(record.url, entry);
       const settle = (outcome: Outcome) => {
         entry.outcome = outcome;
+        if ('raw' in outcome) look(entry, outcome.raw);
         entry.waiting?.(outcome);
       };
       doors.http({ ...call, success: (raw) => settle({ raw }), fail: (_failure: Failure) => settle({ failed: true }) });
     },
 
+    /**
+     * Shows the early answer of an address to `view` once it has arrived
+     * (asked now or later), if no call has taken it; never a failed one.
+     */
+    arrived(url: string, view: (raw: Raw) => void): void {
+      const entry = asked.get(url);
+      if (!entry) looks.set(url, view);
+      else if (!entry.outcome) entry.looking = view;
+      else if ('raw' in entry.outcome) view(entry.outcome.raw);
+    },
+
     /** True when the call was handed the early answer (now or once it arrives); false when it must be sent. */
     take(record: RequestRecord): boolean {
+      // Once a call of the address goes out, no early answer is looked at.
+      looks.delete(record.url);
       const entry = asked.get(record.url);
       if (!entry) return false;
       // One chance: whether this call matches or not, a later one asks the server.

@@ -47,6 +47,8 @@ export interface Request {
   (record: RequestRecord): void;
   /** Asks a call's answer now, for the first call of the same address to take when it sends the same fields. */
   early?: (record: RequestRecord) => void;
+  /** Shows the answer asked early for an address, once it arrives and before a call takes it. */
+  onEarly?: (url: string, look: (answer: Answer) => void) => void;
 }
 
 export function createRequest(host: RequestHost): Request {
@@ -135,6 +137,7 @@ export function createRequest(host: RequestHost): Request {
     withCommonFields(record);
     early.ask(record);
   };
+  request.onEarly = (url: string, look: (answer: Answer) => void) => early.arrived(url, (raw) => look(answerOf(raw.data)));
 
   return request;
 }

@@ -72,6 +72,39 @@ describe('the first load of the home page', () => {
     expect(app.routes().filter((r) => r === 'default/store' || r === 'default/index')).toEqual(['default/store', 'default/index']);
   });
 
+  const pictureHints = () =>
+    Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map((link) => [link.href.replace(/^.*\//, ''), link.getAttribute('fetchpriority')]);
+  const dropHints = () => document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((link) => link.remove());
+
+  it("starts the pop-up's picture first and high, then the first banner's, as soon as the early answer arrives", async () => {
+    dropHints();
+    const store = holdRoute('default/store');
+    app = await openApp('');
+    await until(() => pictureHints().length);
+    expect(pictureHints()).toEqual([
+      ['act-1.svg', 'high'],
+      ['banner-1.svg', 'auto'],
+    ]);
+    // nothing drawn yet: the page takes the answer only once the store has answered
+    expect(all('.home__content > *')).toEqual([]);
+    store.releaseAll();
+    await until(() => all('.home__early').length);
+    expect(pictureHints()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a referrer', '/pages/index/index?user_id=77'],
+    ['a designed page', '/pages/index/index?page_id=3'],
+  ])('starts no picture ahead of a launch that names %s, nor of a refresh', async (_name, address) => {
+    dropHints();
+    app = await openApp(address);
+    await until(() => all('.home__early').length || app!.page().module_list.length);
+    callHook(app.page(), 'onPullDownRefresh');
+    await until(() => asked('default/index').length === 2);
+    await app.settle(50);
+    expect(pictureHints()).toEqual([]);
+  });
+
   it('draws the cached home page before the answer on the next launch, without its pop-ups', async () => {
     const popup = { page_id: 9, status: 1, show: true, list: [] };
     const cached = { status: 'diy', template: [notice('昨天的公告')], time_all: {}, act_modal_list: [popup] };
