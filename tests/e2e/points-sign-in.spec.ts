@@ -75,7 +75,9 @@ test('a coupon for points and money is confirmed, paid in the sandbox sheet and 
   await expect(coupon.locator('.coupon-info__notes')).toContainText('总剩余7张');
   await page.screenshot({ path: test.info().outputPath('points-coupon-exchanged.png') });
   await panel.getByRole('button', { name: '我的优惠券' }).click();
-  await expect.poll(() => road.refused).toContain('/pages/coupon/coupon');
+  await expect(page).toHaveURL(/#\/pages\/coupon\/coupon$/);
+  await expect(pageOf(page, 'pages/coupon/coupon')).toBeVisible();
+  expect(road.refused).toEqual([]);
   expect(road.vueWarnings).toEqual([]);
 });
 

@@ -44,7 +44,9 @@ describe('loading a month', () => {
   it('the outlet page without a query asks "order" with an empty shop id, and its refusal leaves the figures at "-"', async () => {
     app = await openAsSeller('/shop/static-data/static-data', (opened) => opened.server.requests.some((r) => r.route.endsWith('tongji-month-data')));
     expect(monthCalls()).toEqual([['shop/user/tongji-month-data', { shop_id: '', type: 'order', year: '', month: '' }]]);
-    expect((await shownModal()).text).toBe('提示店铺不存在确定');
+    const modal = await shownModal();
+    expect(modal.text).toBe('提示店铺不存在确定');
+    await modal.press('confirm');
     expect(figures()).toEqual(['-', '-', '-']);
     expect(app.all('.bo-months__month')).toEqual([]);
   });
@@ -76,7 +78,9 @@ describe('picking a month', () => {
   it('a month without sales shows the refusal and keeps "-" under the picked month', async () => {
     await open('/mch/m/tongji/tongji');
     month(2025, 2).click();
-    expect((await shownModal()).text).toBe('提示该月暂无成交数据确定');
+    const modal = await shownModal();
+    expect(modal.text).toBe('提示该月暂无成交数据确定');
+    await modal.press('confirm');
     expect(figures()).toEqual(['-', '-', '-']);
     expect(activeMonths()).toEqual(['Feb 2月']);
   });
