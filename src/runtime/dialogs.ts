@@ -97,7 +97,17 @@ export interface ModalOptions extends Callbacks<{ confirm: boolean; cancel: bool
 }
 
 // The modal is loaded on first use, so the entry page stays small.
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.showDialog);
+let loadedDialog: { closeDialog: () => void } | null = null;
+const loadDialog = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => {
+    loadedDialog = m;
+    return m.showDialog;
+  });
+
+/** Closes a modal left open, with no outcome: the app it belonged to has gone. */
+export function closeModal(): void {
+  loadedDialog?.closeDialog();
+}
 
 export function showModal(opts: ModalOptions = {}): void {
   if (indicator === 'loading') hideLoading();

@@ -1,7 +1,7 @@
 // For tests: put the runtime back as it is before the app starts.
 import { resetApp } from './app-registry';
 import { resetStack, navigationsSettled } from './stack';
-import { actionSheet, chooseAction } from './dialogs';
+import { actionSheet, chooseAction, closeModal } from './dialogs';
 import { closeOverlays } from './overlay';
 import { resetSockets } from './socket';
 import { resetPayment } from './payment';
@@ -16,6 +16,8 @@ export function resetRuntime(): void {
   actionSheet.show = false;
   actionSheet.resolve = null;
   closeOverlays();
+  // A modal a test left open would otherwise be read as the next test's.
+  closeModal();
   resetSockets();
   resetPayment();
   resetBackgroundAudio();
