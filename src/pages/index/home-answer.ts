@@ -82,6 +82,18 @@ function drawClassic(page: HomePage, answer: Rec): void {
   miaoshaTimer(page);
 }
 
+/**
+ * At most this long a drawn answer waits to be kept: well before the page's
+ * first one-second countdown tick changes it.
+ */
+const KEEP_TIMEOUT_MS = 500;
+
+/** Keeps the main page's answer in a quiet moment, so writing it does not delay its first paint. */
+function keepAnswer(answer: Rec): void {
+  const g = globalData();
+  g.core.whenIdle({ timeout: KEEP_TIMEOUT_MS, success: () => g.core.setStorageSync(g.const.PAGE_INDEX_INDEX, answer) });
+}
+
 /** Asks the page's content; the pull-down indicator stops whatever the outcome. */
 export function requestHome(page: HomePage): void {
   const g = globalData();
@@ -98,7 +110,7 @@ export function requestHome(page: HomePage): void {
       if (answer.status === 'answer') page.setData({ status: 'answer' });
       else if (answer.status === 'diy') drawDesigned(page, answer);
       else drawClassic(page, answer);
-      if (isMainPage(page)) g.core.setStorageSync(g.const.PAGE_INDEX_INDEX, answer);
+      if (isMainPage(page)) keepAnswer(answer);
     },
     complete: () => g.core.stopPullDownRefresh(),
   });
