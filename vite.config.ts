@@ -6,17 +6,21 @@ import { fileURLToPath, URL } from 'node:url';
 import postcssRpx from './scripts/postcss-rpx.ts';
 import launchPreload from './scripts/launch-preload.ts';
 import iconFont from './scripts/icon-font.ts';
+import { chunkGroups } from './scripts/chunk-groups.ts';
+import inlineIcon from './scripts/inline-icon.ts';
 import { appConfig, pages } from './src/app-config.ts';
-import { ROUTES } from './src/core/api-routes.ts';
 
-const PULL_REFRESH = ['vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs'];
 // A page with pull-down refresh is drawn inside Vant's pull-refresh.
+const PULL_REFRESH = ['vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs'];
 const preload = launchPreload({
   entryRoute: appConfig.entryPagePath,
   pages,
   srcDir: fileURLToPath(new URL('./src', import.meta.url)),
-  api: ROUTES,
-  extras: Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
+  extras: {
+    ...Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
+    // The home page draws its pop-ups before anything else.
+    [appConfig.entryPagePath]: [...PULL_REFRESH, 'src/components/template/kinds/ActModal.vue'],
+  },
 });
 
 export default defineConfig({
@@ -27,6 +31,7 @@ export default defineConfig({
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     iconFont(fileURLToPath(new URL('./node_modules/.velmora', import.meta.url))),
     preload.plugin,
+    inlineIcon(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -46,5 +51,12 @@ export default defineConfig({
     // every one of them would load with the first page, shown or not.
     assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: chunkGroups(),
+        },
+      },
+    },
   },
 });

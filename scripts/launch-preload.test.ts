@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Window } from 'happy-dom';
-import launchPreload, { pageFiles, preloadMap } from './launch-preload';
+import { pageFiles, preloadMap, withTables } from './launch-preload';
 import { PRELOAD_ELEMENT_ID, preloadLaunchRoute, preloadRoute } from '../src/launch-preload';
 
 // The build's table of each page's chunks, and the entry's first step that
@@ -105,20 +105,36 @@ describe('the launch preload as the entry starts', () => {
 });
 
 describe('the tables the built page carries', () => {
-  it('writes the page table and the server routes into the page, where no title can close the element', async () => {
-    const { plugin } = launchPreload({
-      entryRoute: 'pages/index/index',
-      pages: [{ path: 'pages/index/index', title: '</script><img src=x onerror=alert(1)>' }],
-      srcDir: '/app/src',
-      api: { default: { index: 'default/index' } },
-    });
-    const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: object }) => Array<{ children: string }> };
-    const [{ children }] = hook.handler('', { bundle: {} });
-    expect(children).not.toContain('<');
-    expect(JSON.parse(children)).toMatchObject({
-      entry: 'pages/index/index',
-      pages: [{ path: 'pages/index/index', title: '</script><img src=x onerror=alert(1)>' }],
-      api: { default: { index: 'default/index' } },
-    });
+  const HTML = [
+    '<html><head><title>t</title>',
+    '<script type="module" crossorigin src="./assets/main.js"></script>',
+    '<link rel="modulepreload" crossorigin href="./assets/vue.js">',
+    '<link rel="stylesheet" crossorigin href="./assets/main.css">',
+    '</head><body></body></html>',
+  ].join('\n');
+  const built = (pages = [{ path: 'pages/index/index', title: '</script><img src=x onerror=alert(1)>' }]) =>
+    withTables(HTML, { entry: 'pages/index/index', ...preloadMap(CHUNKS), pages });
+
+  it('writes the page table where no title can close the element, after the entry script, the entry preloads moved into it', () => {
+    const html = built();
+    const json = html.match(/id="launch-preload">(.*?)<\/script>/s)![1];
+    expect(json).not.toContain('<');
+    expect(JSON.parse(json)).toMatchObject({ start: ['assets/vue.js'], pages: [{ title: '</script><img src=x onerror=alert(1)>' }] });
+    expect(html).not.toContain('rel="modulepreload"');
+    const order = ['src="./assets/main.js"', 'id="launch-preload"', '<script>try{', 'href="./assets/main.css"'].map((text) => html.indexOf(text));
+    expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true);
+  });
+
+  it.each([
+    ['no address', '', ['./assets/vue.js', './assets/home.js', './assets/home.css', './assets/frame.js', './assets/frame.css']],
+    ['a page in the address', '#/pages/goods/goods', ['./assets/vue.js', './assets/goods.js', './assets/frame.js', './assets/frame.css']],
+  ])('its script preloads the entry chunks first, then the launch row, for %s', (_name, hash, hrefs) => {
+    const window = new Window({ url: `http://shop.test/${hash}` });
+    const doc = window.document as unknown as Document;
+    const html = built();
+    doc.head.innerHTML = html.match(/<script type="application\/json"[^]*?<\/script>/)![0];
+    const script = html.match(/<script>(try\{[^]*?)<\/script>/)![1];
+    new window.Function('document', 'location', script)(doc, window.location);
+    expect(Array.from(doc.head.querySelectorAll('link')).map((link) => link.getAttribute('href'))).toEqual(hrefs);
   });
 });

@@ -2,14 +2,16 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import type { PageConfig } from '../src/runtime/page-table.ts';
-import { PRELOAD_ELEMENT_ID, type PreloadMap } from '../src/launch-preload.ts';
+import { PRELOAD_ELEMENT_ID, launchRowScript, type PreloadMap } from '../src/launch-preload.ts';
 
 // The launch page's chunk would otherwise be asked only once the entry has
 // started the runtime and opened the page: one more round trip before the
-// first screen. The built page carries the page table, a table of each
-// page's chunks and the server's routes (src/launch-preload.ts reads it as
-// the entry starts, and src/built-pages.ts loads pages from it), so none of
-// them grows the entry.
+// first screen. The built page carries the page table and a table of each
+// page's chunks (src/launch-preload.ts reads it, and src/built-pages.ts loads
+// pages from it), so neither grows the entry, and a script that preloads the
+// entry's chunks and the launch route's row while the page is parsed. The
+// page stays within what the first round trip of a connection brings
+// (about 14 KB gzip): every byte past it costs every request a round trip.
 
 const PAGE = /\/src\/((?:pages|mch|shop|mall|bargain|lottery|pond|scratch|step|note)\/.+)\.vue$/;
 
@@ -18,6 +20,8 @@ type Rows = Omit<PreloadMap, 'entry'>;
 interface ChunkLike {
   fileName: string;
   facadeModuleId?: string | null;
+  /** Ids of the modules the chunk holds (a group of modules has no facade). */
+  moduleIds?: string[];
   imports: string[];
   isEntry?: boolean;
   css: string[];
@@ -49,7 +53,9 @@ export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]>
   for (const chunk of chunks) {
     const route = chunk.facadeModuleId?.match(PAGE)?.[1];
     if (!route) continue;
-    const extraChunks = (extras[route] ?? []).flatMap((end) => chunks.filter((other) => other.facadeModuleId?.endsWith(end)));
+    const extraChunks = (extras[route] ?? []).flatMap((end) =>
+      chunks.filter((other) => [other.facadeModuleId ?? '', ...(other.moduleIds ?? [])].some((id) => id.endsWith(end))),
+    );
     routes[route] = [...new Set([chunk, ...extraChunks].flatMap(closure))]
       .filter((file) => !inEntry.has(file))
       .map((file) => {
@@ -69,6 +75,7 @@ function chunksOf(bundle: Rollup.OutputBundle): ChunkLike[] {
     .map((chunk) => ({
       fileName: chunk.fileName,
       facadeModuleId: chunk.facadeModuleId,
+      moduleIds: chunk.moduleIds,
       imports: chunk.imports,
       // Pages are chunks of their own too; only the app's entry counts here.
       isEntry: chunk.isEntry && !PAGE.test(chunk.facadeModuleId ?? ''),
@@ -94,14 +101,36 @@ export interface LaunchPreloadOptions {
   srcDir: string;
   /** Route to the ends of the ids of modules its page loads on its first draw (the runtime's pull-down refresh). */
   extras?: Record<string, string[]>;
-  /** The server's routes by group and key, as src/core/api-routes.ts holds them. */
-  api: PreloadMap['api'];
+}
+
+const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*href="\.\/([^"]+)"[^>]*>\s*/g;
+const ENTRY_SCRIPT = /<script type="module"[^>]*><\/script>\s*/;
+
+/**
+ * The page's head with the tables and the preloading script right after the
+ * entry's script, read in the parser's first pass. The entry's module
+ * preloads move into the table (`start`): the script asks them first, then
+ * the launch route's row, so the big shared chunk is the first to go out.
+ */
+export function withTables(html: string, map: PreloadMap): string {
+  const entry = html.match(ENTRY_SCRIPT);
+  if (!entry) return html;
+  const start = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
+  const rest = html.replace(MODULE_PRELOAD, '');
+  const at = rest.search(ENTRY_SCRIPT);
+  // "<" escaped, so no title can close the element.
+  const json = JSON.stringify({ ...map, start }).replace(/</g, '\\u003c');
+  const head = [
+    entry[0].trim(),
+    `<script type="application/json" id="${PRELOAD_ELEMENT_ID}">${json}</script>`,
+    `<script>${launchRowScript()}</script>`,
+  ].join('\n    ');
+  return `${rest.slice(0, at)}${head}\n    ${rest.slice(at + entry[0].length)}`;
 }
 
 /** Modules of the app the build replaces by the ones that read the page's tables (paths below the source folder). */
 const BUILT: Record<string, string> = {
   'page-loaders.ts': 'built-pages.ts',
-  'core/api-routes.ts': 'core/built-api-routes.ts',
 };
 
 /**
@@ -109,12 +138,10 @@ const BUILT: Record<string, string> = {
  * page is a chunk of its own that no script names: the entry's table of
  * pages (src/page-loaders.ts, a loader per page) is replaced by
  * src/built-pages.ts, which reads the rows written into the page, so a page
- * added costs the entry nothing. The server's route table is data the
- * entry needs whole at start; it too is read from the page
- * (src/core/built-api-routes.ts), where it costs no script to compile. Loaders that other chunks still hold name
+ * added costs the entry nothing. Loaders that other chunks still hold name
  * no scripts of a page either (the runtime preloads its row as it opens it).
  */
-export default function launchPreload({ entryRoute, pages: table, srcDir, extras = {}, api }: LaunchPreloadOptions) {
+export default function launchPreload({ entryRoute, pages: table, srcDir, extras = {} }: LaunchPreloadOptions) {
   const built = new Map(Object.entries(BUILT).map(([from, to]) => [join(srcDir, from), join(srcDir, to)]));
   const names = Object.keys(BUILT).map((from) => from.replace(/^.*\//, '').replace(/\.ts$/, ''));
   let entryFiles = new Set<string>();
@@ -146,12 +173,9 @@ export default function launchPreload({ entryRoute, pages: table, srcDir, extras
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        const map: PreloadMap = { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras), pages: table, api };
-        // "<" escaped, so no title can close the element.
-        const children = JSON.stringify(map).replace(/</g, '\\u003c');
-        return [{ tag: 'script', attrs: { type: 'application/json', id: PRELOAD_ELEMENT_ID }, children, injectTo: 'body' }];
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        return withTables(html, { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras), pages: table });
       },
     },
   };

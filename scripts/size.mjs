@@ -8,7 +8,12 @@ import { gzipSync } from 'node:zlib';
 
 const dist = 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const referenced = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+// The page's tags, and the entry's chunks its preloading script asks first.
+const table = html.match(/<script type="application\/json" id="launch-preload">(.*?)<\/script>/s)?.[1];
+const referenced = [
+  ...[...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+  ...(table ? (JSON.parse(table).start ?? []) : []),
+];
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {

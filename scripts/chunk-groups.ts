@@ -1,0 +1,43 @@
+import { fileURLToPath, URL } from 'node:url';
+
+// How the build groups modules into chunks. On a slow phone network each
+// request costs at least a round trip and shares the line with every other
+// request in flight, so what the home page needs before it can draw comes in
+// a few files rather than one per shared module:
+// - "app": every module the entry imports, whatever else imports it;
+// - "page-layer": what every page draws with (the page frame, the page
+//   mixin, Vant's base, loading and pull-down refresh);
+// - "diy-kit": the designed pages' block services and props;
+// - "pop-ups": the home page's pop-up kinds, which it draws before anything
+//   else (its row preloads them beside the page).
+// Every other module is split by the bundler as it sees fit.
+
+const PAGE_LAYER =
+  /src[\\/]components[\\/]frame[\\/]|src[\\/]components[\\/]popups[\\/](LoginTips|CouponPopup)|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
+const DIY_KIT = /src[\\/]comp[\\/](diy[\\/]|place-map)|src[\\/]components[\\/](diy|template)[\\/](props|pictures)\.ts/;
+const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal|diy[\\/]TapForm|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importers: readonly string[] } | null;
+}
+
+/** The groups for `output.codeSplitting`, for the app whose entry module is `entry`. */
+export function chunkGroups(entry = fileURLToPath(new URL('../src/main.ts', import.meta.url))) {
+  const initial = new Map<string, boolean>();
+  // A module is the entry's when a chain of static imports leads to it from the entry.
+  const isInitial = (id: string, graph: ModuleGraph): boolean => {
+    if (id === entry) return true;
+    const known = initial.get(id);
+    if (known !== undefined) return known;
+    initial.set(id, false);
+    const answer = (graph.getModuleInfo(id)?.importers ?? []).some((importer) => isInitial(importer, graph));
+    initial.set(id, answer);
+    return answer;
+  };
+  return [
+    { name: (id: string, graph: ModuleGraph) => (isInitial(id, graph) ? 'app' : null), priority: 3 },
+    { name: 'page-layer', test: PAGE_LAYER, priority: 2 },
+    { name: 'diy-kit', test: DIY_KIT, priority: 1 },
+    { name: 'pop-ups', test: POP_UPS, priority: 0 },
+  ];
+}
