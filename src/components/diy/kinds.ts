@@ -37,3 +37,15 @@ export function asyncKinds(loaders: Record<string, AsyncComponentLoader>): Recor
 }
 
 export const BLOCK_KINDS: Record<string, Component> = asyncKinds(BLOCK_LOADERS);
+
+/**
+ * The loader of a kind's own component, for a page that loads kinds ahead to
+ * draw its blocks in order: once it has resolved, the component draws at
+ * once. Loaded any other way, a block would first draw empty and fill in a
+ * moment later, each on its own, so one could show before a block above it
+ * and be pushed down.
+ */
+export function kindLoader(kinds: Record<string, Component>, kind: string): AsyncComponentLoader | undefined {
+  if (!Object.hasOwn(kinds, kind)) return undefined;
+  return (kinds[kind] as { __asyncLoader?: AsyncComponentLoader }).__asyncLoader;
+}

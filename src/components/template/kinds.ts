@@ -2,8 +2,8 @@ import type { AsyncComponentLoader, Component } from 'vue';
 import { asyncKinds } from '@/components/diy/kinds';
 
 // The kinds `Template` draws and the component of each, loaded the first
-// time a page draws that kind. A page may load a kind ahead
-// (`TEMPLATE_LOADERS`) to draw its blocks in order once they are here.
+// time a page draws that kind. A page may load a kind ahead through its
+// component (`kindLoader`) to draw its blocks in order once they are here.
 
 const pictureBlock: AsyncComponentLoader = () => import('./kinds/PictureBlock.vue');
 const catGoods: AsyncComponentLoader = () => import('./kinds/CatGoods.vue');

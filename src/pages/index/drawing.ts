@@ -1,8 +1,8 @@
 import { defineAsyncComponent, markRaw, type AsyncComponentLoader, type Component } from 'vue';
 import Diy from '@/components/diy/Diy.vue';
 import Templates from '@/components/template/Template.vue';
-import { BLOCK_LOADERS } from '@/components/diy/kinds';
-import { TEMPLATE_LOADERS } from '@/components/template/kinds';
+import { BLOCK_KINDS, kindLoader } from '@/components/diy/kinds';
+import { TEMPLATE_KINDS } from '@/components/template/kinds';
 import { src } from '@/components/diy/pictures';
 
 // Which component draws what on the home page, and with which inputs: the
@@ -35,22 +35,18 @@ const METERAGE_NAME = 'M币';
 
 const OVERLAYS = ['buy-data', 'act-modal', 'goods-modal'];
 
-function ownEntry<T>(table: Record<string, T>, name: string): T | undefined {
-  return Object.hasOwn(table, name) ? table[name] : undefined;
-}
-
 const diy = (key: string, props: Rec): Drawing => ({
   is: DIY,
   props,
   key,
-  load: ownEntry(BLOCK_LOADERS, props.diy_type),
+  load: kindLoader(BLOCK_KINDS, props.diy_type),
   overlay: OVERLAYS.includes(props.diy_type),
 });
 const tpl = (key: string, props: Rec): Drawing => ({
   is: TEMPLATES,
   props,
   key,
-  load: ownEntry(TEMPLATE_LOADERS, props.type),
+  load: kindLoader(TEMPLATE_KINDS, props.type),
   overlay: OVERLAYS.includes(props.type),
 });
 
