@@ -7,7 +7,7 @@ import { asyncKinds, kindLoader } from './kinds';
 // blocks drawn together appear together, in order.
 
 describe('a kind loaded ahead', () => {
-  const Kind = defineComponent({ props: { text: String }, render() { return h('p', this.text); } });
+  const Kind = defineComponent({ props: { text: { type: String, default: '' } }, render() { return h('p', this.text); } });
 
   it('draws in the first render once its loader has resolved', async () => {
     const kinds = asyncKinds({ tile: () => Promise.resolve({ __esModule: true, default: Kind }) });
