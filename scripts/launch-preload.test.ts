@@ -110,31 +110,26 @@ describe('the tables the built page carries', () => {
     '<script type="module" crossorigin src="./assets/main.js"></script>',
     '<link rel="modulepreload" crossorigin href="./assets/vue.js">',
     '<link rel="stylesheet" crossorigin href="./assets/main.css">',
-    '</head><body></body></html>',
+    '</head><body><div id="app"></div></body></html>',
   ].join('\n');
-  const built = (pages = [{ path: 'pages/index/index', title: '</script><img src=x onerror=alert(1)>' }]) =>
-    withTables(HTML, { entry: 'pages/index/index', ...preloadMap(CHUNKS), pages });
+  const TITLE = "</script><img src=x onerror=alert(1)> $& $' $1";
+  const built = () => withTables(HTML, { entry: 'pages/index/index', ...preloadMap(CHUNKS), pages: [{ path: 'pages/index/index', title: TITLE }] });
 
-  it('writes the page table where no title can close the element, after the entry script, the entry preloads moved into it', () => {
+  it('writes the page table at the end of the page, where no title can close the element or be rewritten', () => {
     const html = built();
-    const json = html.match(/id="launch-preload">(.*?)<\/script>/s)![1];
+    const json = html.match(/id="launch-preload">(.*?)<\/script>\s*<\/body>/s)![1];
     expect(json).not.toContain('<');
-    expect(JSON.parse(json)).toMatchObject({ start: ['assets/vue.js'], pages: [{ title: '</script><img src=x onerror=alert(1)>' }] });
-    expect(html).not.toContain('rel="modulepreload"');
-    const order = ['src="./assets/main.js"', 'id="launch-preload"', '<script>try{', 'href="./assets/main.css"'].map((text) => html.indexOf(text));
-    expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true);
+    expect(JSON.parse(json)).toMatchObject({ entry: 'pages/index/index', pages: [{ title: TITLE }] });
   });
 
-  it.each([
-    ['no address', '', ['./assets/vue.js', './assets/home.js', './assets/home.css', './assets/frame.js', './assets/frame.css']],
-    ['a page in the address', '#/pages/goods/goods', ['./assets/vue.js', './assets/goods.js', './assets/frame.js', './assets/frame.css']],
-  ])('its script preloads the entry chunks first, then the launch row, for %s', (_name, hash, hrefs) => {
-    const window = new Window({ url: `http://shop.test/${hash}` });
-    const doc = window.document as unknown as Document;
+  it("asks the entry's module preloads from a script ahead of the entry's own", () => {
     const html = built();
-    doc.head.innerHTML = html.match(/<script type="application\/json"[^]*?<\/script>/)![0];
-    const script = html.match(/<script>(try\{[^]*?)<\/script>/)![1];
-    new window.Function('document', 'location', script)(doc, window.location);
-    expect(Array.from(doc.head.querySelectorAll('link')).map((link) => link.getAttribute('href'))).toEqual(hrefs);
+    expect(html).not.toContain('rel="modulepreload"');
+    const script = html.match(/<script>([^]*?)<\/script>/)![1];
+    expect(html.indexOf(script)).toBeLessThan(html.indexOf('src="./assets/main.js"'));
+    const window = new Window({ url: 'http://shop.test/' });
+    const doc = window.document as unknown as Document;
+    new window.Function('document', script)(doc);
+    expect(Array.from(doc.head.querySelectorAll('link')).map((link) => [link.rel, link.getAttribute('href')])).toEqual([['modulepreload', './assets/vue.js']]);
   });
 });

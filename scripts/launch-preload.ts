@@ -2,16 +2,16 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import type { PageConfig } from '../src/runtime/page-table.ts';
-import { PRELOAD_ELEMENT_ID, launchRowScript, type PreloadMap } from '../src/launch-preload.ts';
+import { PRELOAD_ELEMENT_ID, entryPreloadScript, type PreloadMap } from '../src/launch-preload.ts';
 
 // The launch page's chunk would otherwise be asked only once the entry has
 // started the runtime and opened the page: one more round trip before the
 // first screen. The built page carries the page table and a table of each
 // page's chunks (src/launch-preload.ts reads it, and src/built-pages.ts loads
-// pages from it), so neither grows the entry, and a script that preloads the
-// entry's chunks and the launch route's row while the page is parsed. The
-// page stays within what the first round trip of a connection brings
-// (about 14 KB gzip): every byte past it costs every request a round trip.
+// pages from it), so neither grows the entry, and a script that asks the
+// entry's chunks while the page is parsed. The page stays within what the
+// first round trip of a connection brings (about 14 KB gzip): every byte
+// past it costs every request a round trip.
 
 const PAGE = /\/src\/((?:pages|mch|shop|mall|bargain|lottery|pond|scratch|step|note)\/.+)\.vue$/;
 
@@ -107,25 +107,22 @@ const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*href="\.\/([^"]+)"[^>]*>\s
 const ENTRY_SCRIPT = /<script type="module"[^>]*><\/script>\s*/;
 
 /**
- * The page's head with the tables and the preloading script right after the
- * entry's script, read in the parser's first pass. The entry's module
- * preloads move into the table (`start`): the script asks them first, then
- * the launch route's row, so the big shared chunk is the first to go out.
+ * The page with its tables, and with a script in place of the entry's module
+ * preloads that asks them before the entry's own script: a preload the
+ * parser finds waits for the parser's first pass, one a script adds does
+ * not, so the big shared chunk is the first request after the page.
  */
 export function withTables(html: string, map: PreloadMap): string {
   const entry = html.match(ENTRY_SCRIPT);
-  if (!entry) return html;
   const start = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
-  const rest = html.replace(MODULE_PRELOAD, '');
-  const at = rest.search(ENTRY_SCRIPT);
+  let page = html;
+  if (entry && start.length) {
+    page = html.replace(MODULE_PRELOAD, '');
+    page = page.replace(ENTRY_SCRIPT, (tag) => `<script>${entryPreloadScript(start)}</script>\n    ${tag}`);
+  }
   // "<" escaped, so no title can close the element.
-  const json = JSON.stringify({ ...map, start }).replace(/</g, '\\u003c');
-  const head = [
-    entry[0].trim(),
-    `<script type="application/json" id="${PRELOAD_ELEMENT_ID}">${json}</script>`,
-    `<script>${launchRowScript()}</script>`,
-  ].join('\n    ');
-  return `${rest.slice(0, at)}${head}\n    ${rest.slice(at + entry[0].length)}`;
+  const json = JSON.stringify(map).replace(/</g, '\\u003c');
+  return page.replace('</body>', () => `  <script type="application/json" id="${PRELOAD_ELEMENT_ID}">${json}</script>\n  </body>`);
 }
 
 /** Modules of the app the build replaces by the ones that read the page's tables (paths below the source folder). */

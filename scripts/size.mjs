@@ -8,12 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 const dist = 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-// The page's tags, and the entry's chunks its preloading script asks first.
-const table = html.match(/<script type="application\/json" id="launch-preload">(.*?)<\/script>/s)?.[1];
-const referenced = [
-  ...[...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
-  ...(table ? (JSON.parse(table).start ?? []) : []),
-];
+const referenced = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -53,7 +48,9 @@ function withStaticImports(keys) {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const entry = referenced.map((p) => join(dist, p));
+// The entry's chunks: what the page names, and what its script asks in place of module preloads.
+const entryKeys = manifest ? Object.keys(manifest).filter((key) => manifest[key].isEntry && key.endsWith('.html')) : [];
+const entry = [...referenced.map((p) => join(dist, p)), ...(manifest ? withStaticImports(entryKeys) : [])];
 const all = files(dist).filter((p) => !p.includes(`${join(dist, '.vite')}`));
 const rows = [
   ['entry page JavaScript', measure(entry, '.js')],
@@ -62,7 +59,6 @@ const rows = [
 ];
 if (manifest) {
   // Pages are chunks of their own; the app's entry is the HTML's.
-  const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry && key.endsWith('.html'));
   const home = withStaticImports([...entryKeys, 'src/pages/index/index.vue']);
   const js = measure(home, '.js');
   const css = measure(home, '.css');

@@ -1,12 +1,12 @@
 // The chunks of a page start loading together, as soon as the page is known:
 // the build writes the page table and each page's chunks into the HTML
 // (`#launch-preload`), so the entry carries neither (src/built-pages.ts loads
-// a page from its row). Right after the table the build writes `preloadRow`
-// itself as a script, which preloads the entry's chunks and the launch
-// route's row while the page is still parsed; this module, evaluated first
-// in the entry, reads the table and asks what that script could not; the
-// runtime preloads a row again as it opens a page. A file already linked in
-// the page is never asked twice.
+// a page from its row). The page's head asks the entry's own chunks first
+// (`entryPreloadScript`); this module, evaluated first in the entry,
+// preloads the launch route's row beside the entry's start-up (after the
+// entry's own download, which on a slow line then has the line to itself);
+// the runtime preloads a row again as it opens a page. A file already linked
+// in the page is never asked twice.
 
 import type { PageConfig } from '@/runtime';
 
@@ -21,8 +21,6 @@ export interface PreloadMap {
   routes: Record<string, number[]>;
   /** The page table, every route the app knows, built or not (absent before a build). */
   pages?: PageConfig[];
-  /** The entry's own chunks beside its script, preloaded before any row (absent before a build). */
-  start?: string[];
 }
 
 let table: PreloadMap | null = null;
@@ -46,44 +44,56 @@ export function preloadTable(): PreloadMap | null {
 }
 
 /**
- * Preloads the files of a route's row that the page has no link for yet;
- * without a route, the entry's own chunks (`start`) and then the launch
- * route's row: the route in the address (`#/route?query`) when the table
- * knows it, else the entry page, as the runtime launches. It names nothing
- * outside itself, since the build writes its source into the page.
+ * Preloads the files the page has no link for yet: scripts as modules,
+ * stylesheets as styles below them. It names nothing outside itself, since
+ * the build also writes its source into the page.
  */
-export function preloadRow(doc: Document, rows: PreloadMap, route?: string): void {
-  const known = (name: string) => Object.prototype.hasOwnProperty.call(rows.routes, name);
-  const preload = (file: unknown) => {
-    if (typeof file !== 'string') return;
+export function preloadFiles(doc: Document, files: unknown[]): void {
+  for (const file of files) {
+    if (typeof file !== 'string') continue;
     const href = `./${file}`;
-    if (doc.head.querySelector(`link[href="${href}"]`)) return;
+    if (doc.head.querySelector(`link[href="${href}"]`)) continue;
     const link = doc.createElement('link');
     const css = /\.css$/.test(file);
     link.rel = css ? 'preload' : 'modulepreload';
     if (css) {
       link.as = 'style';
-      // Below the scripts: a page's stylesheet is small, and its script waits for the entry's.
+      // A page's stylesheet is small, and its script waits for the entry's.
       link.setAttribute('fetchpriority', 'low');
     }
     link.crossOrigin = '';
     link.href = href;
     doc.head.appendChild(link);
-  };
+  }
+}
+
+/**
+ * The script the build writes in place of the entry's module preloads: it
+ * asks them while the page is still parsed, before the entry's own script,
+ * so the big shared chunk is the first request after the page.
+ */
+export function entryPreloadScript(files: string[]): string {
+  return `(${preloadFiles.toString()})(document,${JSON.stringify(files).replace(/</g, '\\u003c')})`;
+}
+
+/**
+ * Preloads a route's row; without a route, the launch route's: the route in
+ * the address (`#/route?query`) when the table knows it, else the entry
+ * page, as the runtime launches.
+ */
+export function preloadRow(doc: Document, rows: PreloadMap, route?: string): void {
+  const known = (name: string) => Object.hasOwn(rows.routes, name);
   let at = route;
   if (at === undefined) {
-    if (Array.isArray(rows.start)) rows.start.forEach(preload);
     const hash = doc.location.hash;
-    const named = hash.indexOf('#/') === 0 ? hash.slice(2).split('?')[0] : '';
+    const named = hash.startsWith('#/') ? hash.slice(2).split('?')[0] : '';
     at = known(named) ? named : rows.entry;
   }
   if (!known(at) || !Array.isArray(rows.routes[at])) return;
-  for (const index of rows.routes[at]) preload(rows.files[index]);
-}
-
-/** The script the build writes after the table: the launch route's row, from the table in the page. */
-export function launchRowScript(): string {
-  return `try{(${preloadRow.toString()})(document,JSON.parse(document.getElementById(${JSON.stringify(PRELOAD_ELEMENT_ID)}).textContent))}catch(e){}`;
+  preloadFiles(
+    doc,
+    rows.routes[at].map((index) => rows.files[index]),
+  );
 }
 
 /** Preloads the files of a route's row that are not asked yet. */
