@@ -63,7 +63,9 @@ test('the app ships its icon, so no page load asks for a missing one', async ({ 
   await page.goto('/');
   await expect(page.locator('.navbar__entry').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect((await page.request.get(new URL(icon!, page.url()).href)).ok()).toBe(true);
+  const icon = (await page.locator('link[rel="icon"]').getAttribute('href')) ?? '';
+  // The built page carries its icon as a data address; elsewhere it is a file.
+  if (icon.startsWith('data:image/svg+xml,')) expect(decodeURIComponent(icon.slice('data:image/svg+xml,'.length))).toMatch(/^<svg[\s>]/);
+  else expect((await page.request.get(new URL(icon, page.url()).href)).ok()).toBe(true);
   expect(missing).toEqual([]);
 });
