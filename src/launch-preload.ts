@@ -90,10 +90,7 @@ export function preloadRow(doc: Document, rows: PreloadMap, route?: string): voi
     at = known(named) ? named : rows.entry;
   }
   if (!known(at) || !Array.isArray(rows.routes[at])) return;
-  preloadFiles(
-    doc,
-    rows.routes[at].map((index) => rows.files[index]),
-  );
+  preloadFiles(doc, rows.routes[at].map((index) => rows.files[index]));
 }
 
 /** Preloads the files of a route's row that are not asked yet. */
