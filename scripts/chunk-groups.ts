@@ -24,15 +24,26 @@ interface ModuleGraph {
 /** The groups for `output.codeSplitting`, for the app whose entry module is `entry`. */
 export function chunkGroups(entry = fileURLToPath(new URL('../src/main.ts', import.meta.url))) {
   const initial = new Map<string, boolean>();
-  // A module is the entry's when a chain of static imports leads to it from the entry.
+  // A module is the entry's when a chain of static imports leads to it from
+  // the entry: a walk up its importers. A walk that finds no way marks every
+  // module it passed, none of which the entry reaches either.
   const isInitial = (id: string, graph: ModuleGraph): boolean => {
-    if (id === entry) return true;
     const known = initial.get(id);
     if (known !== undefined) return known;
-    initial.set(id, false);
-    const answer = (graph.getModuleInfo(id)?.importers ?? []).some((importer) => isInitial(importer, graph));
-    initial.set(id, answer);
-    return answer;
+    const seen = new Set<string>();
+    const todo = [id];
+    while (todo.length) {
+      const at = todo.pop()!;
+      if (at === entry || initial.get(at) === true) {
+        initial.set(id, true);
+        return true;
+      }
+      if (seen.has(at) || initial.get(at) === false) continue;
+      seen.add(at);
+      todo.push(...(graph.getModuleInfo(at)?.importers ?? []));
+    }
+    for (const at of seen) initial.set(at, false);
+    return false;
   };
   return [
     { name: (id: string, graph: ModuleGraph) => (isInitial(id, graph) ? 'app' : null), priority: 3 },

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { chunkGroups } from './chunk-groups';
+
+// Which modules travel with the entry: those a chain of static imports
+// reaches from it, through cycles too; a module only a page or a dynamic
+// import reaches is left to the other groups.
+
+describe('the entry group', () => {
+  const importers: Record<string, string[]> = {
+    '/app/src/main.ts': [],
+    '/app/src/boot.ts': ['/app/src/main.ts', '/app/src/runtime/a.ts'],
+    '/app/src/runtime/a.ts': ['/app/src/boot.ts'],
+    '/app/src/pages/goods/goods.vue': [],
+    '/app/src/comp/shared.ts': ['/app/src/pages/goods/goods.vue', '/app/src/runtime/a.ts'],
+    '/app/src/comp/lazy.ts': ['/app/src/pages/goods/goods.vue'],
+    '/app/src/comp/loop-1.ts': ['/app/src/comp/loop-2.ts'],
+    '/app/src/comp/loop-2.ts': ['/app/src/comp/loop-1.ts'],
+    '/app/src/core/x.ts': ['/app/src/core/y.ts', '/app/src/core/w.ts'],
+    '/app/src/core/y.ts': ['/app/src/core/x.ts'],
+    '/app/src/core/w.ts': ['/app/src/main.ts'],
+  };
+  const graph = { getModuleInfo: (id: string) => (id in importers ? { importers: importers[id] } : null) };
+  const [entry] = chunkGroups('/app/src/main.ts');
+  const name = entry.name as (id: string, g: typeof graph) => string | null;
+
+  it.each([
+    ['the entry itself', '/app/src/main.ts', 'app'],
+    ['a module inside an import cycle the entry reaches', '/app/src/runtime/a.ts', 'app'],
+    ['a module a page shares with the entry', '/app/src/comp/shared.ts', 'app'],
+    ['a module only a page imports', '/app/src/comp/lazy.ts', null],
+    ['a cycle nothing else reaches', '/app/src/comp/loop-1.ts', null],
+    ['a module the graph does not know', '/app/src/nowhere.ts', null],
+    ['a module met first through a cycle', '/app/src/core/x.ts', 'app'],
+    ['the other module of that cycle, asked after it', '/app/src/core/y.ts', 'app'],
+  ])('%s', (_what, id, group) => {
+    expect(name(id, graph)).toBe(group);
+  });
+});
