@@ -43,7 +43,9 @@ export const BLOCK_KINDS: Record<string, Component> = asyncKinds(BLOCK_LOADERS);
  * draw its blocks in order: once it has resolved, the component draws at
  * once. Loaded any other way, a block would first draw empty and fill in a
  * moment later, each on its own, so one could show before a block above it
- * and be pushed down.
+ * and be pushed down. It is the loader Vue keeps on an async component
+ * (`__asyncLoader`, not in Vue's types); kinds.test.ts fails should a Vue
+ * update drop it.
  */
 export function kindLoader(kinds: Record<string, Component>, kind: string): AsyncComponentLoader | undefined {
   if (!Object.hasOwn(kinds, kind)) return undefined;
