@@ -7,7 +7,7 @@ import postcssRpx from './scripts/postcss-rpx.ts';
 import launchPreload from './scripts/launch-preload.ts';
 import iconFont from './scripts/icon-font.ts';
 import { chunkGroups } from './scripts/chunk-groups.ts';
-import inlineIcon from './scripts/inline-icon.ts';
+import inlinePageFiles from './scripts/inline-page-files.ts';
 import { appConfig, pages } from './src/app-config.ts';
 
 // A page with pull-down refresh is drawn inside Vant's pull-refresh.
@@ -31,7 +31,7 @@ export default defineConfig({
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     iconFont(fileURLToPath(new URL('./node_modules/.velmora', import.meta.url))),
     preload.plugin,
-    inlineIcon(),
+    inlinePageFiles(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -46,7 +46,10 @@ export default defineConfig({
     target: 'es2020',
     // scripts/size.mjs follows the chunks a page loads through the manifest.
     manifest: true,
-    modulePreload: { resolveDependencies: preload.resolveDependencies },
+    // Without the preload polyfill the entry is one file, not a stub that
+    // imports it: its script is the first request after the page. A browser
+    // without module preloads only loads the next chunks a little later.
+    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
     // The app's own pictures are all named in one table of the entry; inlined,
     // every one of them would load with the first page, shown or not.
     assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Window } from 'happy-dom';
-import { pageFiles, preloadMap, withTables } from './launch-preload';
+import { pageFiles, preloadDependencies, preloadMap, withTables } from './launch-preload';
 import { PRELOAD_ELEMENT_ID, preloadLaunchRoute, preloadRoute } from '../src/launch-preload';
 
 // The build's table of each page's chunks, and the entry's first step that
@@ -41,6 +41,15 @@ describe('the table of the chunks each page loads', () => {
     // a file shared by pages is written once
     expect(map.files.filter((file) => file === 'assets/frame.js')).toHaveLength(1);
     expect([...pageFiles(CHUNKS)]).toEqual(['assets/home.js', 'assets/goods.js', 'assets/shop.js']);
+  });
+
+  it('preloads with a dynamic import from the entry no script of a page', () => {
+    const deps = preloadDependencies(CHUNKS);
+    // the entry's own chunk, or a chunk it imports, may hold the page's loader
+    expect(deps('assets/home.js', ['assets/frame.js'], 'assets/main.js')).toEqual([]);
+    expect(deps('assets/home.js', ['assets/frame.js'], 'assets/vue.js')).toEqual([]);
+    expect(deps('assets/home.js', ['assets/frame.js'], 'assets/goods.js')).toEqual(['assets/frame.js']);
+    expect(deps('assets/pull.js', ['assets/touch.js'], 'assets/main.js')).toEqual(['assets/touch.js']);
   });
 });
 

@@ -27,14 +27,10 @@ interface ChunkLike {
   css: string[];
 }
 
-/**
- * Each page's chunk with its static imports and their CSS, and the chunks of
- * the modules `extras` names for the route (ends of module ids), less what
- * the entry already loads.
- */
-export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]> = {}): Rows {
+/** A chunk's file with the files of its static imports and their CSS, each once. */
+function staticClosure(chunks: ChunkLike[]): (start: ChunkLike) => string[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const closure = (start: ChunkLike): string[] => {
+  return (start) => {
     const seen = new Set<string>();
     const out: string[] = [];
     const visit = (chunk: ChunkLike | undefined) => {
@@ -46,7 +42,21 @@ export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]>
     visit(start);
     return out;
   };
-  const inEntry = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap(closure));
+}
+
+/** Every file the entry loads before it runs: its chunks and their CSS. */
+function entryClosure(chunks: ChunkLike[]): Set<string> {
+  return new Set(chunks.filter((chunk) => chunk.isEntry).flatMap(staticClosure(chunks)));
+}
+
+/**
+ * Each page's chunk with its static imports and their CSS, and the chunks of
+ * the modules `extras` names for the route (ends of module ids), less what
+ * the entry already loads.
+ */
+export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]> = {}): Rows {
+  const closure = staticClosure(chunks);
+  const inEntry = entryClosure(chunks);
   const files: string[] = [];
   const index = new Map<string, number>();
   const routes: Record<string, number[]> = {};
@@ -90,6 +100,17 @@ function chunksOf(bundle: Rollup.OutputBundle): ChunkLike[] {
 /** The chunk files of the pages, by the same rule as the table's rows. */
 export function pageFiles(chunks: ChunkLike[]): Set<string> {
   return new Set(chunks.filter((chunk) => PAGE.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName));
+}
+
+/**
+ * The scripts a dynamic import preloads beside the chunk it imports, of those
+ * the bundler found: none for a page the entry loads (the runtime preloads
+ * its row as it opens it), so the entry names no page's scripts.
+ */
+export function preloadDependencies(chunks: ChunkLike[]) {
+  const inEntry = entryClosure(chunks);
+  const pages = pageFiles(chunks);
+  return (file: string, deps: string[], host: string): string[] => (inEntry.has(host) && pages.has(file) ? [] : deps);
 }
 
 export interface LaunchPreloadOptions {
@@ -141,8 +162,7 @@ const BUILT: Record<string, string> = {
 export default function launchPreload({ entryRoute, pages: table, srcDir, extras = {} }: LaunchPreloadOptions) {
   const built = new Map(Object.entries(BUILT).map(([from, to]) => [join(srcDir, from), join(srcDir, to)]));
   const names = Object.keys(BUILT).map((from) => from.replace(/^.*\//, '').replace(/\.ts$/, ''));
-  let entryFiles = new Set<string>();
-  let pages = new Set<string>();
+  let depsToPreload: ReturnType<typeof preloadDependencies> = (_file, deps) => deps;
   const plugin: Plugin = {
     name: 'velmora-launch-preload',
     apply: 'build',
@@ -163,9 +183,7 @@ export default function launchPreload({ entryRoute, pages: table, srcDir, extras
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
-        const chunks = chunksOf(bundle);
-        entryFiles = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-        pages = pageFiles(chunks);
+        depsToPreload = preloadDependencies(chunksOf(bundle));
       },
     },
     transformIndexHtml: {
@@ -177,6 +195,6 @@ export default function launchPreload({ entryRoute, pages: table, srcDir, extras
     },
   };
   const resolveDependencies = (file: string, deps: string[], context: { hostId: string }): string[] =>
-    entryFiles.has(context.hostId) && pages.has(file) ? [] : deps;
+    depsToPreload(file, deps, context.hostId);
   return { plugin, resolveDependencies };
 }

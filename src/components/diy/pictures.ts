@@ -15,6 +15,11 @@ export function picture(table: unknown, path: string, fallback = ''): string {
   return fallback ? staticUrl(fallback) : '';
 }
 
+/** The close mark of the front activity pop-up: the store's own, else ours. */
+export function popupClosePicture(table: unknown): string {
+  return picture(table, 'store.close4', '/static/images/diy/close.svg');
+}
+
 /**
  * What a screen reader says for a link that shows only a picture: the
  * server's text for it (a goods or shop name, a slide title), else

@@ -3,7 +3,7 @@ import Diy from '@/components/diy/Diy.vue';
 import Templates from '@/components/template/Template.vue';
 import { BLOCK_KINDS, kindLoader } from '@/components/diy/kinds';
 import { TEMPLATE_KINDS } from '@/components/template/kinds';
-import { src } from '@/components/diy/pictures';
+import { popupClosePicture, src } from '@/components/diy/pictures';
 
 // Which component draws what on the home page, and with which inputs: the
 // purchase ticker, the designed blocks by their `type` (then the goods
@@ -191,15 +191,17 @@ export function homeDrawings(page: Rec): Drawing[] {
 
 /**
  * The pictures the first screen shows before anything else: the front
- * pop-up's and the first banner's. The page asks for them with the answer,
- * while the components that draw them are still on their way; the largest
- * on screen (the pop-up's, else the banner's) comes first.
+ * pop-up's with its close mark, and the first banner's. The page asks for
+ * them with the answer, while the components that draw them are still on
+ * their way; the largest on screen (the pop-up's, else the banner's) comes
+ * first, at high priority.
  */
 export function firstPictures(page: Rec): { url: string; priority: 'high' | 'auto' }[] {
   const popup = Array.isArray(page.act_modal_list) ? page.act_modal_list.find((p: Rec) => p?.show) : undefined;
   const template: Rec[] = Array.isArray(page.template) ? page.template : [];
   const banner = template.find((block) => block?.type === 'banner')?.param?.banner_list?.[0];
-  const popupUrls = (Array.isArray(popup?.list) ? popup.list.map((pic: Rec) => src(pic?.pic_url)) : []).filter(Boolean);
-  const urls: string[] = [...new Set([...popupUrls, src(banner?.pic_url)].filter(Boolean))];
-  return urls.map((url) => ({ url, priority: popupUrls.length && !popupUrls.includes(url) ? 'auto' : 'high' }));
+  const popupUrls: string[] = (Array.isArray(popup?.list) ? popup.list.map((pic: Rec) => src(pic?.pic_url)) : []).filter(Boolean);
+  const largest = popupUrls.length ? popupUrls : [src(banner?.pic_url)].filter(Boolean);
+  const urls: string[] = [...new Set([...popupUrls, src(banner?.pic_url), popup ? popupClosePicture(page.wxapp_img) : ''].filter(Boolean))];
+  return urls.map((url) => ({ url, priority: largest.includes(url) ? 'high' : 'auto' }));
 }

@@ -14,19 +14,31 @@ const banner = { type: 'banner', param: { banner_list: [{ pic_url: 'https://cdn.
 const notice = { type: 'notice', param: { name: '公告', content: '今日上新' } };
 const popup = (id: number, fields: Rec = {}) => ({ page_id: id, status: 0, show: true, list: [{ pic_url: `https://cdn.example/p${id}.png` }, { pic_url: `https://cdn.example/p${id}b.png` }], ...fields });
 const reply = (data: unknown, code = 0) => ({ code, msg: '', data });
-const designed = (act_modal_list: Rec[]) => reply({ status: 'diy', template: [banner, notice], act_modal_list });
+const designed = (act_modal_list: Rec[], fields: Rec = {}) => reply({ status: 'diy', template: [banner, notice], act_modal_list, ...fields });
+// The pop-up's close mark: ours, unless the store names its own.
+const CLOSE = '/src/static/images/diy/close.svg';
 
 const kinds = (drawings: Rec[]) => drawings.map((d) => d.props.type ?? d.props.diy_type);
 
 describe('the first screen of a home answer', () => {
   it.each([
     [
-      'the pop-up pictures first and high, then the banner',
+      'the pop-up pictures first and high, then the banner and the close mark',
       designed([popup(1)]),
       [
         ['https://cdn.example/p1.png', 'high'],
         ['https://cdn.example/p1b.png', 'high'],
         ['https://cdn.example/b1.png', 'auto'],
+        [CLOSE, 'auto'],
+      ],
+      ['banner', 'notice', 'goods-modal', 'act-modal'],
+    ],
+    [
+      "the store's own close mark; the banner high under a pop-up without pictures",
+      designed([popup(3, { list: [] })], { wxapp_img: { store: { close4: { url: 'https://cdn.example/x.png' } } } }),
+      [
+        ['https://cdn.example/b1.png', 'high'],
+        ['https://cdn.example/x.png', 'auto'],
       ],
       ['banner', 'notice', 'goods-modal', 'act-modal'],
     ],
@@ -41,7 +53,7 @@ describe('the first screen of a home answer', () => {
   it('leaves out a once-only pop-up this run has shown, without marking any as shown', () => {
     run.seenPopups = new Set(['1']);
     const screen = firstScreenOf(designed([popup(1), popup(4, { status: 1 })]));
-    expect(screen.pictures.map((p) => p.url)).toEqual(['https://cdn.example/p4.png', 'https://cdn.example/p4b.png', 'https://cdn.example/b1.png']);
+    expect(screen.pictures.map((p) => p.url)).toEqual(['https://cdn.example/p4.png', 'https://cdn.example/p4b.png', 'https://cdn.example/b1.png', CLOSE]);
     expect([...run.seenPopups]).toEqual(['1']);
     run.seenPopups = new Set();
   });

@@ -76,7 +76,7 @@ describe('the first load of the home page', () => {
     Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map((link) => [link.href.replace(/^.*\//, ''), link.getAttribute('fetchpriority')]);
   const dropHints = () => document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((link) => link.remove());
 
-  it("starts the pop-up's picture first and high, then the first banner's, as soon as the early answer arrives", async () => {
+  it("starts the pop-up's picture first and high, then the first banner's and the close mark, as soon as the early answer arrives", async () => {
     dropHints();
     const store = holdRoute('default/store');
     app = await openApp('');
@@ -84,12 +84,13 @@ describe('the first load of the home page', () => {
     expect(pictureHints()).toEqual([
       ['act-1.svg', 'high'],
       ['banner-1.svg', 'auto'],
+      ['close.svg', 'auto'],
     ]);
     // nothing drawn yet: the page takes the answer only once the store has answered
     expect(all('.home__content > *')).toEqual([]);
     store.releaseAll();
     await until(() => all('.home__early').length);
-    expect(pictureHints()).toHaveLength(2);
+    expect(pictureHints()).toHaveLength(3);
   });
 
   it.each([
