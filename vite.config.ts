@@ -21,6 +21,8 @@ const preload = launchPreload({
     // The home page draws its pop-ups before anything else.
     [appConfig.entryPagePath]: [...PULL_REFRESH, 'src/components/template/kinds/ActModal.vue'],
   },
+  // Every page may toast; the toast loads at its first show.
+  later: ['vant/es/toast/index.mjs', 'vant/es/toast/style/index.mjs'],
 });
 
 export default defineConfig({

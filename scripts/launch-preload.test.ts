@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Window } from 'happy-dom';
 import { pageFiles, preloadDependencies, preloadMap, withTables } from './launch-preload';
-import { PRELOAD_ELEMENT_ID, preloadLaunchRoute, preloadRoute } from '../src/launch-preload';
+import { LATER_DELAY_MS, PRELOAD_ELEMENT_ID, preloadLaunchRoute, preloadRoute } from '../src/launch-preload';
 
 // The build's table of each page's chunks, and the entry's first step that
 // preloads the launch route's row from the address, as the runtime would
@@ -54,6 +54,7 @@ describe('the table of the chunks each page loads', () => {
 });
 
 describe('the launch preload as the entry starts', () => {
+  afterEach(() => vi.useRealTimers());
   const table = JSON.stringify({ entry: 'pages/index/index', ...preloadMap(CHUNKS) });
 
   function pageAt(hash: string, text = table): Document {
@@ -89,6 +90,25 @@ describe('the launch preload as the entry starts', () => {
       { rel: 'modulepreload', as: null, href: './assets/frame.js' },
       { rel: 'preload', as: 'style', href: './assets/frame.css' },
     ]);
+  });
+
+  it('fetches the later row, not applying it, only a while after the page has loaded', () => {
+    vi.useFakeTimers();
+    const doc = pageAt('#/pages/goods/goods', JSON.stringify({ entry: 'pages/index/index', ...preloadMap(CHUNKS, {}, ['pull-refresh/index.mjs']) }));
+    Object.defineProperty(doc, 'readyState', { value: 'loading', configurable: true });
+    preloadLaunchRoute(doc);
+    const before = links(doc).length;
+    vi.advanceTimersByTime(LATER_DELAY_MS * 2);
+    expect(links(doc)).toHaveLength(before);
+    doc.defaultView!.dispatchEvent(new doc.defaultView!.Event('load'));
+    vi.advanceTimersByTime(LATER_DELAY_MS - 1);
+    expect(links(doc)).toHaveLength(before);
+    vi.advanceTimersByTime(1);
+    expect(links(doc).slice(before)).toEqual([
+      { rel: 'modulepreload', as: null, href: './assets/pull.js' },
+      { rel: 'modulepreload', as: null, href: './assets/touch.js' },
+    ]);
+    expect(doc.querySelector('link[rel="stylesheet"]')).toBeNull();
   });
 
   it('preloads nothing from a page without a table or with a damaged one', () => {

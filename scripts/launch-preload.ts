@@ -52,21 +52,17 @@ function entryClosure(chunks: ChunkLike[]): Set<string> {
 /**
  * Each page's chunk with its static imports and their CSS, and the chunks of
  * the modules `extras` names for the route (ends of module ids), less what
- * the entry already loads.
+ * the entry already loads; and the row of the modules `later` names.
  */
-export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]> = {}): Rows {
+export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]> = {}, later: string[] = []): Rows {
   const closure = staticClosure(chunks);
   const inEntry = entryClosure(chunks);
   const files: string[] = [];
   const index = new Map<string, number>();
-  const routes: Record<string, number[]> = {};
-  for (const chunk of chunks) {
-    const route = chunk.facadeModuleId?.match(PAGE)?.[1];
-    if (!route) continue;
-    const extraChunks = (extras[route] ?? []).flatMap((end) =>
-      chunks.filter((other) => [other.facadeModuleId ?? '', ...(other.moduleIds ?? [])].some((id) => id.endsWith(end))),
-    );
-    routes[route] = [...new Set([chunk, ...extraChunks].flatMap(closure))]
+  const holding = (ends: string[]) =>
+    ends.flatMap((end) => chunks.filter((other) => [other.facadeModuleId ?? '', ...(other.moduleIds ?? [])].some((id) => id.endsWith(end))));
+  const row = (start: ChunkLike[]) =>
+    [...new Set(start.flatMap(closure))]
       .filter((file) => !inEntry.has(file))
       .map((file) => {
         if (!index.has(file)) {
@@ -75,8 +71,12 @@ export function preloadMap(chunks: ChunkLike[], extras: Record<string, string[]>
         }
         return index.get(file)!;
       });
+  const routes: Record<string, number[]> = {};
+  for (const chunk of chunks) {
+    const route = chunk.facadeModuleId?.match(PAGE)?.[1];
+    if (route) routes[route] = row([chunk, ...holding(extras[route] ?? [])]);
   }
-  return { files, routes };
+  return later.length ? { files, routes, later: row(holding(later)) } : { files, routes };
 }
 
 function chunksOf(bundle: Rollup.OutputBundle): ChunkLike[] {
@@ -93,10 +93,6 @@ function chunksOf(bundle: Rollup.OutputBundle): ChunkLike[] {
     }));
 }
 
-/**
- * `extras`: route to the ends of the ids of modules its page loads on its
- * first draw (the runtime's pull-down refresh).
- */
 /** The chunk files of the pages, by the same rule as the table's rows. */
 export function pageFiles(chunks: ChunkLike[]): Set<string> {
   return new Set(chunks.filter((chunk) => PAGE.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName));
@@ -122,6 +118,8 @@ export interface LaunchPreloadOptions {
   srcDir: string;
   /** Route to the ends of the ids of modules its page loads on its first draw (the runtime's pull-down refresh). */
   extras?: Record<string, string[]>;
+  /** Ends of the ids of modules any page may soon need (the toast), fetched a while after launch. */
+  later?: string[];
 }
 
 const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*href="\.\/([^"]+)"[^>]*>\s*/g;
@@ -159,7 +157,7 @@ const BUILT: Record<string, string> = {
  * added costs the entry nothing. Loaders that other chunks still hold name
  * no scripts of a page either (the runtime preloads its row as it opens it).
  */
-export default function launchPreload({ entryRoute, pages: table, srcDir, extras = {} }: LaunchPreloadOptions) {
+export default function launchPreload({ entryRoute, pages: table, srcDir, extras = {}, later = [] }: LaunchPreloadOptions) {
   const built = new Map(Object.entries(BUILT).map(([from, to]) => [join(srcDir, from), join(srcDir, to)]));
   const names = Object.keys(BUILT).map((from) => from.replace(/^.*\//, '').replace(/\.ts$/, ''));
   let depsToPreload: ReturnType<typeof preloadDependencies> = (_file, deps) => deps;
@@ -190,7 +188,7 @@ export default function launchPreload({ entryRoute, pages: table, srcDir, extras
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        return withTables(html, { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras), pages: table });
+        return withTables(html, { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras, later), pages: table });
       },
     },
   };

@@ -33,17 +33,22 @@ export function applyStyle(href: string, doc: Document = document): Promise<void
   return loaded;
 }
 
-/** A loader per built route of the page table, from its row of files. */
+/**
+ * A loader per built route of the page table, from its row of files. The
+ * table has a row for every page; each row is read when its page first
+ * loads, not at start.
+ */
 export function loadersOf(map: PreloadMap | null, doc: Document = document): Record<string, PageLoader> {
   if (!map?.pages) return {};
   const loaders: Record<string, PageLoader> = {};
   for (const { path } of map.pages) {
     const row = Object.hasOwn(map.routes, path) ? map.routes[path] : undefined;
-    const files = (row ?? []).map((at) => map.files[at]).filter((file) => typeof file === 'string');
-    if (!files.length || !files[0].endsWith('.js')) continue;
-    const script = new URL(files[0], doc.baseURI).href;
-    const sheets = files.filter((file) => file.endsWith('.css'));
+    const first: unknown = Array.isArray(row) ? map.files[row[0]] : undefined;
+    if (!row || typeof first !== 'string' || !first.endsWith('.js')) continue;
     loaders[path] = async () => {
+      const files = row.map((at) => map.files[at]).filter((file) => typeof file === 'string');
+      const sheets = files.filter((file) => file.endsWith('.css'));
+      const script = new URL(files[0], doc.baseURI).href;
       const [page] = await Promise.all([import(/* @vite-ignore */ script), ...sheets.map((file) => applyStyle(file, doc))]);
       return page;
     };

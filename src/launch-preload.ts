@@ -6,7 +6,8 @@
 // preloads the launch route's row beside the entry's start-up (after the
 // entry's own download, which on a slow line then has the line to itself);
 // the runtime preloads a row again as it opens a page. A file already linked
-// in the page is never asked twice.
+// in the page is never asked twice. What any page may soon need (the toast)
+// is fetched a while after launch.
 
 import type { PageConfig } from '@/runtime';
 
@@ -21,6 +22,8 @@ export interface PreloadMap {
   routes: Record<string, number[]>;
   /** The page table, every route the app knows, built or not (absent before a build). */
   pages?: PageConfig[];
+  /** Indices in `files` of what any page may soon need (the toast). */
+  later?: number[];
 }
 
 let table: PreloadMap | null = null;
@@ -98,10 +101,31 @@ export function preloadRoute(route: string, doc: Document = document): void {
   if (table) preloadRow(doc, table, route);
 }
 
-/** Reads the table and preloads the launch route's row, as the runtime launches. */
+// The document's load comes long before the launch page has drawn its first
+// screen (that waits for the server's answers): the later row waits a while
+// more, so it does not share the line with what that screen needs. Its files
+// are only fetched, not applied: a stylesheet applied now would restyle the
+// whole page, a stall the shopper may feel while scrolling.
+export const LATER_DELAY_MS = 3000;
+
+/** Fetches the later row a while after the page has loaded, when the browser is idle. */
+export function fetchLaterRow(doc: Document = document): void {
+  const rows = table;
+  const later = rows?.later;
+  if (!rows || !Array.isArray(later) || !later.length) return;
+  const fetchRow = () => preloadFiles(doc, later.map((at) => rows.files[at]));
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fetchRow) : fetchRow());
+  const wait = () => setTimeout(idle, LATER_DELAY_MS);
+  if (doc.readyState === 'complete') wait();
+  else doc.defaultView?.addEventListener('load', wait, { once: true });
+}
+
+/** Reads the table and preloads the launch route's row, as the runtime launches; the later row follows. */
 export function preloadLaunchRoute(doc: Document = document): void {
   readPreloadTable(doc);
-  if (table) preloadRow(doc, table);
+  if (!table) return;
+  preloadRow(doc, table);
+  fetchLaterRow(doc);
 }
 
 // The build reads the table's shape from here, outside a page.

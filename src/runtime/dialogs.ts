@@ -1,7 +1,6 @@
 import { reactive } from 'vue';
 import { failWith, succeed, type Callbacks } from './callback';
 import { settings } from './settings';
-import { whenIdle } from './idle';
 
 // Toast, modal, loading indicator and action sheet. Toast and loading share
 // one place on screen, as on phones: a toast takes the loading's place, so a
@@ -20,9 +19,9 @@ export interface ToastOptions extends Callbacks {
 
 const DEFAULT_TOAST_MS = 1500;
 
-// Vant's toast loads after the first paint, when the browser is idle, or at
-// the first toast before that. Calls wait for it in their order, so a hide
-// never overtakes the show it hides.
+// Vant's toast loads at the first toast (the built app has its files fetched
+// a while after launch, see src/launch-preload.ts). Calls wait for it in
+// their order, so a hide never overtakes the show it hides.
 type VantToast = typeof import('vant/es/toast');
 let toastModule: Promise<VantToast> | null = null;
 
@@ -33,18 +32,6 @@ function loadToast(): Promise<VantToast> {
 
 function withToast(act: (vant: VantToast) => void): void {
   void loadToast().then(act);
-}
-
-// The document's load comes long before the launch page has drawn its first
-// screen (that waits for the server's answers): the toast waits a little
-// more, so its chunks do not share the line with what that screen needs.
-const TOAST_PRELOAD_DELAY_MS = 3000;
-
-/** Starts loading the toast a while after the page has loaded, when the browser is idle. */
-export function preloadToast(): void {
-  const idle = () => setTimeout(() => whenIdle({ success: () => void loadToast() }), TOAST_PRELOAD_DELAY_MS);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
 }
 
 export function showToast(opts: ToastOptions = {}): void {

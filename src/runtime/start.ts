@@ -7,7 +7,6 @@ import { configure, type RuntimeSettings } from './settings';
 import { launch, launchAddress, topEntry } from './stack';
 import { callAppHook, type LaunchOptions } from './app-registry';
 import { callHook } from './hooks';
-import { preloadToast } from './dialogs';
 
 export interface StartOptions {
   el: string | Element;
@@ -50,7 +49,6 @@ export async function startRuntime(options: StartOptions): Promise<VueApp> {
   callAppHook('onLaunch', launchOptions);
   callAppHook('onShow', launchOptions);
   bindVisibility(launchOptions);
-  preloadToast();
   await launch(address);
   return vueApp;
 }
