@@ -6,7 +6,8 @@ import { fileURLToPath, URL } from 'node:url';
 import postcssRpx from './scripts/postcss-rpx.ts';
 import launchPreload from './scripts/launch-preload.ts';
 import iconFont from './scripts/icon-font.ts';
-import { chunkGroups } from './scripts/chunk-groups.ts';
+import { LAUNCH_GROUPS, chunkGroups } from './scripts/chunk-groups.ts';
+import compileHints from './scripts/compile-hints.ts';
 import inlinePageFiles from './scripts/inline-page-files.ts';
 import { appConfig, pages } from './src/app-config.ts';
 
@@ -34,6 +35,7 @@ export default defineConfig({
     iconFont(fileURLToPath(new URL('./node_modules/.velmora', import.meta.url))),
     preload.plugin,
     inlinePageFiles(),
+    compileHints({ groups: LAUNCH_GROUPS, page: `src/${appConfig.entryPagePath}.vue` }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

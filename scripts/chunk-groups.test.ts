@@ -36,3 +36,4 @@ describe('the entry group', () => {
     expect(name(id, graph)).toBe(group);
   });
 });
+

@@ -17,6 +17,9 @@ const PAGE_LAYER =
 const DIY_KIT = /src[\\/]comp[\\/](diy[\\/]|place-map)|src[\\/]components[\\/](diy|template)[\\/](props|pictures)\.ts/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal|diy[\\/]TapForm|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
 
+/** The groups the launch page runs nearly all of before its first screen. */
+export const LAUNCH_GROUPS = ['app', 'page-layer', 'diy-kit', 'pop-ups'];
+
 interface ModuleGraph {
   getModuleInfo(id: string): { importers: readonly string[] } | null;
 }
