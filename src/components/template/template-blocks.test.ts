@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { frontWasShown, resetFrontShown } from './front-shown';
 import { openDiyHost, until, type DiyHost } from '../../../tests/helpers/diy-host';
 
 // The blocks `Templates` draws: the designed ones of the fixture's home page
@@ -181,8 +182,11 @@ describe('the classic home page', () => {
   });
 
   it('shows the activity pop-up, which a tap on its picture closes before opening the link', async () => {
+    resetFrontShown();
     host = await classic();
     expect(one('.act-modal')).not.toBeNull();
+    // its first picture here and painted, it says so, for the blocks held behind it
+    await until(() => frontWasShown());
     expect(await tapOpens(one('.act-modal__tap'))).toMatchObject([{ route: 'pages/coupon-list/coupon-list' }]);
     expect(host.root().querySelector('.act-modal')).toBeNull();
   });

@@ -3,6 +3,7 @@ import Diy from '@/components/diy/Diy.vue';
 import Templates from '@/components/template/Template.vue';
 import { BLOCK_KINDS, kindLoader } from '@/components/diy/kinds';
 import { TEMPLATE_KINDS } from '@/components/template/kinds';
+import { listOf } from '@/components/template/props';
 import { popupClosePicture, src } from '@/components/diy/pictures';
 
 // Which component draws what on the home page, and with which inputs: the
@@ -22,6 +23,8 @@ export interface Drawing {
   overlay?: boolean;
   /** Shows nothing until a tap opens it, so its kind loads after the blocks'. */
   onTap?: boolean;
+  /** A pop-up that shows a picture over the page at once: the blocks' kinds wait until it is on screen. */
+  frontPicture?: boolean;
 }
 
 const DIY = markRaw(Diy);
@@ -49,6 +52,12 @@ const tpl = (key: string, props: Rec): Drawing => ({
   load: kindLoader(TEMPLATE_KINDS, props.type),
   overlay: OVERLAYS.includes(props.type),
 });
+
+/** Whether the front pop-up shows a picture at once, by its own rule: its first entry, when shown, with its first picture. */
+function showsFrontPicture(list: unknown): boolean {
+  const first = listOf(list)[0];
+  return Boolean(first?.show) && Boolean(src(listOf(first.list)[0]?.pic_url));
+}
 
 function isRecord(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -184,7 +193,8 @@ export function homeDrawings(page: Rec): Drawing[] {
     if (modules.length) drawings.push(quickNavigation(page, 'quick'));
   }
   if (Array.isArray(page.act_modal_list) && page.act_modal_list.length) {
-    drawings.push(tpl('act-modal', { type: 'act-modal', wxapp_img: page.wxapp_img, act_modal_list: page.act_modal_list }));
+    const popup = tpl('act-modal', { type: 'act-modal', wxapp_img: page.wxapp_img, act_modal_list: page.act_modal_list });
+    drawings.push(showsFrontPicture(page.act_modal_list) ? { ...popup, frontPicture: true } : popup);
   }
   return drawings;
 }

@@ -60,6 +60,37 @@ describe('blocks drawn in order as their kinds arrive', () => {
     expect(alone.asked()).toBe(1);
   });
 
+  it('holds the blocks\' kinds under a pop-up with a picture until it is on screen, or for a while; never again once shown', async () => {
+    vi.resetModules();
+    const { loadKinds, FRONT_WAIT_MS } = await import('./reveal');
+    const { announceFrontShown } = await import('@/components/template/front-shown');
+    const [popup, banner, notice] = [kind(), kind(), kind()];
+    const withPicture = { ...drawing('popup', popup.load, true), frontPicture: true };
+    loadKinds([drawing('banner', banner.load), withPicture]);
+    popup.arrive();
+    await tick();
+    expect(banner.asked()).toBe(0);
+    announceFrontShown();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(banner.asked()).toBe(1);
+    // shown once, a later page's blocks are not held
+    loadKinds([drawing('notice', notice.load), withPicture]);
+    expect(notice.asked()).toBe(1);
+
+    vi.resetModules();
+    vi.useFakeTimers();
+    try {
+      const fresh = await import('./reveal');
+      const late = kind();
+      fresh.loadKinds([drawing('late', late.load), { ...drawing('popup', undefined, true), frontPicture: true }]);
+      expect(late.asked()).toBe(0);
+      vi.advanceTimersByTime(FRONT_WAIT_MS);
+      expect(late.asked()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws at most the given number of blocks, overlays besides', () => {
     const page = [drawing('a'), drawing('b'), drawing('popup', undefined, true), drawing('c')];
     expect(keys(drawnInOrder(page, 2))).toEqual(['a', 'b', 'popup']);

@@ -1,4 +1,5 @@
 import { reactive, type AsyncComponentLoader } from 'vue';
+import { frontWasShown, onFrontShown } from '@/components/template/front-shown';
 import type { Drawing } from './drawing';
 
 // The blocks of a page come in order: a block is drawn once its kind and
@@ -10,7 +11,9 @@ import type { Drawing } from './drawing';
 // then what only a tap opens, so the first screen is not kept waiting
 // behind the kinds of blocks far below. The blocks' kinds wait until the
 // pop-ups' have come and a quiet moment has passed: a pop-up covers the
-// page, so it is what the shopper sees first.
+// page, so it is what the shopper sees first. Under a pop-up that shows a
+// picture at once, they wait for that picture to be on screen too (at most
+// FRONT_WAIT_MS), so on a slow line it does not share the line with them.
 
 const AT_ONCE = 3;
 
@@ -18,6 +21,8 @@ type Later = (opts: { timeout?: number; success: () => void }) => void;
 
 /** The longest the blocks' kinds wait for a quiet moment after the pop-ups'. */
 const QUIET_TIMEOUT_MS = 300;
+/** The longest the blocks' kinds wait for the front picture. */
+export const FRONT_WAIT_MS = 1000;
 
 const loaded = reactive(new Set<AsyncComponentLoader>());
 const asked = new Set<AsyncComponentLoader>();
@@ -28,6 +33,7 @@ const queue: AsyncComponentLoader[] = [];
 let running = 0;
 let frontRunning = 0;
 let held = false;
+let frontHeld = false;
 let later: Later = ({ success }) => success();
 
 function start(load: AsyncComponentLoader, isFront: boolean): void {
@@ -52,9 +58,24 @@ function start(load: AsyncComponentLoader, isFront: boolean): void {
   load().then(done, done);
 }
 
+// Holds the blocks' kinds until the front picture is on screen, or for FRONT_WAIT_MS.
+function holdForFront(): void {
+  frontHeld = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const release = () => {
+    if (!frontHeld) return;
+    frontHeld = false;
+    stop();
+    clearTimeout(timer);
+    next();
+  };
+  const stop = onFrontShown(release);
+  timer = setTimeout(release, FRONT_WAIT_MS);
+}
+
 function next(): void {
   while (running < AT_ONCE && front.length) start(front.shift()!, true);
-  if (front.length || frontRunning || held) return;
+  if (front.length || frontRunning || held || frontHeld) return;
   while (running < AT_ONCE && queue.length) start(queue.shift()!, false);
 }
 
@@ -69,11 +90,13 @@ export function loadKinds(drawings: Drawing[], quiet?: Later): void {
     asked.add(drawing.load);
     front.push(drawing.load);
   }
+  const queued = queue.length;
   for (const { load } of [...drawings.filter((d) => !d.overlay), ...drawings.filter((d) => d.onTap)]) {
     if (!load || asked.has(load)) continue;
     asked.add(load);
     queue.push(load);
   }
+  if (queue.length > queued && !frontHeld && !frontWasShown() && drawings.some((d) => d.frontPicture)) holdForFront();
   next();
 }
 
