@@ -61,7 +61,6 @@ function start(load: AsyncComponentLoader, isFront: boolean): void {
 // Holds the blocks' kinds until the front picture is on screen, or for FRONT_WAIT_MS.
 function holdForFront(): void {
   frontHeld = true;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const release = () => {
     if (!frontHeld) return;
     frontHeld = false;
@@ -69,8 +68,9 @@ function holdForFront(): void {
     clearTimeout(timer);
     next();
   };
+  // Both called later only, once the pop-up has spoken or the time is up.
   const stop = onFrontShown(release);
-  timer = setTimeout(release, FRONT_WAIT_MS);
+  const timer = setTimeout(release, FRONT_WAIT_MS);
 }
 
 function next(): void {
