@@ -14,7 +14,7 @@ import { fileURLToPath, URL } from 'node:url';
 
 const PAGE_LAYER =
   /src[\\/]components[\\/]frame[\\/]|src[\\/]components[\\/]popups[\\/](LoginTips|CouponPopup)|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
-const DIY_KIT = /src[\\/]comp[\\/](diy[\\/]|place-map)|src[\\/]components[\\/](diy|template)[\\/](props|pictures)\.ts/;
+const DIY_KIT = /src[\\/]comp[\\/](diy[\\/]|place-map)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal|diy[\\/]TapForm|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
 
 /** The groups the launch page runs nearly all of before its first screen. */
