@@ -137,7 +137,6 @@ describe('the tables the built page carries', () => {
   const HTML = [
     '<html><head><title>t</title>',
     '<script type="module" crossorigin src="./assets/main.js"></script>',
-    '<link rel="modulepreload" crossorigin href="./assets/vue.js">',
     '<link rel="stylesheet" crossorigin href="./assets/main.css">',
     '</head><body><div id="app"></div></body></html>',
   ].join('\n');
@@ -151,14 +150,4 @@ describe('the tables the built page carries', () => {
     expect(JSON.parse(json)).toMatchObject({ entry: 'pages/index/index', pages: [{ title: TITLE }] });
   });
 
-  it("asks the entry's module preloads from a script ahead of the entry's own", () => {
-    const html = built();
-    expect(html).not.toContain('rel="modulepreload"');
-    const script = html.match(/<script>([^]*?)<\/script>/)![1];
-    expect(html.indexOf(script)).toBeLessThan(html.indexOf('src="./assets/main.js"'));
-    const window = new Window({ url: 'http://shop.test/' });
-    const doc = window.document as unknown as Document;
-    new window.Function('document', script)(doc);
-    expect(Array.from(doc.head.querySelectorAll('link')).map((link) => [link.rel, link.getAttribute('href')])).toEqual([['modulepreload', './assets/vue.js']]);
-  });
 });

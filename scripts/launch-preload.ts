@@ -2,14 +2,13 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import type { PageConfig } from '../src/runtime/page-table.ts';
-import { PRELOAD_ELEMENT_ID, entryPreloadScript, type PreloadMap } from '../src/launch-preload.ts';
+import { PRELOAD_ELEMENT_ID, type PreloadMap } from '../src/launch-preload.ts';
 
 // The launch page's chunk would otherwise be asked only once the entry has
 // started the runtime and opened the page: one more round trip before the
 // first screen. The built page carries the page table and a table of each
 // page's chunks (src/launch-preload.ts reads it, and src/built-pages.ts loads
-// pages from it), so neither grows the entry, and a script that asks the
-// entry's chunks while the page is parsed. The page stays within what the
+// pages from it), so neither grows the entry. The page stays within what the
 // first round trip of a connection brings (about 14 KB gzip): every byte
 // past it costs every request a round trip.
 
@@ -122,26 +121,11 @@ export interface LaunchPreloadOptions {
   later?: string[];
 }
 
-const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*href="\.\/([^"]+)"[^>]*>\s*/g;
-const ENTRY_SCRIPT = /<script type="module"[^>]*><\/script>\s*/;
-
-/**
- * The page with its tables, and with a script in place of the entry's module
- * preloads that asks them before the entry's own script: a preload the
- * parser finds waits for the parser's first pass, one a script adds does
- * not, so the big shared chunk is the first request after the page.
- */
+/** The page with its tables at the end of its body. */
 export function withTables(html: string, map: PreloadMap): string {
-  const entry = html.match(ENTRY_SCRIPT);
-  const start = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
-  let page = html;
-  if (entry && start.length) {
-    page = html.replace(MODULE_PRELOAD, '');
-    page = page.replace(ENTRY_SCRIPT, (tag) => `<script>${entryPreloadScript(start)}</script>\n    ${tag}`);
-  }
   // "<" escaped, so no title can close the element.
   const json = JSON.stringify(map).replace(/</g, '\\u003c');
-  return page.replace('</body>', () => `  <script type="application/json" id="${PRELOAD_ELEMENT_ID}">${json}</script>\n  </body>`);
+  return html.replace('</body>', () => `  <script type="application/json" id="${PRELOAD_ELEMENT_ID}">${json}</script>\n  </body>`);
 }
 
 /** Modules of the app the build replaces by the ones that read the page's tables (paths below the source folder). */

@@ -48,7 +48,7 @@ function withStaticImports(keys) {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-// The entry's chunks: what the page names, and what its script asks in place of module preloads.
+// The entry's chunks: what the page names, and their static imports.
 const entryKeys = manifest ? Object.keys(manifest).filter((key) => manifest[key].isEntry && key.endsWith('.html')) : [];
 const entry = [...referenced.map((p) => join(dist, p)), ...(manifest ? withStaticImports(entryKeys) : [])];
 const all = files(dist).filter((p) => !p.includes(`${join(dist, '.vite')}`));

@@ -1,8 +1,7 @@
 // The chunks of a page start loading together, as soon as the page is known:
 // the build writes the page table and each page's chunks into the HTML
 // (`#launch-preload`), so the entry carries neither (src/built-pages.ts loads
-// a page from its row). The page's head asks the entry's own chunks first
-// (`entryPreloadScript`); this module, evaluated first in the entry,
+// a page from its row). This module, evaluated first in the entry,
 // preloads the launch route's row beside the entry's start-up (after the
 // entry's own download, which on a slow line then has the line to itself);
 // the runtime preloads a row again as it opens a page. A file already linked
@@ -46,11 +45,7 @@ export function preloadTable(): PreloadMap | null {
   return table;
 }
 
-/**
- * Preloads the files the page has no link for yet: scripts as modules,
- * stylesheets as styles below them. It names nothing outside itself, since
- * the build also writes its source into the page.
- */
+/** Preloads the files the page has no link for yet: scripts as modules, stylesheets as styles below them. */
 export function preloadFiles(doc: Document, files: unknown[]): void {
   for (const file of files) {
     if (typeof file !== 'string') continue;
@@ -68,15 +63,6 @@ export function preloadFiles(doc: Document, files: unknown[]): void {
     link.href = href;
     doc.head.appendChild(link);
   }
-}
-
-/**
- * The script the build writes in place of the entry's module preloads: it
- * asks them while the page is still parsed, before the entry's own script,
- * so the big shared chunk is the first request after the page.
- */
-export function entryPreloadScript(files: string[]): string {
-  return `(${preloadFiles.toString()})(document,${JSON.stringify(files).replace(/</g, '\\u003c')})`;
 }
 
 /**

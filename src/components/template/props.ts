@@ -39,3 +39,9 @@ export const templateProps = {
 export function listOf(value: unknown): Rec[] {
   return Array.isArray(value) ? value.filter((entry) => entry && typeof entry === 'object') : [];
 }
+
+/** The front activity pop-up of a list of pop-ups: the first, when it shows; none otherwise. */
+export function frontPopup(list: unknown): Rec | null {
+  const first = listOf(list)[0];
+  return first && first.show ? first : null;
+}

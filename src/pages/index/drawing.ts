@@ -3,7 +3,7 @@ import Diy from '@/components/diy/Diy.vue';
 import Templates from '@/components/template/Template.vue';
 import { BLOCK_KINDS, kindLoader } from '@/components/diy/kinds';
 import { TEMPLATE_KINDS } from '@/components/template/kinds';
-import { listOf } from '@/components/template/props';
+import { frontPopup, listOf } from '@/components/template/props';
 import { popupClosePicture, src } from '@/components/diy/pictures';
 
 // Which component draws what on the home page, and with which inputs: the
@@ -53,10 +53,9 @@ const tpl = (key: string, props: Rec): Drawing => ({
   overlay: OVERLAYS.includes(props.type),
 });
 
-/** Whether the front pop-up shows a picture at once, by its own rule: its first entry, when shown, with its first picture. */
+/** Whether the front pop-up shows a picture at once: its first picture has an address. */
 function showsFrontPicture(list: unknown): boolean {
-  const first = listOf(list)[0];
-  return Boolean(first?.show) && Boolean(src(listOf(first.list)[0]?.pic_url));
+  return Boolean(src(listOf(frontPopup(list)?.list)[0]?.pic_url));
 }
 
 function isRecord(value: unknown): value is Rec {
@@ -207,7 +206,7 @@ export function homeDrawings(page: Rec): Drawing[] {
  * first, at high priority.
  */
 export function firstPictures(page: Rec): { url: string; priority: 'high' | 'auto' }[] {
-  const popup = Array.isArray(page.act_modal_list) ? page.act_modal_list.find((p: Rec) => p?.show) : undefined;
+  const popup = frontPopup(page.act_modal_list);
   const template: Rec[] = Array.isArray(page.template) ? page.template : [];
   const banner = template.find((block) => block?.type === 'banner')?.param?.banner_list?.[0];
   const popupUrls: string[] = (Array.isArray(popup?.list) ? popup.list.map((pic: Rec) => src(pic?.pic_url)) : []).filter(Boolean);
