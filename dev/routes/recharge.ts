@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addPrepay } from './order-pay';
+import { amountOf, move } from '../wallets';
 import type { RouteContext, RouteHandler } from './index';
 
 // The shopper's money balance and its records, recharge and currency
@@ -23,17 +24,9 @@ const read = (name: string): Row => JSON.parse(readFileSync(join(FIXTURES, name)
 const cents = (amount: unknown) => Math.round(Number(amount) * 100);
 const yuan = (amount: number) => `${amount < 0 ? '-' : ''}${Math.floor(Math.abs(amount) / 100)}.${String(Math.abs(amount) % 100).padStart(2, '0')}`;
 
-const balances = new WeakMap<RouteContext['state'], Map<number, number>>();
-
-function balancesOf(ctx: RouteContext): Map<number, number> {
-  let found = balances.get(ctx.state);
-  if (!found) balances.set(ctx.state, (found = new Map()));
-  return found;
-}
-
 /** The user's balance in cents. */
 export function balanceOf(ctx: RouteContext, userId: number): number {
-  return balancesOf(ctx).get(userId) ?? cents(read('index.json').data.money);
+  return amountOf(ctx.state, userId, 'balance');
 }
 
 function recordsOf(month: string): Row[] {
@@ -81,7 +74,7 @@ const rechargeSubmit: RouteHandler = (ctx) => {
   const bonus = chosen && Number(chosen.send_price) > 0 ? cents(chosen.send_price) : 0;
   rechargeNumber += 1;
   const prepay = `prepay_id=recharge${String(rechargeNumber)}`;
-  if ((ctx.data.type || 'money') === 'money') addPrepay(ctx, prepay, () => balancesOf(ctx).set(userId, balanceOf(ctx, userId) + paid + bonus));
+  if ((ctx.data.type || 'money') === 'money') addPrepay(ctx, prepay, () => move(ctx.state, userId, 'balance', paid + bonus, '充值'));
   else addPrepay(ctx, prepay, () => undefined);
   return {
     code: 0,
