@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { RouteContext, RouteHandler } from './index';
 import { addressById, addressRecord, defaultAddress } from './addresses';
 import { addPrepay } from './order-pay';
+import { amountOf } from '../wallets';
 
 // The points mall (fixtures/integralmall/): the home, the goods by category
 // four to a page (an empty page past the last), the goods by id with their
@@ -45,9 +46,12 @@ function listForm(entry: PointsGoods): Entry {
   return { id, name, cover_pic, integral, price, original_price, goods_num, unit };
 }
 
-const index: RouteHandler = async ({ userId }) => {
+/** The home, with the user's points from the wallet (dev/wallets.ts). */
+const index: RouteHandler = async ({ userId, state }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
-  return fixture('index.json');
+  const answer = await fixture<Entry>('index.json');
+  answer.data.user.integral = amountOf(state, userId, 'points');
+  return answer;
 };
 
 const goodsList: RouteHandler = async ({ data }) => {

@@ -2,18 +2,20 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addPrepay } from './order-pay';
-import { amountOf, move } from '../wallets';
+import { amountOf, ledgerOf, monthOf, move, stamp, yuan, type Currency, type LedgerLine } from '../wallets';
 import type { RouteContext, RouteHandler } from './index';
 
 // The shopper's money balance and its records, recharge and currency
-// exchange, and the points, voucher and coupon ledgers. The balance lives in
-// the run's state per user, starting from fixtures/recharge/index.json; a
-// recharge stays unpaid until the sandbox payment's notice for its prepay
-// arrives, which adds the amount and the bonus of the server's own package
-// (never a bonus the app sends). Records come by month from records.json
-// (other months are empty); recharge kinds from list.json ("voucher" is
-// switched off); amounts above its `limit` are refused. Each ledger has two
-// pages per tab (10 entries, then 4) and then empty pages.
+// exchange, and the points, voucher and coupon ledgers. The balance is the
+// user's wallet (dev/wallets.ts); a recharge stays unpaid until the sandbox
+// payment's notice for its prepay arrives, which adds the amount and the
+// bonus of the server's own package (never a bonus the app sends). The
+// balance page opens on the present month; a month's records are the
+// wallet's lines of that month, newest first, then the history of
+// records.json (other months have none); recharge kinds come from list.json
+// ("voucher" is switched off); amounts above its `limit` are refused. Each
+// ledger lists the wallet's lines of its currency first, then a history of
+// two pages per tab (10 entries, then 4) and then empty pages.
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'recharge');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
@@ -22,32 +24,53 @@ type Row = Record<string, any>;
 
 const read = (name: string): Row => JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as Row;
 const cents = (amount: unknown) => Math.round(Number(amount) * 100);
-const yuan = (amount: number) => `${amount < 0 ? '-' : ''}${Math.floor(Math.abs(amount) / 100)}.${String(Math.abs(amount) % 100).padStart(2, '0')}`;
+const signed = (text: string) => (text.startsWith('-') ? text : `+${text}`);
+const RUN_ID = /^L(\d+)$/;
 
 /** The user's balance in cents. */
 export function balanceOf(ctx: RouteContext, userId: number): number {
   return amountOf(ctx.state, userId, 'balance');
 }
 
-function recordsOf(month: string): Row[] {
-  return read('records.json')[month] ?? [];
+/** A balance line as the month list draws it: recharges "r", spends "s", refunds and other income "e". */
+function balanceRow(line: LedgerLine): Row {
+  const kind = line.amount < 0 ? 's' : line.title.startsWith('余额充值') ? 'r' : 'e';
+  return { id: `L${String(line.id)}`, order_type: kind, content: line.title, date: stamp(line.time), price: signed(yuan(line.amount)), flag: line.amount < 0 ? 2 : 1 };
+}
+
+function recordsOf(ctx: RouteContext, userId: number, month: string): Row[] {
+  const run = ledgerOf(ctx.state, userId, 'balance').filter((line) => monthOf(line.time) === month);
+  return [...run.map(balanceRow), ...((read('records.json')[month] as Row[] | undefined) ?? [])];
 }
 
 const rechargeIndex: RouteHandler = (ctx) => {
   if (ctx.userId === undefined) return NOT_LOGGED_IN;
   const answer = read('index.json');
   answer.data.money = yuan(balanceOf(ctx, ctx.userId));
-  answer.data.list = recordsOf(answer.data.date);
+  answer.data.date = monthOf(Date.now());
+  answer.data.list = recordsOf(ctx, ctx.userId, answer.data.date);
   return answer;
 };
 
 const rechargeRecord: RouteHandler = (ctx) => {
   if (ctx.userId === undefined) return NOT_LOGGED_IN;
-  return { code: 0, msg: 'success', data: { list: recordsOf(ctx.data.date ?? '') } };
+  return { code: 0, msg: 'success', data: { list: recordsOf(ctx, ctx.userId, ctx.data.date ?? '') } };
 };
 
 const rechargeDetail: RouteHandler = (ctx) => {
-  if (ctx.userId === undefined) return NOT_LOGGED_IN;
+  const userId = ctx.userId;
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const run = RUN_ID.exec(ctx.data.id ?? '');
+  if (run) {
+    const line = ledgerOf(ctx.state, userId, 'balance').find((entry) => entry.id === Number(run[1]));
+    if (!line) return { code: 1, msg: '记录不存在' };
+    const bonus = Number(/赠送 ([\d.]+) 元/.exec(line.title)?.[1] ?? 0);
+    const paid = Math.abs(line.amount) - Math.round(bonus * 100);
+    return {
+      code: 0, msg: 'success',
+      data: { pay_price: yuan(paid), send_price: yuan(Math.round(bonus * 100)), flag: line.amount < 0 ? 0 : 1, time: stamp(line.time), content: line.title.replace(/ [\d.]+ 元.*$/, ''), order_no: line.ref ?? '', order_refund_no: '' },
+    };
+  }
   const found = read('detail.json')[ctx.data.id ?? ''];
   return found ? { code: 0, msg: 'success', data: found } : { code: 1, msg: '记录不存在' };
 };
@@ -74,7 +97,9 @@ const rechargeSubmit: RouteHandler = (ctx) => {
   const bonus = chosen && Number(chosen.send_price) > 0 ? cents(chosen.send_price) : 0;
   rechargeNumber += 1;
   const prepay = `prepay_id=recharge${String(rechargeNumber)}`;
-  if ((ctx.data.type || 'money') === 'money') addPrepay(ctx, prepay, () => move(ctx.state, userId, 'balance', paid + bonus, '充值'));
+  const title = `余额充值 ${yuan(paid)} 元${bonus ? `，赠送 ${yuan(bonus)} 元` : ''}`;
+  const orderNo = `R${stamp(Date.now()).replace(/\D/g, '')}${String(rechargeNumber).padStart(4, '0')}`;
+  if ((ctx.data.type || 'money') === 'money') addPrepay(ctx, prepay, () => move(ctx.state, userId, 'balance', paid + bonus, title, orderNo));
   else addPrepay(ctx, prepay, () => undefined);
   return {
     code: 0,
@@ -99,13 +124,23 @@ const exchange: RouteHandler = (ctx) => {
 // Ledger pages: 10 entries, then 4, then nothing, for each tab.
 const PAGE_SIZES = [10, 4];
 
+const CURRENCIES: Record<'integral' | 'voucher' | 'coupon', Currency> = { integral: 'points', voucher: 'voucher', coupon: 'coupon' };
+
+/** A wallet line as a ledger row: money currencies in yuan, points and coupons in units. */
+function ledgerRow(kind: 'integral' | 'voucher' | 'coupon', line: LedgerLine): Row {
+  const amount = kind === 'voucher' ? yuan(line.amount) : String(line.amount);
+  return { content: line.title, integral: amount, content_1: line.amount < 0 ? '支出' : '收入', addtime: stamp(line.time, false) };
+}
+
 function ledger(kind: 'integral' | 'voucher' | 'coupon'): RouteHandler {
   return (ctx) => {
-    if (ctx.userId === undefined) return NOT_LOGGED_IN;
+    const userId = ctx.userId;
+    if (userId === undefined) return NOT_LOGGED_IN;
     const page = Math.max(1, Number(ctx.data.page) || 1);
     const income = ctx.data.status !== '2';
     const size = PAGE_SIZES[page - 1] ?? 0;
-    const list = Array.from({ length: size }, (_, i) => {
+    const run = page === 1 ? ledgerOf(ctx.state, userId, CURRENCIES[kind]).filter((line) => line.amount < 0 !== income).map((line) => ledgerRow(kind, line)) : [];
+    const history = Array.from({ length: size }, (_, i) => {
       const n = (page - 1) * 10 + i + 1;
       return {
         content: income ? `${kind === 'integral' ? '签到奖励' : '订单赠送'} #${String(n)}` : `订单抵扣 #${String(n)}`,
@@ -115,7 +150,7 @@ function ledger(kind: 'integral' | 'voucher' | 'coupon'): RouteHandler {
         ...(kind === 'coupon' ? { expire_time: n % 2 ? '2027-06-30' : '' } : {}),
       };
     });
-    return { code: 0, msg: 'success', data: { list } };
+    return { code: 0, msg: 'success', data: { list: [...run, ...history] } };
   };
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { DEMO_ACCOUNT, DEMO_SELLER_ACCOUNT } from './passport';
+import { DEMO_ACCOUNTS } from './passport';
+import { openWallet, userFigures } from '../wallets';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 
@@ -11,13 +12,13 @@ export const DEMO_CODE = '246810';
 /** Ids of accounts made in this run start here, clear of the demo users. */
 const FIRST_NEW_ID = 5001;
 
-const demoAccounts = () => [DEMO_ACCOUNT.account, DEMO_SELLER_ACCOUNT.account];
+const demoAccounts = () => DEMO_ACCOUNTS.map((entry) => entry.account);
 
 function taken(state: FixtureState, account: string): boolean {
   return state.accounts.has(account) || demoAccounts().includes(account);
 }
 
-function newUser(id: number, account: string, token: string): Record<string, unknown> {
+function newUser(state: FixtureState, id: number, account: string, token: string): Record<string, unknown> {
   return {
     id,
     nickname: account,
@@ -26,11 +27,7 @@ function newUser(id: number, account: string, token: string): Record<string, unk
     binding: /^\d{11}$/.test(account) ? account : '',
     level: 0,
     level_name: '普通用户',
-    money: '0.00',
-    integral: 0,
-    voucher: '0.00',
-    coupon: 0,
-    share_money: '0.00',
+    ...userFigures(state, id),
     is_distributor: 0,
     parent: '',
     is_mch: 0,
@@ -46,7 +43,7 @@ export function registeredLogin(state: FixtureState, account: string, password: 
   if (!found || found.password !== password) return undefined;
   const token = `demo-${randomBytes(12).toString('hex')}`;
   state.tokens.set(token, found.id);
-  return newUser(found.id, account, token);
+  return newUser(state, found.id, account, token);
 }
 
 const sendCode: RouteHandler = ({ data, state }) => {
@@ -66,8 +63,10 @@ const register: RouteHandler = ({ data, state }) => {
   if (!data.sms_code || state.sentCodes.get(account) !== data.sms_code) return { code: 1, msg: '验证码错误' };
   state.sentCodes.delete(account);
   const known = state.accounts.get(account);
-  const demoId = [DEMO_ACCOUNT.account, DEMO_SELLER_ACCOUNT.account].indexOf(account);
-  const id = known?.id ?? (demoId >= 0 ? 1001 + demoId : FIRST_NEW_ID + state.accounts.size);
+  const demo = DEMO_ACCOUNTS.find((entry) => entry.account === account);
+  const id = known?.id ?? demo?.id ?? FIRST_NEW_ID + state.accounts.size;
+  // A new account starts with an empty wallet.
+  if (!known && !demo) openWallet(id, { balance: 0, points: 0, commission: 0, voucher: 0, coupon: 0, step: 0 });
   state.accounts.set(account, { id, password });
   return { code: 0, msg: '注册成功', data: registeredLogin(state, account, password) };
 };

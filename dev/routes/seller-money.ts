@@ -3,6 +3,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import { DEMO_SELLER_ID } from './passport';
+import { orderIncome } from './seller-orders';
+import { stamp } from '../wallets';
 import type { RouteHandler } from './index';
 
 // The money of the demo seller's back offices (fixtures/back-office/money.json):
@@ -10,8 +12,11 @@ import type { RouteHandler } from './index';
 // balance is its figure less what the run has asked to withdraw; a
 // withdrawal above the balance is refused, an accepted one is kept in the
 // run and listed first, "待审核", in that shop's withdrawal log, and its
-// payee is the next preview's previous withdrawal. The settlement logs go
-// by `settle_type` alone, as the server takes the signed-in seller.
+// payee is the next preview's previous withdrawal. A shop's income log
+// (收支记录) books its paid orders and paid refunds (routes/seller-orders.ts)
+// and every withdrawal asked for, the run's and the log's, newest first,
+// seven to a page. The settlement logs go by `settle_type` alone, as the
+// server takes the signed-in seller.
 
 const MONEY = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'back-office', 'money.json');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
@@ -49,6 +54,14 @@ function balanceCents(state: FixtureState, key: string, shop: Row): number {
 }
 
 const pageNumber = (data: Record<string, string>) => Math.max(1, Number.parseInt(data.page ?? '1', 10) || 1);
+const LOG_PAGE = 7;
+
+/** A shop's income log, newest first. */
+function incomeLog(state: FixtureState, key: string): Row[] {
+  const owner = key === 'mch' ? 'mch' : key.startsWith('shop:') ? key.slice(5) : key;
+  const asked = [...withdrawalsOf(state, key), ...readMoney().cash_log].map(({ addtime, money }) => ({ desc: '提现申请', addtime, type: 2, price: money }));
+  return [...asked, ...orderIncome(state, owner)].sort((a, b) => String(b.addtime).localeCompare(String(a.addtime)));
+}
 
 function routesOf(kind: Kind): Record<string, RouteHandler> {
   const at = (name: string) => `${kind}/user/${name}`;
@@ -61,7 +74,8 @@ function routesOf(kind: Kind): Record<string, RouteHandler> {
     [at('account-log')]: (ctx) => {
       const found = shopOf(kind, ctx);
       if ('refusal' in found) return found.refusal;
-      return ok({ list: readMoney().account_log[pageNumber(ctx.data) - 1] ?? [] });
+      const page = pageNumber(ctx.data);
+      return ok({ list: incomeLog(ctx.state, found.key).slice((page - 1) * LOG_PAGE, page * LOG_PAGE) });
     },
     [at('cash-log')]: (ctx) => {
       const found = shopOf(kind, ctx);
@@ -99,7 +113,7 @@ function routesOf(kind: Kind): Record<string, RouteHandler> {
       const { nickname = '', account = '', bank_name = '', type = '' } = ctx.data;
       withdrawalsOf(ctx.state, found.key).push({
         status: 0,
-        addtime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+        addtime: stamp(Date.now(), false),
         money: yuan(asked),
         nickname,
         account,

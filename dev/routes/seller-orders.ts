@@ -9,7 +9,10 @@ import type { RouteContext, RouteHandler } from './index';
 // order screens: the merchant's (owner "mch") and the outlets' (owner the
 // shop id). Lists page four to a page by status and keyword; ship, price
 // change and decisions change the run's copy (fixtures/mch/order/seller-orders.json).
+// An order's amounts are its goods lines plus the freight less its discount.
 // Every back office reads details and decides with the merchant's routes.
+// The income logs (routes/seller-money.ts) book the paid orders and the
+// refunds paid back.
 
 type Row = Record<string, any>;
 
@@ -33,6 +36,7 @@ function bookOf(state: FixtureState): SellerBook {
   let book = books.get(state);
   if (!book) {
     book = JSON.parse(readFileSync(join(FIXTURES, 'mch/order/seller-orders.json'), 'utf8')) as SellerBook;
+    for (const order of book.orders) priceOrder(order);
     books.set(state, book);
   }
   return book;
@@ -49,6 +53,32 @@ function asSeller(handle: (ctx: RouteContext, book: SellerBook) => unknown): Rou
 
 const cents = (value: unknown) => Math.round(Number(value) * 100);
 const yuan = (value: number) => (value / 100).toFixed(2);
+
+/** Sets what the buyer pays: the goods, the freight, less the discount (an amount left out stays out). */
+function priceOrder(order: Row): void {
+  if (typeof order.pay_price !== 'string') return;
+  const goods = (order.goods_list as Row[]).reduce((sum, line) => sum + cents(line.total_price), 0);
+  const paid = yuan(goods + cents(order.express_price ?? 0) - cents(order.discount_price ?? 0));
+  Object.assign(order, { total_price: paid, pay_price: paid });
+}
+
+export interface IncomeRow {
+  desc: string;
+  addtime: string;
+  type: 1 | 2;
+  price: string;
+}
+
+/** What a shop's orders booked: each paid order as income, each refund paid back as an outgo. */
+export function orderIncome(state: FixtureState, owner: string): IncomeRow[] {
+  const book = bookOf(state);
+  const paid = book.orders.filter((o) => o.owner === owner && Number(o.is_pay) === 1 && o.list_status !== 6 && cents(o.pay_price) > 0);
+  const refunded = book.refunds.filter((r) => r.owner === owner && r.status === 1 && cents(r.refund_price) > 0);
+  return [
+    ...paid.map((o): IncomeRow => ({ desc: `订单收入 ${String(o.order_no)}`, addtime: String(o.addtime), type: 1, price: yuan(cents(o.pay_price)) })),
+    ...refunded.map((r): IncomeRow => ({ desc: `售后退款 ${String(r.order_no)}`, addtime: String(r.order_refund_time ?? r.order_time).slice(0, 16), type: 2, price: yuan(cents(r.refund_price)) })),
+  ];
+}
 
 function detailOf(book: SellerBook, order: Row): Row {
   const { owner: _owner, list_status: status, ...shown } = order;

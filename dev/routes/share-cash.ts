@@ -4,18 +4,23 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { queuePayoutRefusal } from './kavvel';
+import { pendingCommission } from './share';
+import { amountOf, move, type Currency } from '../wallets';
 
-// Withdrawals of the demo store (fixtures/share/cash.json). The preview
-// gives each cash type's money less what the run has asked for already; a
-// request is checked as the store checks it (minimum, cap, daily limit,
-// step, the account fields of its method), kept in the run's state as
-// "待审核" and listed first among the records. A reward-queue order pays out
-// once, for an own entry of the queue ready for it and for its own amount.
+// Withdrawals of the demo store (fixtures/share/cash.json). The commission
+// and the vouchers to withdraw are the user's wallet (dev/wallets.ts); the
+// daily limit is what today's requests have left of it. A request is checked
+// as the store checks it (minimum, cap, daily limit, step, the account
+// fields of its method), takes its amount from the wallet with a ledger
+// line, is kept in the run's state as "待审核" and listed first among the
+// records. A reward-queue order pays out once, for an own entry of the queue
+// ready for it and for its own amount.
 
 const CASH = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share', 'cash.json');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
 const PAGE_SIZE = 10;
 const FROM: Record<string, string> = { 0: 'share_money', 2: 'voucher', 3: 'queue' };
+const WALLET: Record<string, { currency: Currency; title: string }> = { share_money: { currency: 'commission', title: '佣金提现' }, voucher: { currency: 'voucher', title: '购物券提现' } };
 
 type Row = Record<string, any>;
 
@@ -31,11 +36,24 @@ function requestsOf(state: FixtureState, userId: number): Row[] {
   return state.cashRequests.filter((request) => request.user_id === userId);
 }
 
-/** What the run's requests of a cash type have taken, in cents. */
-function asked(state: FixtureState, userId: number, type: string): number {
+/** What today's requests of a cash type have taken, in cents. */
+function askedToday(state: FixtureState, userId: number, type: string): number {
+  const today = now().slice(0, 10);
   return requestsOf(state, userId)
-    .filter((request) => FROM[request.from] === type)
+    .filter((request) => FROM[request.from] === type && String(request.addtime).startsWith(today))
     .reduce((sum, request) => sum + cents(request.price), 0);
+}
+
+/** What a cash type holds to withdraw, in cents. */
+function holding(state: FixtureState, userId: number, type: string, cash: Row): number {
+  const wallet = WALLET[type];
+  return wallet ? amountOf(state, userId, wallet.currency) : cents(cash.types[type]?.can);
+}
+
+/** The daily limit left today, or -1 for none. */
+function dayLeft(state: FixtureState, userId: number, type: string, limit: unknown): string | number {
+  if (Number(limit) === -1) return -1;
+  return amount(Math.max(0, cents(limit) - askedToday(state, userId, type)));
 }
 
 function lastRequest(state: FixtureState, userId: number, cash: Row): Row {
@@ -49,19 +67,18 @@ const getPrice: RouteHandler = ({ state, data, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   const cash = readCash();
   const commission = { ...cash.commission };
-  const taken = asked(state, userId, 'share_money');
-  commission.share_money_can = amount(Math.max(0, cents(commission.share_money_can) - taken));
-  commission.share_un_pay = amount(cents(commission.share_un_pay) + taken);
+  commission.share_money_can = amount(holding(state, userId, 'share_money', cash));
+  commission.share_un_pay = amount(cents(commission.share_un_pay) + pendingCommission(state, userId));
   if (data.cash_type === undefined) return { code: 0, msg: 'success', data: { price: commission } };
   const type = cash.types[data.cash_type];
   if (!type) return { code: 1, msg: '未知的提现类型' };
-  const can = data.cash_type === 'share_money' ? commission.share_money_can : amount(Math.max(0, cents(type.can) - asked(state, userId, data.cash_type)));
+  const can = amount(holding(state, userId, data.cash_type, cash));
   return {
     code: 0,
     msg: 'success',
     data: {
       price: { [`${data.cash_type}_can`]: can },
-      cash_max_day: type.cash_max_day,
+      cash_max_day: dayLeft(state, userId, data.cash_type, type.cash_max_day),
       cash_number_limit: type.cash_number_limit,
       service_content: cash.service_content,
       pay_type_list: cash.pay_type_list,
@@ -86,8 +103,9 @@ function refusal(state: FixtureState, userId: number, data: Record<string, strin
     if (queueRefusal) return queueRefusal;
   } else {
     if (value < cents(cash.min_money)) return `提现金额不能小于${cash.min_money}元`;
-    if (value > cents(limits.can) - asked(state, userId, type)) return '提现金额超过可提现金额';
-    if (Number(limits.cash_max_day) !== -1 && value > cents(limits.cash_max_day)) return '超过今日剩余提现金额';
+    if (value > holding(state, userId, type, cash)) return '提现金额超过可提现金额';
+    const left = dayLeft(state, userId, type, limits.cash_max_day);
+    if (left !== -1 && value > cents(left)) return '超过今日剩余提现金额';
   }
   const step = cents(limits.cash_number_limit);
   if (step > 0 && value % step !== 0) return `提现金额必须为${limits.cash_number_limit}的整数倍`;
@@ -102,6 +120,8 @@ const apply: RouteHandler = ({ state, data, userId }) => {
   const reason = refusal(state, userId, data, cash);
   if (reason) return { code: 1, msg: reason };
   if (data.from === '3') state.queuePayouts.add(data.from_value);
+  const wallet = WALLET[FROM[data.from]];
+  if (wallet) move(state, userId, wallet.currency, -cents(data.cash), wallet.title);
   const { name = '', mobile = '', bank_name = '', tel = '', id_card = '', pay_type, from, from_value = '' } = data;
   state.cashRequests.push({
     id: state.nextId++, user_id: userId, price: amount(cents(data.cash)), addtime: now(), state: 0, status: '待审核',

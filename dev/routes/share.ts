@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
+import { amountOf, yuan } from '../wallets';
 import type { RouteHandler } from './index';
 
 // The distribution programme of the demo store. The run's state keeps each
@@ -12,6 +13,12 @@ import type { RouteHandler } from './index';
 
 const INFO = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share', 'get-info.json');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
+const cents = (value: unknown) => Math.round(Number(value) * 100);
+
+/** The commission the run's withdrawals have asked for and not yet been paid, in cents. */
+export function pendingCommission(state: FixtureState, userId: number): number {
+  return state.cashRequests.filter((request) => request.user_id === userId && request.from === '0').reduce((sum, request) => sum + cents(request.price), 0);
+}
 
 export function distributorState(state: FixtureState, userId: number): number {
   return state.distributors.get(userId) ?? 0;
@@ -44,8 +51,9 @@ const getInfo: RouteHandler = ({ state, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   const current = distributorState(state, userId);
   if (current !== 1) return { code: 1, msg: '您还不是分销商', data: { is_distributor: current } };
-  const { data } = JSON.parse(readFileSync(INFO, 'utf8')) as { data: Record<string, unknown> };
-  return { code: 0, msg: 'success', data: { ...data, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
+  const { data } = JSON.parse(readFileSync(INFO, 'utf8')) as { data: Record<string, any> };
+  const price = { ...data.price, total_price: yuan(amountOf(state, userId, 'commission')), total_un_pay: yuan(cents(data.price.total_un_pay) + pendingCommission(state, userId)) };
+  return { code: 0, msg: 'success', data: { ...data, price, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
 };
 
 const updateOut: RouteHandler = ({ state, data, userId }) => {

@@ -35,11 +35,11 @@ const end = () => words(app!.one('.list-loading'));
 
 describe('the paging rule', () => {
   it.each([
-    { name: 'every page until an empty one', bottoms: 3, asked: ['1', '2', '3'], rows: 5, ended: true },
+    { name: 'every page until an empty one', bottoms: 3, asked: ['1', '2', '3'], rows: 13, ended: true },
     { name: 'an empty first page ends at once', page: '1', answer: { code: 0, data: { list: [] } }, bottoms: 1, asked: ['1'], rows: 0, ended: true },
-    { name: 'a page without a list ends', page: '2', answer: { code: 0, data: {} }, bottoms: 2, asked: ['1', '2'], rows: 3, ended: true },
-    { name: 'a refused page is asked again', page: '2', answer: REFUSED, once: true, bottoms: 2, asked: ['1', '2', '2'], rows: 5, ended: false },
-    { name: 'another code shows nothing and asks again', page: '2', answer: { code: 2, msg: '无权限' }, once: true, bottoms: 2, asked: ['1', '2', '2'], rows: 5, ended: false },
+    { name: 'a page without a list ends', page: '2', answer: { code: 0, data: {} }, bottoms: 2, asked: ['1', '2'], rows: 7, ended: true },
+    { name: 'a refused page is asked again', page: '2', answer: REFUSED, once: true, bottoms: 2, asked: ['1', '2', '2'], rows: 13, ended: false },
+    { name: 'another code shows nothing and asks again', page: '2', answer: { code: 2, msg: '无权限' }, once: true, bottoms: 2, asked: ['1', '2', '2'], rows: 13, ended: false },
   ])('income log: $name', async ({ page, answer, once, bottoms, asked, rows, ended }) => {
     answerPage('mch/user/account-log', { page, answer, once });
     await open('/mch/m/account-log/account-log');
@@ -47,7 +47,7 @@ describe('the paging rule', () => {
     expect(pagesAsked(/account-log$/)).toEqual(asked);
     expect(rowCount()).toBe(rows);
     expect(end()).toBe(ended ? '没有记录了~' : '');
-    expect(app!.page().current_page).toBe(rows === 0 ? 0 : rows === 3 ? 1 : 2);
+    expect(app!.page().current_page).toBe(rows === 0 ? 0 : rows === 7 ? 1 : 2);
   });
 
   it('a refusal of page 2 leaves the rows of page 1 and shows its message without cancel', async () => {
@@ -58,7 +58,7 @@ describe('the paging rule', () => {
     expect(shown.text).toBe('提示系统繁忙确定');
     await expect(shown.press('cancel')).rejects.toThrow('no cancel');
     await shown.press('confirm');
-    expect(rowCount()).toBe(3);
+    expect(rowCount()).toBe(7);
     expect(app!.stack().at(-1)?.[0]).toBe('mch/m/account-log/account-log');
   });
 
@@ -76,7 +76,7 @@ describe('the paging rule', () => {
   });
 
   it('a transport failure frees the ledger, keeps its rows and asks the same page at the next bottom', async () => {
-    await open('/mall/account-log/account-log?mall_id=71');
+    await open('/mch/m/account-log/account-log');
     const original = core.request.bind(core);
     vi.spyOn(core, 'request').mockImplementationOnce((opts: any) => {
       setTimeout(() => {
@@ -87,11 +87,11 @@ describe('the paging rule', () => {
     });
     await bottom();
     expect(app!.page().loading).toBe(false);
-    expect(rowCount()).toBe(3);
+    expect(rowCount()).toBe(7);
     vi.mocked(core.request).mockImplementation(original as any);
     await bottom();
     expect(pagesAsked(/account-log$/)).toEqual(['1', '2']);
-    expect(rowCount()).toBe(5);
+    expect(rowCount()).toBe(13);
   });
 });
 
@@ -118,7 +118,14 @@ describe('the rows', () => {
 
   it('draws the income rows, the withdrawal rows and the settlement cards as the server sent them', async () => {
     await open('/mch/m/account-log/account-log');
-    expect(app!.all('.bo-ledger__row').map(words)[1]).toBe('提现申请 2026-12-26 09:12 -500.00');
+    // The paid orders, the refund paid back and the withdrawals, newest first.
+    expect(app!.all('.bo-ledger__row').map(words).slice(0, 5)).toEqual([
+      '订单收入 20261223103 2026-12-27 13:21 +288.00',
+      '售后退款 20261223110 2026-12-27 13:05 -59.00',
+      '订单收入 20261223111 2026-12-27 11:23 +69.00',
+      '订单收入 20261223110 2026-12-26 10:22 +59.00',
+      '提现申请 2026-12-26 09:12 -500.00',
+    ]);
     await open('/shop/cash-log/cash-log?shop_id=52');
     expect(app!.all('.bo-ledger__row').map(words)).toEqual(['待审核 2026-12-26 09:12 500.00', '已转账 2026-12-20 15:30 300.00', '已拒绝 2026-12-12 11:08 1000.00']);
     await open('/mch/m/settle_detail/settle_detail?settle_type=0');

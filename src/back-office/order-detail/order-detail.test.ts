@@ -37,7 +37,7 @@ describe('the blocks of each state', () => {
     await openDetail('/mch/m/order-detail/order-detail?id=3101');
     expect(app!.sent(/order\/detail$/)).toEqual([['mch/order/detail', 'GET', { id: '3101' }]]);
     expect(blocks()).toEqual([
-      '订单详情 状态：待付款 订单编号：20261223101 下单时间：2026-12-25 11:25 手工粗陶马克杯 颜色:雾蓝 ×2 ￥118.00 运费 +￥10.00 实际支付 ￥118.00 改价',
+      '订单详情 状态：待付款 订单编号：20261223101 下单时间：2026-12-25 11:25 手工粗陶马克杯 颜色:雾蓝 ×2 ￥118.00 运费 +￥10.00 实际支付 ￥128.00 改价',
       '收货信息 快递配送 收货人:林晓 联系电话:13800001111 收货地址:广东省广州市天河区体育西路 101 号',
     ]);
   });
@@ -94,7 +94,7 @@ describe('the price change', () => {
     await app!.settle();
     expect(app!.stack()).toEqual([['pages/test/test', {}], ['shop/order-detail/order-detail', { id: '3101' }]]);
     await app!.settle();
-    expect(blocks()[0]).toContain('实际支付 ￥121.00');
+    expect(blocks()[0]).toContain('实际支付 ￥131.00');
   });
 
   it('sends an empty amount as it stands; a refusal keeps the dialog and both texts; reopening empties them', async () => {

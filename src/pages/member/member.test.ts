@@ -8,7 +8,7 @@ import { shownModal, tap, textParts } from '../../../tests/helpers/screen';
 
 // The member centre against the fixture server: a silver member (spent 320
 // of 500) with two rows of rights, three levels to buy (the second without a
-// name) and the pay types WeChat Pay and balance (50.00, short of 99.00).
+// name) and the pay types WeChat Pay and balance (100.00, short of 199.00).
 
 let app: OpenedApp | undefined;
 
@@ -40,7 +40,7 @@ describe('the member centre', () => {
   it('draws the head, the rights and the first level, asking once', async () => {
     await openMember();
     expect(sent('user/member')).toHaveLength(1);
-    expect(part('.member__head')).toEqual(['银卡会员', '小林', '已消费320.00元，升级还需消费180.00元', '账户余额 50.00元', '去充值']);
+    expect(part('.member__head')).toEqual(['银卡会员', '小林', '已消费320.00元，升级还需消费180.00元', '账户余额 100.00元', '去充值']);
     expect(root().querySelector<HTMLElement>('.member__progress-bar')!.style.width).toBe('64%');
     expect(part('.member__rights')).toEqual(['我的会员权益', '银卡会员全场九八折，每月一张免邮券', '会员折扣', '免邮券', '生日礼', '专属客服']);
     expect(part('.member__upgrade').filter((t) => t !== '')).toEqual(['升级会员', '￥19.90 去购买', '成为金卡会员, 您将享受以下专属权益', '金卡会员全场九五折']);
@@ -112,7 +112,7 @@ describe('the member centre', () => {
     { name: 'WeChat Pay failed', payment: 'fail', button: '微信支付', key: 0, modal: '提示订单尚未支付确认', back: false },
     { name: 'WeChat Pay cancelled', payment: 'cancel', button: '微信支付', key: 0, modal: '提示订单尚未支付确认', back: false },
     { name: 'the balance', payment: 'ok', button: '余额支付', key: 0, modal: '提示充值成功确认', back: true },
-    { name: 'a balance too small', payment: 'ok', button: '余额支付', key: 1, modal: '提示账户余额不足确认', back: false },
+    { name: 'a balance too small', payment: 'ok', button: '余额支付', key: 2, modal: '提示账户余额不足确认', back: false },
   ] as const)('$name: "$modal", back $back, the payment mark cleared', async ({ payment, button, key, modal, back }) => {
     setStandIns({ payment });
     await openMember();

@@ -3,6 +3,7 @@ import { core } from '@/runtime';
 import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith } from '../../../tests/helpers/answers';
 import { tap, textParts } from '../../../tests/helpers/screen';
+import { move } from '../../../tests/helpers/wallets';
 
 // The commission summary in the running app against the fixture server: the
 // figures of the preview asked without data, the folding instructions, and
@@ -59,6 +60,8 @@ describe('the commission summary', () => {
     tap(root(), '我要提现');
     await settleUntil(() => app!.pages().at(-1)!.route === 'pages/cash/cash');
     await app!.settle();
+    // A withdrawal of 20.00 made meanwhile: the wallet pays it, the request waits for payment.
+    move(app!.server.state, 7, 'commission', -2000, '佣金提现');
     app!.server.state.cashRequests.push({ user_id: 7, from: '0', price: '20.00', state: 0, status: '待审核' });
     core.navigateBack({ delta: 1 });
     await settleUntil(() => previews().length === 3);

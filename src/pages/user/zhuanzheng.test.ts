@@ -6,7 +6,8 @@ import { shownModal, shownToast, tap } from '../../../tests/helpers/screen';
 
 // The transfer page against the fixture server: money and points switched
 // on, the demo shopper (7) with records of every guarantee state as sender
-// and as receiver, and a receiver known by phone and by e-mail.
+// and as receiver, 100.00 and 1280 points in the wallet, and the second demo
+// member 小周 known by phone and by e-mail.
 
 let app: OpenedApp | undefined;
 
@@ -50,14 +51,14 @@ describe('the transfer page', () => {
   it('offers the kinds switched on, loads the first, and reloads for the kind picked', async () => {
     await openTransfers();
     expect(options()).toEqual(['余额', '积分']);
-    expect([field('可转余额').value, field('已转余额').value]).toEqual(['50.00', '30.00']);
+    expect([field('可转余额').value, field('已转余额').value]).toEqual(['100.00', '30.00']);
     expect(records()).toHaveLength(10);
     const select = root().querySelector('select')!;
     select.value = '1';
     select.dispatchEvent(new Event('change'));
     await app!.settle();
     expect(sent('user/give-currency-data')).toEqual([{ type: 'money' }, { type: 'integral' }]);
-    expect([field('可转积分').value, field('已转积分').value]).toEqual(['1200', '300']);
+    expect([field('可转积分').value, field('已转积分').value]).toEqual(['1280', '300']);
     expect(records()).toEqual([{ line: '1·赠送给小陈,数量:300,时间:2025-05-20 09:00', labels: [], steps: [] }]);
   });
 
@@ -130,9 +131,10 @@ describe('the transfer page', () => {
     modal = await shownModal();
     await modal.press('confirm');
     await app!.settle();
-    expect(sent('user/give-currency')).toEqual([{ to_user: '8', value: '5', type: 'money' }]);
-    expect(field('可转余额').value).toBe('45.00');
-    expect(records()[0].line).toBe('1·赠送给小周,数量:5.00,时间:2025-06-20 12:00');
+    expect(sent('user/give-currency')).toEqual([{ to_user: '1003', value: '5', type: 'money' }]);
+    expect(field('可转余额').value).toBe('95.00');
+    expect(field('已转余额').value).toBe('35.00');
+    expect(records()[0].line).toMatch(/^1·赠送给小周,数量:5\.00,时间:\d{4}-\d\d-\d\d \d\d:\d\d$/);
     expect(field('接收人').value).toBe('zhou@example.com');
   });
 

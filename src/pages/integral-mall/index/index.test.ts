@@ -10,7 +10,7 @@ vi.mock('@/page-loaders', async (original) =>
   (await import('../../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/integral-mall/register/index']),
 );
 
-// The demo points mall (dev/fixtures/integralmall/): 520 points, three
+// The demo points mall (dev/fixtures/integralmall/): the shopper's 1280 points of the wallet, three
 // banners (a new page, one in place, another mini app), an exchanged and an
 // open coupon, categories 数码 (11, five goods), 家居 (12, two) and 图书
 // (13, none); seven goods in all, four to a page.
@@ -62,7 +62,7 @@ describe('the points mall home', () => {
     await open();
     expect(asked()).toEqual([['0', '1']]);
     expect(app!.text()).toContain('我的积分');
-    expect(app!.root().querySelector('.points-home__points')?.textContent?.trim()).toBe('520');
+    expect(app!.root().querySelector('.points-home__points')?.textContent?.trim()).toBe('1280');
     expect(app!.text()).toContain('积分明细');
     expect(app!.root().querySelectorAll('.campaign-banner__img')).toHaveLength(3);
     expect(Array.from(app!.root().querySelectorAll('.points-home__coupon')).map((el) => el.textContent?.replace(/\s+/g, ''))).toEqual(['￥5.00满50.00元可用已兑换', '￥20.00满199.00元可用立即兑换']);
@@ -75,7 +75,7 @@ describe('the points mall home', () => {
     const opened = vi.spyOn(core, 'navigateTo').mockImplementation(() => undefined);
     await tap('.points-home__tile');
     await tap('.points-home__coupon');
-    expect(opened.mock.calls.map(([o]: any[]) => o.url)).toEqual(['/pages/integral-mall/goods-info/index?goods_id=701&integral=520', '/pages/integral-mall/coupon-info/index?coupon_id=31']);
+    expect(opened.mock.calls.map(([o]: any[]) => o.url)).toEqual(['/pages/integral-mall/goods-info/index?goods_id=701&integral=1280', '/pages/integral-mall/coupon-info/index?coupon_id=31']);
   });
 
   it('before any index answer the head shows 0 and a tile passes no points', async () => {
