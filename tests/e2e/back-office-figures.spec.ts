@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { logInAsSeller, open, pageOf, watch } from './road';
+
+// The demo seller's figures agree from page to page: a withdrawal from an
+// outlet lowers the balance on its income page and on the withdrawal form
+// and heads both the withdrawal log and 收支记录; an order's amounts include
+// its freight on the list and the detail; the monthly statistics open on the
+// present month, with the change against the month before computed from the
+// two totals shown, and each shop has its own. The road's server is shared:
+// the balance is read from the income page's answer, not assumed.
+
+const cents = (text: string) => Math.round(Number(text) * 100);
+const money = (value: number) => (value / 100).toFixed(2);
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+const routeIs = (name: string) => (r: { url: () => string }) => new URL(r.url()).searchParams.get('r') === `api/${name}`;
+
+test('a withdrawal from an outlet lowers its balance on the income page and the form, and heads its withdrawal log and 收支记录', async ({ page }) => {
+  const road = watch(page);
+  await logInAsSeller(page);
+  await pageOf(page, 'pages/user/user').getByRole('button', { name: '我的门店' }).click();
+  const account = page.waitForResponse(routeIs('shop/user/account'));
+  await pageOf(page, 'shop/index/index').getByRole('button', { name: '店铺收入' }).click();
+  const before = cents(((await (await account).json()) as { data: { account_money: string } }).data.account_money);
+  const income = pageOf(page, 'shop/account/account');
+  await expect(income.locator('.bo-account__money')).toHaveText(money(before));
+  const incomeAddress = new URL(page.url()).hash.slice(1);
+
+  await income.getByRole('button', { name: '提现', exact: true }).click();
+  const cash = pageOf(page, 'shop/cash/cash');
+  await expect(cash.locator('.bo-cash__balance')).toHaveText(`账户剩余金额：${money(before)}元`);
+  await cash.getByRole('button', { name: '支付宝' }).click();
+  await cash.getByPlaceholder('请输入正确的姓名').fill('陈店长');
+  await cash.getByPlaceholder('请输入正确支付宝账号').fill('chen@example.com');
+  await cash.getByPlaceholder('输入提现金额').fill('20');
+  await cash.getByRole('button', { name: '提交申请' }).click();
+  const modal = page.locator('.van-dialog:visible');
+  await expect(modal).toContainText('申请成功，请等待审核');
+  await modal.getByRole('button', { name: '确定' }).click();
+  const cashLog = pageOf(page, 'shop/cash-log/cash-log');
+  await expect(cashLog.locator('.bo-ledger__row').first()).toHaveText(new RegExp(`^待审核\\s*${today()} \\d\\d:\\d\\d\\s*20\\.00$`));
+
+  await open(page, incomeAddress);
+  await expect(income.locator('.bo-account__money')).toHaveText(money(before - 2000));
+  await income.getByRole('button', { name: '收支记录' }).click();
+  const log = pageOf(page, 'shop/account-log/account-log');
+  await expect(log.locator('.bo-ledger__row').first()).toHaveText(new RegExp(`^提现申请\\s*${today()} \\d\\d:\\d\\d\\s*-20\\.00$`));
+  // No order booked as income is unpaid: the outlet's income rows are its paid orders.
+  await expect(log.locator('.bo-ledger__row', { hasText: '订单收入' })).toHaveText([/20261223204.*\+79\.00$/, /20261223203.*\+199\.00$/, /20261223201.*\+59\.00$/]);
+  await open(page, incomeAddress);
+  await income.getByRole('button', { name: '提现', exact: true }).click();
+  await expect(pageOf(page, 'shop/cash/cash').locator('.bo-cash__balance')).toHaveText(`账户剩余金额：${money(before - 2000)}元`);
+  expect(road.vueWarnings).toEqual([]);
+  expect(road.refused).toEqual([]);
+});
+
+test("an unpaid order's amounts include its freight on the list and the detail, and 收支记录 books no unpaid order", async ({ page }) => {
+  const road = watch(page);
+  await logInAsSeller(page);
+  await pageOf(page, 'pages/user/user').getByRole('button', { name: '我的店铺' }).click();
+  await pageOf(page, 'mch/m/myshop/myshop').getByRole('button', { name: '订单管理' }).click();
+  const list = pageOf(page, 'mch/m/order/order');
+  await expect(list.locator('.order-tabs__tab--active')).toHaveText('待付款');
+  const row = list.locator('.bo-row', { hasText: '20261223101' });
+  // two mugs of 59.00 and 10.00 of freight
+  await expect(row.locator('.bo-row__foot')).toContainText('合计：128.00');
+  await row.locator('.bo-row__open').click();
+  const detail = page.locator('.rt-page:visible .bo-detail');
+  await expect(detail.locator('.bo-detail__pair', { hasText: '运费' })).toHaveText(/运费\s*\+￥10\.00/);
+  await expect(detail.locator('.bo-detail__paid')).toHaveText('￥128.00');
+
+  await open(page, '/mch/m/account-log/account-log');
+  const log = pageOf(page, 'mch/m/account-log/account-log');
+  await expect(log.locator('.bo-ledger__row').first()).toBeVisible();
+  await expect(log.locator('.bo-ledger__row', { hasText: '20261223101' })).toHaveCount(0);
+  await expect(log.locator('.bo-ledger__row', { hasText: '订单收入 20261223103' })).toContainText('+288.00');
+  expect(road.vueWarnings).toEqual([]);
+});
+
+/** The shown figures of the statistics page: average, total, change. */
+async function shownFigures(page: Page, at: string): Promise<string[]> {
+  const values = pageOf(page, at).locator('.bo-stats__value');
+  await expect(values.nth(1)).toHaveText(/^\d+\.\d\d$/);
+  return values.allTextContents().then((texts) => texts.map((text) => text.trim()));
+}
+
+test('the statistics open on the present month, compare it with the month before as shown, and each shop has its own', async ({ page }) => {
+  const road = watch(page);
+  await logInAsSeller(page);
+  await pageOf(page, 'pages/user/user').getByRole('button', { name: '我的店铺' }).click();
+  await pageOf(page, 'mch/m/myshop/myshop').getByRole('button', { name: '数据统计' }).click();
+  const at = 'mch/m/tongji/tongji';
+  const stats = pageOf(page, at);
+  const now = new Date();
+  await expect(stats.locator('.bo-months__month--active')).toContainText(`${now.getMonth() + 1}月`);
+  await expect(stats.locator('.bo-stats__year')).toContainText(String(now.getFullYear()));
+  const [, total, change] = await shownFigures(page, at);
+
+  // The month before, in the strip: the one left of the active month.
+  const months = stats.locator('.bo-months__month');
+  const activeAt = await months.evaluateAll((cells) => cells.findIndex((cell) => cell.classList.contains('bo-months__month--active')));
+  await months.nth(activeAt - 1).click();
+  await expect(stats.locator('.bo-stats__value').nth(1)).not.toHaveText(total);
+  const [, before] = await shownFigures(page, at);
+  const rate = Math.round(((cents(total) - cents(before)) / cents(before)) * 100);
+  expect(change).toBe(`${rate < 0 ? '-' : '+'}${Math.abs(rate)}%`);
+
+  await open(page, '/shop/static-data/static-data?type=order&shop_id=52');
+  const outlet = await shownFigures(page, 'shop/static-data/static-data');
+  expect(outlet[1]).not.toBe(total);
+  expect(road.vueWarnings).toEqual([]);
+  expect(road.refused).toEqual([]);
+});
