@@ -15,13 +15,16 @@ const DETAIL = 'pages/integral-mall/clerk/clerk';
 
 test('home → points mall → goods → a combination → "立即兑换" → the order form → "提交" → "支付" → the points order list', async ({ page }) => {
   const { vueWarnings } = watch(page);
+  // The shopper's points, as the login answer carries them from the wallet (other roads may have spent some).
+  const login = page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === 'api/passport/login-by-pwd');
   await logIn(page, { route: 'pages/index/index' });
+  const points = String(((await (await login).json()) as { data: { integral: number } }).data.integral);
   const home = pageOf(page, 'pages/index/index');
   await page.locator('.act-modal__close').click();
   await home.getByRole('button', { name: '积分', exact: true }).click();
 
   const mall = pageOf(page, MALL);
-  await expect(mall.locator('.points-home__points')).toHaveText('520');
+  await expect(mall.locator('.points-home__points')).toHaveText(points);
   await expect(mall.locator('.campaign-banner__img')).toHaveCount(3);
   await mall.locator('.points-home__cat', { hasText: '数码' }).click();
   await expect(mall.locator('.points-home__name')).toHaveText(['降噪蓝牙耳机', '限量保温杯', '智能手环', '便携充电宝']);
