@@ -83,6 +83,17 @@ describe('the wallets', () => {
     expect((await call(token, 'user/index')).data.user_info).toMatchObject({ share_money: '6.50', voucher: '0.00' });
   });
 
+  it('vouchers exchanged into the balance leave the vouchers and raise the balance everywhere, heading the history', async () => {
+    const { token } = await logIn(DEMO_ACCOUNT);
+    expect(await call(token, 'recharge/exchange', { type: 'money', number: '25', oldType: 'voucher' })).toMatchObject({ code: 1, msg: '购物券不足' });
+    expect(await call(token, 'recharge/exchange', { type: 'money', number: '15', oldType: 'voucher' })).toMatchObject({ code: 0 });
+    expect(await balances(token)).toEqual(everywhere('115.00'));
+    expect((await call(token, 'user/index')).data.user_info.voucher).toBe('5.00');
+    const history = (await call(token, 'recharge/exchange-index', { type: 'voucher', to_type: 'money' })).data;
+    expect([history.total, history.list[0].amount, history.list.length]).toEqual(['45.00', '15.00', 3]);
+    expect((await call(token, 'user/voucher-coupon-detail', { type: 'voucher', status: 2, page: 1 })).data.list[0]).toMatchObject({ content: '兑换为余额', integral: '-15.00' });
+  });
+
   it('a level bought by balance is the user\'s level everywhere and is no longer offered; a short balance changes nothing', async () => {
     const { token } = await logIn(DEMO_ACCOUNT);
     expect(await call(token, 'user/submit-member', { level_id: 4, pay_type: 'BALANCE_PAY' })).toMatchObject({ code: 1, msg: '账户余额不足' });

@@ -12,7 +12,9 @@ import type { RouteContext, RouteHandler } from './index';
 // bonus of the server's own package (never a bonus the app sends). The
 // balance page opens on the present month; a month's records are the
 // wallet's lines of that month, newest first, then the history of
-// records.json (other months have none); recharge kinds come from list.json
+// records.json (other months have none); an exchange takes vouchers from the
+// wallet (into the balance, or into shares) and heads the exchange history;
+// recharge kinds come from list.json
 // ("voucher" is switched off); amounts above its `limit` are refused. Each
 // ledger lists the wallet's lines of its currency first, then a history of
 // two pages per tab (10 entries, then 4) and then empty pages.
@@ -108,16 +110,29 @@ const rechargeSubmit: RouteHandler = (ctx) => {
   };
 };
 
+/** What a user's exchanges of the run took from the vouchers, newest first. */
+const exchangesOf = (ctx: RouteContext, userId: number) => ledgerOf(ctx.state, userId, 'voucher').filter((line) => line.title.startsWith('兑换为'));
+
 const exchangeIndex: RouteHandler = (ctx) => {
-  if (ctx.userId === undefined) return NOT_LOGGED_IN;
-  return read('exchange-index.json');
+  const userId = ctx.userId;
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const answer = read('exchange-index.json');
+  const made = exchangesOf(ctx, userId);
+  answer.data.total = yuan(cents(answer.data.total) - made.reduce((sum, line) => sum + line.amount, 0));
+  answer.data.list = [...made.map((line) => ({ amount: yuan(-line.amount), addtime: stamp(line.time) })), ...answer.data.list];
+  return answer;
 };
 
+// Vouchers exchange into the balance or into shares: the wallet pays them, the balance takes them in.
 const exchange: RouteHandler = (ctx) => {
-  if (ctx.userId === undefined) return NOT_LOGGED_IN;
-  const number = Number(ctx.data.number);
-  if (!(number > 0)) return { code: 1, msg: '兑换数量错误' };
+  const userId = ctx.userId;
+  if (userId === undefined) return NOT_LOGGED_IN;
+  const amount = cents(ctx.data.number);
+  if (!(amount > 0)) return { code: 1, msg: '兑换数量错误' };
   if (ctx.data.type !== 'money' && ctx.data.type !== 'stock') return { code: 1, msg: '兑换类型错误' };
+  const into = ctx.data.type === 'money' ? '余额' : '股权';
+  if (!move(ctx.state, userId, 'voucher', -amount, `兑换为${into}`)) return { code: 1, msg: '购物券不足' };
+  if (ctx.data.type === 'money') move(ctx.state, userId, 'balance', amount, '购物券兑换');
   return { code: 0, msg: '兑换成功' };
 };
 

@@ -17,7 +17,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const STORED = { id: 7, access_token: 'shopper-token', money: '100.00', voucher: '100', integral: 1280 };
+const STORED = { id: 7, access_token: 'shopper-token', money: '100.00', voucher: '20.00', integral: 1280 };
 
 async function openExchange(query = ''): Promise<OpenedApp> {
   app = await openAsShopper('/pages/balance/balance', undefined, { USER_INFO: STORED });
@@ -37,18 +37,18 @@ const typeIn = (text: string) => {
 
 describe('the exchange page', () => {
   it.each([
-    ['no query', '', { type: 'voucher', to_type: 'money' }, '兑换为余额(历史兑换总额：30.00)', '手动输入兑换余额数量', { type: 'money', number: '100', oldType: 'voucher' }],
-    ['to_type stock', '?type=voucher&to_type=stock', { type: 'voucher', to_type: 'stock' }, '兑换为股权(历史兑换总额：30.00)', '手动输入兑换股权数量', { type: 'stock', number: '100', oldType: 'voucher' }],
+    ['no query', '', { type: 'voucher', to_type: 'money' }, '兑换为余额(历史兑换总额：30.00)', '手动输入兑换余额数量', { type: 'money', number: '15', oldType: 'voucher' }],
+    ['to_type stock', '?type=voucher&to_type=stock', { type: 'voucher', to_type: 'stock' }, '兑换为股权(历史兑换总额：30.00)', '手动输入兑换股权数量', { type: 'stock', number: '15', oldType: 'voucher' }],
   ])('opened with %s asks and sends its source and target, then opens the user centre', async (_name, query, asked, line, placeholder, payload) => {
     const title = vi.spyOn(core, 'setNavigationBarTitle');
     await openExchange(query);
     expect(title).toHaveBeenCalledWith(expect.objectContaining({ title: '购物券兑换' }));
     expect(app!.server.requests.find((r) => r.route === 'recharge/exchange-index')?.data).toMatchObject(asked);
-    expect(textParts(root().querySelector('.account-card'))).toEqual(['我的账户', '购物券', '￥100']);
+    expect(textParts(root().querySelector('.account-card'))).toEqual(['我的账户', '购物券', '￥20.00']);
     expect(root().querySelector('.exchange__title')?.textContent).toBe(line);
     expect(root().querySelector('.exchange__input')?.getAttribute('placeholder')).toBe(placeholder);
     expect([...root().querySelectorAll('.exchange__row')].map((row) => row.textContent)).toEqual(['1·数量\u00a0\u00a0\u00a010.002026-12-01 10:00:00', '2·数量\u00a0\u00a0\u00a020.002026-12-10 16:30:00']);
-    typeIn('100');
+    typeIn('15');
     tap(root(), '立即兑换');
     await settleUntil(() => app!.page().route === 'pages/user/user');
     expect(sent()).toEqual([expect.objectContaining(payload)]);
@@ -56,7 +56,7 @@ describe('the exchange page', () => {
   });
 
   it.each([
-    ['100.5 above the stored 100', '100.5', '转化数量不能大于100'],
+    ['20.5 above the stored 20.00', '20.5', '转化数量不能大于20.00'],
     ['nothing', '', '请输入转化数量'],
   ])('sends nothing with %s typed', async (_name, typed, message) => {
     await openExchange();
