@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './own-server';
 import { logIn, open, pageOf, watch } from './road';
 
 // The demo shopper's money on the account road: a recharge, a transfer to
 // the second demo member and a level bought by balance, each from the app's
 // own entries. After each, every page that shows the balance shows the same
-// figure, and the balance page's month list has the action first. The road's
-// server is shared: the balance is read from the user centre's answer, not
-// assumed.
+// figure, and the balance page's month list has the action first. The file
+// has a demo store of its own (./own-server.ts); the balance is read from the
+// user centre's answer, as the tests run in turn on it.
 
 const MEMBER = { account: '13800000008', password: 'velmora2024' };
 const cents = (text: string) => Math.round(Number(text) * 100);

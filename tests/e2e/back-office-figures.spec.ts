@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './own-server';
 import { logInAsSeller, open, pageOf, watch } from './road';
 
 // The demo seller's figures agree from page to page: a withdrawal from an
@@ -6,8 +7,8 @@ import { logInAsSeller, open, pageOf, watch } from './road';
 // and heads both the withdrawal log and 收支记录; an order's amounts include
 // its freight on the list and the detail; the monthly statistics open on the
 // present month, with the change against the month before computed from the
-// two totals shown, and each shop has its own. The road's server is shared:
-// the balance is read from the income page's answer, not assumed.
+// two totals shown, and each shop has its own. The file has a demo store of
+// its own (./own-server.ts); the balance is read from the income page's answer.
 
 const cents = (text: string) => Math.round(Number(text) * 100);
 const money = (value: number) => (value / 100).toFixed(2);

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { logIn, open, pageOf, watch } from './road';
 
 // From the user centre's balance cell through a recharge package and the
-// sandbox payment back to the balance page, which shows the raised balance.
+// sandbox payment back to the balance page, which shows the raised balance
+// and the recharge first in the present month's records.
 
 const cents = (text: string) => Math.round(Number(text) * 100);
 
@@ -18,8 +19,10 @@ test('a recharge package paid in the sandbox raises the balance shown on the bal
   await expect(amount).toHaveText(/^\d+\.\d\d$/);
   // The road's server is shared: the balance is read, not assumed.
   const before = cents((await amount.textContent())!);
-  await expect(balance.locator('.balance__month')).toHaveText('2026年12月');
-  await expect(balance.locator('.balance__row')).toHaveCount(3);
+  const now = new Date();
+  await expect(balance.locator('.balance__month')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`);
+  await expect(balance.locator('.balance__row').first()).toBeVisible();
+  const rows = await balance.locator('.balance__row').count();
   await balance.getByRole('button', { name: '充值', exact: true }).click();
 
   const recharge = pageOf(page, 'pages/recharge/recharge');
@@ -39,6 +42,8 @@ test('a recharge package paid in the sandbox raises the balance shown on the bal
   await expect(balance).toBeVisible();
   // 100.00 and the package's bonus of 10.00
   await expect(amount).toHaveText(((before + 11000) / 100).toFixed(2));
+  await expect(balance.locator('.balance__row')).toHaveCount(rows + 1);
+  await expect(balance.locator('.balance__row').first()).toContainText('余额充值 100.00 元，赠送 10.00 元');
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('balance.png'), fullPage: true });

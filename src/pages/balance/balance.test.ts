@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
@@ -7,14 +7,21 @@ import { shownModal, tap, textParts } from '../../../tests/helpers/screen';
 
 // The balance page against the fixture server: the stored balance refreshed
 // only by a good answer, what the settings row shows, the month bar with its
-// guard, the records' colours and the record page.
+// guard, the records' colours and the record page. The clock reads 28
+// December 2026: the page opens on that month.
 
 let app: OpenedApp | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 28, 10, 0));
+});
 
 afterEach(async () => {
   vi.restoreAllMocks();
   await app?.close();
   app = undefined;
+  vi.useRealTimers();
 });
 
 const STORED = { id: 7, access_token: 'shopper-token', money: '5.00', integral: 1280 };
