@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './own-server';
 import { logIn, open, pageOf, watch } from './road';
+import { payRechargePackage } from './recharge-road';
 
 // The demo shopper's money on the account road: a recharge, a transfer to
 // the second demo member and a level bought by balance, each from the app's
@@ -59,17 +60,7 @@ test('a recharge raises the balance on every page that shows it and heads the mo
   await open(page, '/pages/balance/balance');
   const balance = pageOf(page, 'pages/balance/balance');
   await balance.getByRole('button', { name: '充值', exact: true }).click();
-  const recharge = pageOf(page, 'pages/recharge/recharge');
-  await recharge.locator('.recharge__tile', { hasText: '100.00' }).click();
-  await recharge.getByRole('button', { name: '微信支付' }).click();
-  await recharge.getByRole('button', { name: '立即充值' }).click();
-  await expect(page.locator('.rt-pay__amount')).toHaveText('¥100.00');
-  const notice = page.waitForResponse((r) => r.url().includes('pay-notify/sandbox'));
-  await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
-  await notice;
-  const modal = page.locator('.van-dialog:visible');
-  await expect(modal).toContainText('充值成功');
-  await modal.getByRole('button', { name: '确认' }).click();
+  await (await payRechargePackage(page)).getByRole('button', { name: '确认' }).click();
   await expect(balance).toBeVisible();
 
   // 100.00 and the package's bonus of 10.00

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { logIn, open, pageOf, watch } from './road';
+import { payRechargePackage } from './recharge-road';
 
 // From the user centre's balance cell through a recharge package and the
 // sandbox payment back to the balance page, which shows the raised balance
@@ -25,17 +26,7 @@ test('a recharge package paid in the sandbox raises the balance shown on the bal
   const rows = await balance.locator('.balance__row').count();
   await balance.getByRole('button', { name: '充值', exact: true }).click();
 
-  const recharge = pageOf(page, 'pages/recharge/recharge');
-  await recharge.locator('.recharge__tile', { hasText: '100.00' }).click();
-  await expect(recharge.locator('.recharge__tile', { hasText: '100.00' })).toHaveAttribute('aria-pressed', 'true');
-  await recharge.getByRole('button', { name: '微信支付' }).click();
-  await recharge.getByRole('button', { name: '立即充值' }).click();
-  await expect(page.locator('.rt-pay__amount')).toHaveText('¥100.00');
-  const notice = page.waitForRequest((r) => r.url().includes('pay-notify/sandbox'));
-  await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
-  await notice;
-  const modal = page.locator('.van-dialog:visible');
-  await expect(modal).toContainText('充值成功');
+  const modal = await payRechargePackage(page);
   await page.screenshot({ path: test.info().outputPath('recharge-paid.png') });
   await modal.getByRole('button', { name: '确认' }).click();
 

@@ -27,6 +27,7 @@ async function openTransfers(): Promise<OpenedApp> {
 }
 
 const root = () => app!.root();
+const toastText = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').at(-1)?.textContent?.trim();
 const sent = (route: string) => app!.server.requests.filter((r) => r.route === route).map(({ data: { access_token: _t, _version: _v, _platform: _p, ...rest } }) => rest);
 const options = () => [...root().querySelectorAll('option')].map((o) => o.textContent?.trim());
 const field = (name: string) => [...root().querySelectorAll<HTMLElement>('.transfer__row')].find((row) => row.querySelector('.transfer__name')?.textContent === name)?.querySelector('input') as HTMLInputElement;
@@ -87,7 +88,9 @@ describe('the transfer page', () => {
     expect(sent('user/give-currency-data')).toHaveLength(1);
     answerWith('user/update-give', () => ({ code: 1, msg: '无权操作' }));
     tap(root(), '客服介入');
-    expect(await shownToast()).toBe('无权操作');
+    // The step's loading toast gives way to the refusal once the answer is in.
+    await settleUntil(() => toastText() === '无权操作');
+    expect(toastText()).toBe('无权操作');
     await app!.settle();
     expect(records()[4].steps).toEqual(['已收款', '客服介入']);
   });
