@@ -83,7 +83,7 @@ describe('the wallets', () => {
     expect((await call(token, 'user/index')).data.user_info).toMatchObject({ share_money: '6.50', voucher: '0.00' });
   });
 
-  it('vouchers exchanged into the balance leave the vouchers and raise the balance everywhere, heading the history', async () => {
+  it('vouchers exchanged into the balance leave the vouchers and raise the balance everywhere, heading the history; a scan payment spends them', async () => {
     const { token } = await logIn(DEMO_ACCOUNT);
     expect(await call(token, 'recharge/exchange', { type: 'money', number: '25', oldType: 'voucher' })).toMatchObject({ code: 1, msg: '购物券不足' });
     expect(await call(token, 'recharge/exchange', { type: 'money', number: '15', oldType: 'voucher' })).toMatchObject({ code: 0 });
@@ -92,6 +92,10 @@ describe('the wallets', () => {
     const history = (await call(token, 'recharge/exchange-index', { type: 'voucher', to_type: 'money' })).data;
     expect([history.total, history.list[0].amount, history.list.length]).toEqual(['45.00', '15.00', 3]);
     expect((await call(token, 'user/voucher-coupon-detail', { type: 'voucher', status: 2, page: 1 })).data.list[0]).toMatchObject({ content: '兑换为余额', integral: '-15.00' });
+    // A scan payment is settled from the vouchers left.
+    expect(await call(token, 'mall/order/scen-pay', { mall_id: 51, price: '5.01' })).toMatchObject({ code: 1, msg: '购物券不足' });
+    expect(await call(token, 'mall/order/scen-pay', { mall_id: 51, price: '5.00' })).toMatchObject({ code: 0 });
+    expect((await logIn(DEMO_ACCOUNT)).user.voucher).toBe('0.00');
   });
 
   it('a level bought by balance is the user\'s level everywhere and is no longer offered; a short balance changes nothing', async () => {

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { move } from '../wallets';
 import type { RouteHandler } from './index';
 
 // The scan-pay shops that customers see: the payee of a payment code (the
 // user behind the home page's o2o shop, fixtures/mall/index/scan-pay-shops.json),
-// the payment of a typed amount, which the server settles from the voucher
-// balance, and a shop's detail (51 with a description that carries a script,
+// the payment of a typed amount, which the server settles from the user's
+// vouchers (dev/wallets.ts; refused when they fall short), and a shop's detail (51 with a description that carries a script,
 // 52 without one). An unknown payee or shop is refused with code 1.
 
 type Row = Record<string, any>;
@@ -25,10 +26,12 @@ const payIndex: RouteHandler = ({ data }) => {
   return { code: 0, msg: 'success', data: { mall_id: id, mall_logo: shop.logo, mall_name: shop.name } };
 };
 
-const scenPay: RouteHandler = ({ data, userId }) => {
+const scenPay: RouteHandler = ({ data, userId, state }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
-  if (!data.mall_id || !shops().shops[data.mall_id]) return { code: 1, msg: '商家不存在' };
+  const shop = data.mall_id ? shops().shops[data.mall_id] : undefined;
+  if (!shop) return { code: 1, msg: '商家不存在' };
   if (!/^\d+\.\d{2}$/.test(String(data.price ?? '')) || Number(data.price) <= 0) return { code: 1, msg: '金额错误' };
+  if (!move(state, userId, 'voucher', -Math.round(Number(data.price) * 100), `扫码付款 ${String(shop.name)}`)) return { code: 1, msg: '购物券不足' };
   return { code: 0, msg: `支付成功，已支付${data.price}元` };
 };
 

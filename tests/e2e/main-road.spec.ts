@@ -71,10 +71,13 @@ test('buy now, submit the checkout, pay in the sandbox sheet and find the order 
 test('the user centre of the demo shopper shows the wallets and leads to the order list', async ({ page }) => {
   const road = watch(page);
   await logIn(page, 1);
+  // The balance, as the user centre's answer carries it from the wallet (other roads recharge it).
+  const answer = page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === 'api/user/index');
   await open(page, '/pages/user/user');
+  const { money } = ((await (await answer).json()) as { data: { user_info: { money: string } } }).data.user_info;
   const centre = pageOf(page, 'pages/user/user');
   await expect(centre.locator('.user-header__nickname')).toHaveText('林小满');
-  await expect(centre.locator('.wallet-row__cell').first()).toContainText('100.00');
+  await expect(centre.locator('.wallet-row__cell').first()).toHaveText(`${money}余额`);
   await expect(page.getByText('加载中...')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('user-centre.png'), fullPage: true });
   await centre.getByRole('button', { name: '会员订单' }).click();

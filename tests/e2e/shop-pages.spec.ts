@@ -10,7 +10,10 @@ const SELLER = { account: '13900139000', password: 'velmora-seller' };
 
 test('a customer sees the scan-pay shop and pays it an amount typed on the keypad', async ({ page }) => {
   const road = watch(page);
+  // The vouchers the payment is settled from, as the login answer carries them from the wallet.
+  const login = page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === 'api/passport/login-by-pwd');
   await logIn(page, { route: 'pages/test/test' });
+  const vouchers = ((await (await login).json()) as { data: { voucher: string } }).data.voucher;
 
   await open(page, '/mall/detail?mall_id=51');
   const detail = pageOf(page, 'mall/detail');
@@ -36,7 +39,7 @@ test('a customer sees the scan-pay shop and pays it an amount typed on the keypa
   const paid = page.waitForRequest((request) => new URL(request.url()).searchParams.get('r') === 'api/mall/order/scen-pay');
   await keypad.getByRole('button', { name: '确认' }).click();
   const question = page.locator('.van-dialog');
-  await expect(question).toContainText('当前账户剩余0.00');
+  await expect(question).toContainText(`当前账户剩余${vouchers}`);
   await expect(question).toContainText('是否支付12.50');
   await question.getByRole('button', { name: '确定' }).click();
   const sent = new URL((await paid).url()).searchParams;
