@@ -234,7 +234,10 @@ describe('page stack', () => {
       log = [];
       return async () => (await release)();
     }
-    const report = (outcomes: string[]) => ({ fail: (e: { errMsg: string }) => outcomes.push(e.errMsg), success: (r: { errMsg: string }) => outcomes.push(r.errMsg) });
+    const report = (outcomes: string[]) => {
+      const note = (record: Record<string, unknown>) => void outcomes.push(String(record.errMsg));
+      return { fail: note, success: note };
+    };
 
     it.each([
       ['navigateTo', (o: object) => core.navigateTo({ url: '/p/b/b?id=1', ...o }), ['p/a/a', 'p/b/b'], 'p/a/a:onHide'],
