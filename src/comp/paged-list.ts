@@ -1,4 +1,3 @@
-import type { ComponentPublicInstance } from 'vue';
 import { globalData } from '@/core/app';
 import type { Answer } from '@/core/records';
 import { isSuccess } from '@/core/request/answer';
@@ -178,7 +177,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
   }
 
   function fillScreen(page: MixinPage, state: ListState): void {
-    if (!state.ended && !page[fields.busy]) globalData().core.reachBottomIfInView(page as unknown as ComponentPublicInstance);
+    if (!state.ended && !page[fields.busy]) globalData().core.reachBottomIfInView(page);
   }
 
   function ask(page: MixinPage, number: number, replace: boolean, data: Record<string, unknown>, unnumbered: boolean): void {

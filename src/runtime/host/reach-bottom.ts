@@ -17,9 +17,9 @@ export function nearBottom(body: Element): boolean {
  * as a scroll would run it. A page that is not laid out (covered, or no
  * layout at all) is left alone.
  */
-export function reachBottomIfInView(page: ComponentPublicInstance): void {
+export function reachBottomIfInView(page: object): void {
   void nextTick(() => {
-    const entry = entryOf(page);
+    const entry = entryOf(page as ComponentPublicInstance);
     if (!entry?.vm || entry !== topEntry()) return;
     const root = entry.vm.$el as Node | null;
     const body = (root instanceof Element ? root : root?.parentElement)?.closest('.rt-page__body');
