@@ -142,29 +142,24 @@ type NavOptions = { url: string } & Callbacks;
 // its turn, as every navigation does, so a page whose onLoad redirects (or a
 // flow that opens two pages in a row) still works.
 const opening = new Set<string>();
-const OPENING = 'a page is opening';
 
 function open(operation: string, opts: NavOptions | undefined, place: (entry: PageEntry) => void): void {
   const address = resolveAddress(operation, opts?.url, opts);
   if (!address) return;
   const key = hashOf(address.route, address.query);
-  if (opening.has(key)) {
-    failWith(operation, opts, OPENING);
-    return;
-  }
+  if (opening.has(key)) return failWith(operation, opts, 'a page is opening');
   opening.add(key);
-  const asked = epoch;
-  const done = serial(async () => {
-    const entry = await makeEntry(address);
-    place(entry);
-    mirrorAddress();
-    // The host draws the new page on the next tick, creating it: its onLoad runs then.
-    await nextTick();
-    return true;
-  });
-  const close = () => asked === epoch && opening.delete(key);
-  done.then(close, close);
-  settle(operation, opts, done);
+  settle(operation, opts, serial(async () => {
+    try {
+      place(await makeEntry(address));
+      mirrorAddress();
+      // The host draws the new page on the next tick, creating it: its onLoad runs then.
+      await nextTick();
+      return true;
+    } finally {
+      opening.delete(key);
+    }
+  }));
 }
 
 function settle(operation: string, opts: Callbacks | undefined, done: Promise<boolean>): void {

@@ -1,14 +1,11 @@
 import { nextTick, type ComponentPublicInstance } from 'vue';
 import { callHook } from '../hooks';
-import { entryOf, topEntry } from '../stack';
+import { topEntry } from '../stack';
+import { pageSection } from '../elements/scope';
 
-// When a page's bottom counts as reached: its body scrolled to within this
-// distance of its end.
-const REACH_BOTTOM_DISTANCE = 50;
-
-export function nearBottom(body: Element): boolean {
-  return body.scrollTop + body.clientHeight >= body.scrollHeight - REACH_BOTTOM_DISTANCE;
-}
+// A page's bottom counts as reached when its body is scrolled to within
+// 50 px of its end.
+export const nearBottom = (body: Element) => body.scrollTop + body.clientHeight >= body.scrollHeight - 50;
 
 /**
  * Once the page has drawn what it was just given: when it is on top and
@@ -19,10 +16,7 @@ export function nearBottom(body: Element): boolean {
  */
 export function reachBottomIfInView(page: object): void {
   void nextTick(() => {
-    const entry = entryOf(page as ComponentPublicInstance);
-    if (!entry?.vm || entry !== topEntry()) return;
-    const root = entry.vm.$el as Node | null;
-    const body = (root instanceof Element ? root : root?.parentElement)?.closest('.rt-page__body');
-    if (body && body.clientHeight > 0 && nearBottom(body)) callHook(entry.vm, 'onReachBottom');
+    const body = topEntry()?.vm === page && pageSection()?.querySelector('.rt-page__body');
+    if (body && body.clientHeight && nearBottom(body)) callHook(page as ComponentPublicInstance, 'onReachBottom');
   });
 }
