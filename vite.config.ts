@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import postcssRpx from './scripts/postcss-rpx.ts';
+import postcssPopupLayers from './scripts/postcss-popup-layers.ts';
 import launchPreload from './scripts/launch-preload.ts';
 import iconFont from './scripts/icon-font.ts';
 import { LAUNCH_GROUPS, chunkGroups } from './scripts/chunk-groups.ts';
@@ -41,7 +42,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [postcssRpx()] },
+    postcss: { plugins: [postcssRpx(), postcssPopupLayers()] },
   },
   server: {
     proxy: { '/index.php': 'http://127.0.0.1:8787', '/static': 'http://127.0.0.1:8787' },

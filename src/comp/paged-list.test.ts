@@ -358,3 +358,56 @@ describe('a paged list with a page size', () => {
     expect(page.goods_list.map((row: { place: number }) => row.place)).toEqual([1, 2, 3]);
   });
 });
+
+describe('a list that does not fill the screen', () => {
+  // The screen holds `fits` rows; the page's bottom asks the next page.
+  function shortPage(list: ReturnType<typeof createPagedList>, fits: number): MixinPage {
+    const page = listPage();
+    // The runtime's measure, as on a screen that holds `fits` rows.
+    vi.spyOn(globalData().core, 'reachBottomIfInView').mockImplementation((shown) => {
+      if (shown === (page as unknown) && page.goods_list.length < fits) void Promise.resolve().then(() => list.more(page));
+    });
+    return page;
+  }
+  const asked = () => pending.map((p) => p.data.page);
+  /** Answers each page asked with the next of `answers`, letting the rows be drawn in between. */
+  async function answerInTurn(answers: Array<Record<string, unknown>>): Promise<void> {
+    for (const [at, answer] of answers.entries()) {
+      await vi.waitFor(() => expect(pending.length).toBeGreaterThan(at));
+      pending[at].answer(answer);
+    }
+    await new Promise((done) => setTimeout(done));
+  }
+  const counted = (count: number, ...list: number[]) => ({ code: 0, data: { page_count: count, list: list.map((id) => ({ id })) } });
+
+  it.each([
+    { name: 'asks the next pages up to the page count', options: {}, fits: 99, answers: [counted(3, 1, 2), counted(3, 3), counted(3, 4)], asks: [1, 2, 3] },
+    { name: 'without a page count, asks until an empty page', options: {}, fits: 99, answers: [rows(1, 2), rows(3), rows()], asks: [1, 2, 3] },
+    { name: 'stops once the rows fill the screen', options: {}, fits: 3, answers: [counted(9, 1, 2), counted(9, 3, 4)], asks: [1, 2] },
+    { name: 'asks nothing after a refused page', options: {}, fits: 99, answers: [{ code: 1, msg: 'no', data: { page_count: 3, list: [] } }], asks: [1] },
+    { name: 'a sized list asks past a full page only', options: { pageSize: 2 }, fits: 99, answers: [rows(1, 2), rows(3)], asks: [1, 2] },
+    { name: 'a sized list asks nothing after a short first page', options: { pageSize: 2 }, fits: 99, answers: [rows(1)], asks: [1] },
+  ])('$name', async ({ options, fits, answers, asks }) => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS, ...options });
+    const page = shortPage(list, fits);
+    list.reload(page);
+    await answerInTurn(answers);
+    expect(asked()).toEqual(asks);
+  });
+
+  it('a first page that came with another answer goes on the same way', async () => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS });
+    const page = shortPage(list, 99);
+    list.restart(page, [{ id: 1 }]);
+    await answerInTurn([rows()]);
+    expect(asked()).toEqual([2]);
+  });
+
+  it('asks nothing for a page the runtime does not lay out (no page on the stack here)', async () => {
+    const list = createPagedList({ url: () => '/list', fields: FIELDS });
+    const page = listPage();
+    list.reload(page);
+    await answerInTurn([counted(3, 1)]);
+    expect(asked()).toEqual([1]);
+  });
+});

@@ -11,6 +11,9 @@ import type { MixinPage } from './mixin';
 // first page without a number (`firstUnnumbered`) and whose empty first page
 // is no end (`emptyFirstGoesOn`) say so in their options. Lists with a page
 // size end at a short further page; their first page is never judged.
+// A page of rows that leaves the screen unfilled can never be scrolled to
+// its bottom: when the server says more pages exist, the runtime is asked to
+// tell the page its bottom was reached if its end shows once drawn.
 
 export interface PagedListFields {
   /** the rows */
@@ -154,17 +157,34 @@ export function createPagedList(options: PagedListOptions): PagedList {
     if (fields.over) page.setData({ [fields.over]: ended });
   }
 
+  const pageCountOf = (answer: Answer) => (options.pageCount ? options.pageCount(answer) : Number(answer.data?.page_count));
+
   function endsAt(rows: unknown[], number: number, answer: Answer, first: boolean): boolean {
     if (options.pageSize) return number > 1 && rows.length < options.pageSize;
-    const pageCount = options.pageCount ? options.pageCount(answer) : Number(answer.data?.page_count);
+    const pageCount = pageCountOf(answer);
     const emptyEnds = rows.length === 0 && !(first && options.emptyFirstGoesOn);
     return !options.endless && (emptyEnds || (pageCount > 0 && number + 1 > pageCount));
+  }
+
+  // Of a page that did not end the list: a full page of a sized list, or
+  // rows before the answer's last page (an answer without a page count ends
+  // only at an empty page).
+  function moreExist(rows: unknown[], number: number, answer: Answer): boolean {
+    if (rows.length === 0) return false;
+    if (options.pageSize) return rows.length >= options.pageSize;
+    const pageCount = pageCountOf(answer);
+    return !(pageCount > 0 && number >= pageCount);
+  }
+
+  function fillScreen(page: MixinPage, state: ListState): void {
+    if (!state.ended && !page[fields.busy]) globalData().core.reachBottomIfInView(page);
   }
 
   function ask(page: MixinPage, number: number, replace: boolean, data: Record<string, unknown>, unnumbered: boolean): void {
     const state = stateOf(page);
     const ticket = ++state.latest;
     const step: PageStep = { number, first: replace };
+    let filling = false;
     const start: Record<string, unknown> = { [fields.busy]: true };
     // A new choice also drops the further page that was on its way.
     if (fields.loading) start[fields.loading] = !replace;
@@ -189,6 +209,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
           if (replace) state.firstArrived = true;
           if (replace && options.closedUntilRows) state.ended = rows.length === 0;
           if (endsAt(rows, number, answer, replace)) setEnded(page, state, true);
+          else if (moreExist(rows, number, answer)) filling = true;
         }
         options.answered?.(page, answer, step);
       },
@@ -198,6 +219,7 @@ export function createPagedList(options: PagedListOptions): PagedList {
         if (fields.loading) end[fields.loading] = false;
         page.setData(end);
         options.settled?.(page, step);
+        if (filling) fillScreen(page, state);
       },
     });
   }
@@ -217,7 +239,9 @@ export function createPagedList(options: PagedListOptions): PagedList {
       if (fields.loading) record[fields.loading] = false;
       page.setData(record);
       // Judged as an answered page 1 would be: an empty one ends the list.
-      setEnded(page, state, endsAt(rows, 1, { code: 0, msg: '', data: null }, true));
+      const answer = { code: 0, msg: '', data: null };
+      setEnded(page, state, endsAt(rows, 1, answer, true));
+      if (moreExist(rows, 1, answer)) fillScreen(page, state);
     },
     more(page, data = {}) {
       const state = stateOf(page);

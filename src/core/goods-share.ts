@@ -48,13 +48,7 @@ export function shareGoodsToFriend(share: GoodsShare): void {
   core.share(card);
 }
 
-/** The page's own share record to the system share sheet; a failure is said, a cancel is not. */
+/** The page's own share record to the system share sheet, which says how it ended. */
 export function shareThisPage(): void {
-  const { core } = globalData();
-  core.sharePage({
-    fail: (failure: { errMsg?: string }) => {
-      const reason = String(failure?.errMsg ?? '');
-      if (!reason.endsWith(' cancel')) core.showToast({ title: reason, icon: 'none' });
-    },
-  });
+  globalData().core.sharePage({});
 }

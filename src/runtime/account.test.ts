@@ -70,6 +70,21 @@ describe('the system share sheet', () => {
     expect(document.body.textContent).toContain('链接已复制，可粘贴分享');
   });
 
+  it.each([
+    ['a refused share sheet', { share: async () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }, 'https://x', 'shareWithSystem:fail denied', '分享失败'],
+    ['a refused copy', { share: undefined, clipboard: { writeText: async () => Promise.reject(new Error('copy refused')) } }, 'https://x', 'shareWithSystem:fail copy refused', '分享失败'],
+    ['nothing to share', { share: undefined }, '', 'shareWithSystem:fail nothing to share', '分享失败'],
+    ['a closed share sheet', { share: async () => Promise.reject(new DOMException('closed', 'AbortError')) }, 'https://x', 'shareWithSystem:fail cancel', null],
+  ])('%s ends visibly (a cancel says nothing)', async (_name, browser, href, errMsg, toast) => {
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim());
+    core.hideToast();
+    await vi.waitFor(() => expect(shown()).toEqual([]));
+    vi.stubGlobal('navigator', { ...navigator, ...browser });
+    expect(await outcomeOf((cb) => core.shareWithSystem({ href, ...cb }))).toEqual({ via: 'fail', record: { errMsg } });
+    if (toast) await vi.waitFor(() => expect(shown()).toEqual([toast]));
+    else expect(shown()).toEqual([]);
+  });
+
   it('enables the share menu', async () => {
     expect((await outcomeOf((cb) => core.showShareMenu({ withShareTicket: true, ...cb }))).record.errMsg).toBe('showShareMenu:ok');
   });

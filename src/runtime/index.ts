@@ -6,6 +6,7 @@ import * as dialogs from './dialogs';
 import * as bars from './bars';
 import { getSystemInfo, getSystemInfoSync } from './system';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './stack';
+import { reachBottomIfInView } from './host/reach-bottom';
 import * as socket from './socket';
 import * as account from './account';
 import { failWith, type Callbacks } from './callback';
@@ -77,6 +78,7 @@ const operations = {
   reLaunch,
   switchTab,
   getCurrentPages,
+  reachBottomIfInView,
   // storage
   getStorageSync: storage.getStorageSync,
   setStorageSync: storage.setStorageSync,

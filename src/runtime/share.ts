@@ -21,6 +21,15 @@ export function share(opts: { provider?: string; scene?: string; type?: number }
   failWith('share', opts, NOT_SUPPORTED);
 }
 
+// Every share ends visibly: the sheet itself, the toast of a copy, or this
+// toast of a refusal. A cancel is the shopper's own doing and says nothing.
+const SHARE_FAILED = '分享失败';
+
+function refuse(opts: Callbacks, reason: string): void {
+  showToast({ title: SHARE_FAILED, icon: 'none' });
+  failWith('shareWithSystem', opts, reason);
+}
+
 export function shareWithSystem(opts: { summary?: string; href?: string; type?: string } & Callbacks = {}): void {
   const text = String(opts.summary ?? '');
   const url = linkOf(String(opts.href ?? ''));
@@ -28,13 +37,13 @@ export function shareWithSystem(opts: { summary?: string; href?: string; type?: 
   if (typeof nav.share === 'function') {
     nav.share({ text, url: url || undefined }).then(
       () => succeed('shareWithSystem', opts),
-      (error: Error) => failWith('shareWithSystem', opts, error?.name === 'AbortError' ? 'cancel' : error?.message || 'share refused'),
+      (error: Error) => (error?.name === 'AbortError' ? failWith('shareWithSystem', opts, 'cancel') : refuse(opts, error?.message || 'share refused')),
     );
     return;
   }
   const copied = url || text;
   if (!copied) {
-    failWith('shareWithSystem', opts, 'nothing to share');
+    refuse(opts, 'nothing to share');
     return;
   }
   writeClipboard(copied).then(
@@ -42,7 +51,7 @@ export function shareWithSystem(opts: { summary?: string; href?: string; type?: 
       showToast({ title: url ? '链接已复制，可粘贴分享' : '内容已复制，可粘贴分享', icon: 'none' });
       succeed('shareWithSystem', opts, { copied: true });
     },
-    (error: Error) => failWith('shareWithSystem', opts, error.message || 'copy refused'),
+    (error: Error) => refuse(opts, error.message || 'copy refused'),
   );
 }
 

@@ -217,6 +217,82 @@ describe('page stack', () => {
     expect(seen).toEqual(['returned', 'success', 'complete']);
   });
 
+  describe('while a page is opening', () => {
+    // The first chunk of p/b/b comes when the test releases it, once asked for.
+    async function startSlow(): Promise<() => Promise<void>> {
+      window.happyDOM.setURL('http://127.0.0.1/');
+      freshMountPoint();
+      let asked: (release: () => void) => void = () => undefined;
+      const release = new Promise<() => void>((done) => (asked = done));
+      let calls = 0;
+      const slow = {
+        ...loaders,
+        'p/b/b': () => new Promise<ReturnType<typeof recordingPage>>((done) => (calls++ ? done(recordingPage('p/b/b')) : asked(() => done(recordingPage('p/b/b'))))),
+      };
+      vue = await startRuntime({ el: '#app', pageTable: { entryPagePath: 'p/a/a', pages, loaders: slow } });
+      await settled();
+      log = [];
+      return async () => (await release)();
+    }
+    const report = (outcomes: string[]) => {
+      const note = (record: Record<string, unknown>) => void outcomes.push(String(record.errMsg));
+      return { fail: note, success: note };
+    };
+
+    it.each([
+      ['navigateTo', (o: object) => core.navigateTo({ url: '/p/b/b?id=1', ...o }), ['p/a/a', 'p/b/b'], 'p/a/a:onHide'],
+      ['redirectTo', (o: object) => core.redirectTo({ url: '/p/b/b?id=1', ...o }), ['p/b/b'], 'p/a/a:onUnload'],
+      ['reLaunch', (o: object) => core.reLaunch({ url: '/p/b/b?id=1', ...o }), ['p/b/b'], 'p/a/a:onUnload'],
+    ])('%s: four quick asks for the same address open one page; the others are refused and run no hook', async (operation, ask, onStack, leave) => {
+      const release = await startSlow();
+      const outcomes: string[] = [];
+      for (let i = 0; i < 4; i++) ask(report(outcomes));
+      await release();
+      await settled();
+      expect(routesOnStack()).toEqual(onStack);
+      expect(log).toEqual([leave, 'p/b/b:onLoad {"id":"1"}', 'p/b/b:onShow', 'p/b/b:onReady']);
+      expect(outcomes).toEqual([...Array(3).fill(`${operation}:fail a page is opening`), `${operation}:ok`]);
+    });
+
+    it('another address waits until the opening page has loaded, then opens above it', async () => {
+      const release = await startSlow();
+      const outcomes: string[] = [];
+      core.navigateTo({ url: '/p/b/b', ...report(outcomes) });
+      core.navigateTo({ url: '/p/c/c', ...report(outcomes) });
+      core.navigateTo({ url: '/p/b/b?id=2', ...report(outcomes) });
+      await release();
+      await settled();
+      expect(routesOnStack()).toEqual(['p/a/a', 'p/b/b', 'p/c/c', 'p/b/b']);
+      expect(log.filter((line) => line.includes('onLoad'))).toEqual(['p/b/b:onLoad', 'p/c/c:onLoad', 'p/b/b:onLoad {"id":"2"}']);
+      expect(outcomes).toEqual(['navigateTo:ok', 'navigateTo:ok', 'navigateTo:ok']);
+    });
+
+    it('once the page has loaded, or its chunk has failed, the same address opens again', async () => {
+      window.happyDOM.setURL('http://127.0.0.1/');
+      freshMountPoint();
+      let calls = 0;
+      const flaky = { ...loaders, 'p/b/b': async () => (calls++ ? recordingPage('p/b/b') : Promise.reject(new Error('chunk failed'))) };
+      vue = await startRuntime({ el: '#app', pageTable: { entryPagePath: 'p/a/a', pages, loaders: flaky } });
+      await settled();
+      const outcomes: string[] = [];
+      await step(() => core.navigateTo({ url: '/p/b/b', ...report(outcomes) }));
+      await step(() => core.navigateTo({ url: '/p/b/b', ...report(outcomes) }));
+      await step(() => core.navigateTo({ url: '/p/b/b', ...report(outcomes) }));
+      expect(outcomes).toEqual(['navigateTo:fail chunk failed', 'navigateTo:ok', 'navigateTo:ok']);
+      expect(routesOnStack()).toEqual(['p/a/a', 'p/b/b', 'p/b/b']);
+    });
+
+    it('a page whose onLoad opens another page opens both', async () => {
+      window.happyDOM.setURL('http://127.0.0.1/');
+      freshMountPoint();
+      const forwarding = defineComponent({ onLoad: () => core.redirectTo({ url: '/p/c/c' }), render: () => h('p', 'forwarding') });
+      vue = await startRuntime({ el: '#app', pageTable: { entryPagePath: 'p/a/a', pages, loaders: { ...loaders, 'p/b/b': async () => forwarding } } });
+      await settled();
+      await step(() => core.navigateTo({ url: '/p/b/b' }));
+      expect(routesOnStack()).toEqual(['p/a/a', 'p/c/c']);
+    });
+  });
+
   it('refuses to go back from the first page', async () => {
     await start();
     const outcomes: unknown[] = [];

@@ -135,6 +135,33 @@ function mirrorAddress(): void {
 
 type NavOptions = { url: string } & Callbacks;
 
+// The addresses of the pages being opened, from the call until the page's
+// onLoad has run: a tap storm on a row, a button or a link asks the same
+// address again while its page (its chunk on a slow line) is still coming,
+// and would open it once per tap. A repeat is refused; another address waits
+// its turn, as every navigation does, so a page whose onLoad redirects (or a
+// flow that opens two pages in a row) still works.
+const opening = new Set<string>();
+
+function open(operation: string, opts: NavOptions | undefined, place: (entry: PageEntry) => void): void {
+  const address = resolveAddress(operation, opts?.url, opts);
+  if (!address) return;
+  const key = hashOf(address.route, address.query);
+  if (opening.has(key)) return failWith(operation, opts, 'a page is opening');
+  opening.add(key);
+  settle(operation, opts, serial(async () => {
+    try {
+      place(await makeEntry(address));
+      mirrorAddress();
+      // The host draws the new page on the next tick, creating it: its onLoad runs then.
+      await nextTick();
+      return true;
+    } finally {
+      opening.delete(key);
+    }
+  }));
+}
+
 function settle(operation: string, opts: Callbacks | undefined, done: Promise<boolean>): void {
   done.then(
     (ok) => ok && succeed(operation, opts),
@@ -146,41 +173,26 @@ function settle(operation: string, opts: Callbacks | undefined, done: Promise<bo
 }
 
 export function navigateTo(opts: NavOptions): void {
-  const address = resolveAddress('navigateTo', opts?.url, opts);
-  if (!address) return;
-  settle('navigateTo', opts, serial(async () => {
-    const entry = await makeEntry(address);
+  open('navigateTo', opts, (entry) => {
     hook(topEntry(), 'onHide');
     stack.push(entry);
-    mirrorAddress();
-    return true;
-  }));
+  });
 }
 
 export function redirectTo(opts: NavOptions): void {
-  const address = resolveAddress('redirectTo', opts?.url, opts);
-  if (!address) return;
-  settle('redirectTo', opts, serial(async () => {
-    const entry = await makeEntry(address);
+  open('redirectTo', opts, (entry) => {
     const top = topEntry();
     hook(top, 'onUnload');
     if (top) stack.pop();
     stack.push(entry);
-    mirrorAddress();
-    return true;
-  }));
+  });
 }
 
 function relaunchWith(operation: string, opts: NavOptions): void {
-  const address = resolveAddress(operation, opts?.url, opts);
-  if (!address) return;
-  settle(operation, opts, serial(async () => {
-    const entry = await makeEntry(address);
+  open(operation, opts, (entry) => {
     for (let i = stack.length - 1; i >= 0; i--) hook(stack[i], 'onUnload');
     stack.splice(0, stack.length, entry);
-    mirrorAddress();
-    return true;
-  }));
+  });
 }
 
 export function reLaunch(opts: NavOptions): void {
@@ -277,6 +289,7 @@ export function resetStack(): void {
   epoch += 1;
   stack.splice(0, stack.length);
   queue = Promise.resolve();
+  opening.clear();
   mirroring = false;
   if (backArmed) {
     window.removeEventListener('popstate', onBrowserBack);

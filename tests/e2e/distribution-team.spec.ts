@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { logIn, open, pageOf, watch } from './road';
 
 // The distributor's team and orders of the demo shopper: the first level's
-// members page by page, the whole team by level with its chips, a member's
+// members page by page (the screen holds more than a page), the whole team by level with its chips, a member's
 // card and back; then the orders of a titled entry of the distribution
 // centre, one expanded, and a tab that keeps the entry's scene.
 
@@ -12,13 +12,9 @@ test('a distributor looks through the team, opens a member\'s card and follows t
 
   const team = pageOf(page, 'pages/share-team/share-team');
   await expect(team.getByRole('tab', { name: '一级团队(7)' })).toHaveAttribute('aria-selected', 'true');
-  await expect(team.locator('.share-team__row')).toHaveCount(5);
-  await expect(team.locator('.share-team__row').first()).toContainText('【黄金会员】');
-  await team.locator('.rt-page__body').evaluate((body) => {
-    body.scrollTop = body.scrollHeight;
-    body.dispatchEvent(new Event('scroll'));
-  });
+  // Five rows do not fill the screen, which then cannot scroll: the next page comes by itself.
   await expect(team.locator('.share-team__row')).toHaveCount(7);
+  await expect(team.locator('.share-team__row').first()).toContainText('【黄金会员】');
   await page.screenshot({ path: test.info().outputPath('team-levels.png') });
 
   await team.getByRole('tab', { name: '全部' }).click();

@@ -16,7 +16,8 @@ test('the home page\'s "预约" leads through the catalogue and the outlets to a
 
   const catalogue = pageOf(page, 'pages/book/index/index');
   await expect(catalogue.locator('.book-nav__item')).toHaveText(['全部', '推拿理疗', '美发造型', '美甲', '免费体验']);
-  await expect(catalogue.locator('.book-goods__tile')).toHaveCount(4);
+  // All five services: a first page of four does not fill the screen, so the next comes by itself.
+  await expect(catalogue.locator('.book-goods__tile')).toHaveCount(5);
   await catalogue.getByRole('tab', { name: '免费体验' }).click();
   await expect(catalogue.locator('.book-goods__name')).toHaveText(['免费皮肤检测', '茶艺体验课']);
   await expect(catalogue.locator('.book-goods__price')).toHaveText(['免费预约', '免费预约']);

@@ -8,7 +8,8 @@ export function useShopperServer(token: string, args: string[] = []): { open: (p
   let server: ChildProcess;
   let siteUrl = '';
   test.beforeAll(async () => {
-    server = spawn('npx', ['tsx', 'tests/e2e/shopper-server.ts', token, ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+    // A group of its own: npx does not pass the end on to the server it started.
+    server = spawn('npx', ['tsx', 'tests/e2e/shopper-server.ts', token, ...args], { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
     siteUrl = await new Promise<string>((resolve, reject) => {
       server.once('exit', (code) => reject(new Error(`fixture server ended (${code})`)));
       server.stdout?.on('data', (chunk: Buffer) => {
@@ -18,7 +19,7 @@ export function useShopperServer(token: string, args: string[] = []): { open: (p
     });
   });
   test.afterAll(() => {
-    server.kill();
+    if (server.pid) process.kill(-server.pid);
   });
   return {
     /** Opens the app at `address` as the shopper. */

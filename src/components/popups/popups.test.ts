@@ -185,16 +185,13 @@ describe('SaveQrcode', () => {
     ]);
   });
 
-  it.each([
-    ['says a failure', 'sharePage:fail share refused', [{ title: 'sharePage:fail share refused', icon: 'none' }]],
-    ['says nothing of a cancel', 'sharePage:fail cancel', []],
-  ])('sharing with a friend shares the page through the platform and %s', async (_name, errMsg, toasts) => {
+  it('sharing with a friend shares the page through the platform, which says how it ended, never its program text', async () => {
     await show({ share_modal_active: 'active' });
     const shared: unknown[] = [];
-    Object.assign(g.core, { sharePage: (r: any) => (shared.push(r), r.fail({ errMsg })) });
+    Object.assign(g.core, { sharePage: (r: any) => (shared.push(r), r.fail?.({ errMsg: 'sharePage:fail share refused' })) });
     await tap('.save-qrcode__choice');
     expect(shared).toHaveLength(1);
-    expect(callsOf(g, 'showToast')).toEqual(toasts);
+    expect(callsOf(g, 'showToast')).toEqual([]);
   });
 });
 

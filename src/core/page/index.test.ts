@@ -48,14 +48,14 @@ describe('the page layer in the app', () => {
     expect(app.root().querySelector('.rt-bar__title')!.textContent).toBe('晚');
   });
 
-  it('two taps on a "navigate" block keep one form id, which the next request sends', async () => {
+  it('two taps on a "navigate" block open its page once and keep one form id, which the next request sends', async () => {
     app = await openApp('/pages/test/test');
     globalData().core.removeStorageSync('NAVIGATION_BAR_COLOR');
     const block = { type: 'submit', currentTarget: { dataset: { type: 'navigate', url: '/pages/test/test?id=3', title: '新品 上架' }, id: '' }, detail: { value: {}, formId: null } };
     app.page()._formIdSubmit(block);
     app.page()._formIdSubmit(block);
     await app.settle();
-    expect(app.pages().map((p) => p.options)).toEqual([{}, { id: '3', tit: encodeURIComponent('新品 上架') }, { id: '3', tit: encodeURIComponent('新品 上架') }]);
+    expect(app.pages().map((p) => p.options)).toEqual([{}, { id: '3', tit: encodeURIComponent('新品 上架') }]);
     const flushes = app.server.requests.filter((r) => r.route === 'default/form-id');
     expect(flushes).toHaveLength(1);
     expect(JSON.parse(flushes[0].data.formIdList)).toEqual([{ time: expect.any(Number), form_id: null }]);

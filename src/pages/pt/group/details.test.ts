@@ -4,7 +4,7 @@ import { readGoodsInfo } from '@/core/goods-info';
 import { countdownRuns } from '@/comp/campaign-countdown';
 import storeAnswer from '../../../../dev/fixtures/default/store.json';
 import { answerWith } from '../../../../tests/helpers/answers';
-import { shownModal } from '../../../../tests/helpers/screen';
+import { shownModal, shownToast } from '../../../../tests/helpers/screen';
 import { closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
 
 vi.mock('@/page-loaders', async (original) =>
@@ -28,6 +28,7 @@ const pictures = storeAnswer.data.wxapp_img.pt;
 let app: OpenedGoodsPage | undefined;
 beforeAll(() => import('./details.vue'), 60000);
 afterEach(async () => {
+  vi.unstubAllGlobals();
   await closeGoodsPage(app);
   app = undefined;
 });
@@ -208,6 +209,16 @@ describe('sharing', () => {
     await app!.tap('.pt-group__action', '邀请好友');
     await app!.tap('.share-sheet__choice', '分享给朋友');
     expect(shareSheet).toHaveBeenCalledWith(expect.objectContaining({ summary: '快来39.00元拼  手冲咖啡马克杯', href: '/pages/pt/group/details?oid=502&user_id=8' }));
+  });
+
+  it('without a share sheet, "分享给朋友" copies the group\'s link and says so', async () => {
+    await openGroup('oid=502');
+    let copied = '';
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText: async (text: string) => void (copied = text) } });
+    await app!.tap('.pt-group__action', '邀请好友');
+    await app!.tap('.share-sheet__choice', '分享给朋友');
+    expect(copied).toMatch(/#\/pages\/pt\/group\/details\?oid=502&user_id=8$/);
+    expect(await shownToast()).toBe('链接已复制，可粘贴分享');
   });
 
   it('leaves the sharer empty for a visitor', async () => {

@@ -199,6 +199,8 @@ export function getGoods(page: MixinPage): void {
       if (!isSuccess(answer)) return tellRefusal(answer);
       const data = answer.data ?? {};
       page.setData({ goods: page.goods.concat(rowsOf(data.list)), page: numberOf(data.page), page_count: numberOf(data.page_count), show_loading_bar: 0 });
+      // Rows too few to fill the screen could never be scrolled to the bottom.
+      if (numberOf(data.page) < numberOf(data.page_count)) globalData().core.reachBottomIfInView(page);
     },
     () => loading(false),
   );

@@ -100,7 +100,11 @@ export function getSearchGoods(page: MixinPage): void {
       const rows = rowsOf(answer.data?.list);
       const pageCount = Number(answer.data?.page_count) || 0;
       page.setData({ list: page.newSearch ? rows : page.list.concat(rows), page_count: pageCount, emptyGoods: true, show_loading_bar: false });
-      if (pageCount > pageCounter) page.setData({ newSearch: false, emptyGoods: false });
+      if (pageCount > pageCounter) {
+        page.setData({ newSearch: false, emptyGoods: false });
+        // Rows too few to fill the screen could never be scrolled to the bottom.
+        g.core.reachBottomIfInView(page);
+      }
     },
     fail: () => page.setData({ show_loading_bar: false }),
   });
