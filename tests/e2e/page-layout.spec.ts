@@ -14,6 +14,11 @@ for (const route of ROUTES) {
   test(`${route} fits the screen`, async ({ page, server }) => {
     await openRoute(page, server, route);
     await settled(server);
+    // At the end of the page, where what loads at the bottom has come in too.
+    const scrollToEnd = () => page.evaluate(() => [...document.querySelectorAll('.rt-page__body')].forEach((body) => body.scrollTo({ top: body.scrollHeight })));
+    await scrollToEnd();
+    await settled(server);
+    await scrollToEnd();
     const screen = await page.evaluate(async () => {
       const width = window.innerWidth;
       const height = window.innerHeight;
@@ -36,7 +41,6 @@ for (const route of ROUTES) {
         const box = el.getBoundingClientRect();
         return box.height > 0 && box.height < height / 3 && box.bottom >= height - 200 && box.top > height / 2 && box.bottom <= height + 1;
       });
-      body?.scrollTo({ top: body.scrollHeight });
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       const inFixed = (el: Element) => fixed.some((bar) => bar.contains(el));
       // What a shopper reads or taps: text, pictures and controls, outside the fixed bars.
