@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { objectToUrlParams, scene_decode, shownText } from './helper';
+import { objectToUrlParams, scene_decode } from './helper';
+import { shownText } from './shown-text';
 
 describe('helpers', () => {
   it.each([

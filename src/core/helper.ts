@@ -67,15 +67,5 @@ export function formatData(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/**
- * A server value as a screen shows it: a text or a finite number as it
- * stands, anything else (absent, null, a record, a list) as nothing, the way
- * a phone draws a missing value, never as "undefined" or "[object Object]".
- */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 export const helper = { objectToUrlParams, inArray, scene_decode, isJSON, time, formatTime, formatData };
 export type Helper = typeof helper;

@@ -1,4 +1,4 @@
-import { shownText } from '@/core/helper';
+import { shownText } from '@/core/shown-text';
 
 // The amount block of an order detail: one row per part of the sum, in the
 // order the shopper reads the arithmetic. Amounts are shown as the server

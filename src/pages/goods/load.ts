@@ -1,6 +1,6 @@
 import { globalData } from '@/core/app';
 import { bookingPrice, pictureAddresses, type GoodsRecord, type PageType, type SpecGroup } from '@/core/goods-records';
-import { shownText } from '@/core/helper';
+import { shownText } from '@/core/shown-text';
 
 // Reading a goods detail page's query and its goods answer, by the variant
 // the page shows.
