@@ -5,8 +5,8 @@ import { chromiumPath } from './scripts/chromium.ts';
 // Browser tests walk the main roads of the built app in Debian's chromium
 // (never a downloaded browser), in a phone-sized window, against the
 // fixture mall server. The main roads share one server and run one at a
-// time; the bad-answer test opens every page with a server of each worker's
-// own, in parallel.
+// time; the bad-answer and width tests open every page with a server of each
+// worker's own, in parallel.
 
 const PORT = Number(process.env.E2E_PORT ?? 8797);
 
@@ -18,10 +18,11 @@ export default defineConfig({
   fullyParallel: false,
   workers: WORKERS,
   projects: [
-    { name: 'roads', testIgnore: 'bad-answers.spec.ts', workers: 1 },
-    // After the roads, so its workers never slow a road past its time-out
-    // (`--project bad-answers --no-deps` runs it alone).
+    { name: 'roads', testIgnore: ['bad-answers.spec.ts', 'page-layout.spec.ts'], workers: 1 },
+    // After the roads, so their workers never slow a road past its time-out
+    // (`--project bad-answers --no-deps` runs one alone).
     { name: 'bad-answers', testMatch: 'bad-answers.spec.ts', fullyParallel: true, dependencies: ['roads'] },
+    { name: 'page-layout', testMatch: 'page-layout.spec.ts', fullyParallel: true, dependencies: ['roads'] },
   ],
   reporter: [['list']],
   outputDir: 'test-results',

@@ -17,6 +17,10 @@ describe('bad answers', () => {
     }],
     ['cut', { cut: true }],
     ['late', { delay: LATE_MS, send: { status: 200, body: GOOD } }],
+    ['missing-fields', { send: { status: 200, body: { code: 0, msg: 'ok', data: { list: [{}], goods: { pics: ['p'] } } } } }],
+    ['null-fields', {
+      send: { status: 200, body: { code: 0, msg: 'ok', data: { list: [{ id: null, name: null }], goods: { id: null, pics: ['p'] }, count: null, title: null } } },
+    }],
   ] as const)('%s spoils an answer', (kind, spoiled) => {
     expect(spoil(kind, 'default/goods', 200, structuredClone(GOOD))).toEqual(spoiled);
   });

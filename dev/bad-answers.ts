@@ -20,6 +20,10 @@ export const BAD_KINDS = [
   'cut',
   /** the good answer, but only after LATE_MS, when the shopper has left the page */
   'late',
+  /** every record and list kept, every other field of a record (text, number, flag) left out */
+  'missing-fields',
+  /** the same fields there, but null */
+  'null-fields',
 ] as const;
 
 export type BadKind = (typeof BAD_KINDS)[number];
@@ -70,6 +74,18 @@ function badEntries(value: unknown): unknown {
   return value;
 }
 
+/** Records and lists stand, in their places; the other fields of each record become `leaf` or go (undefined). */
+function emptyFields(value: unknown, leaf: null | undefined): unknown {
+  if (Array.isArray(value)) return value.map((entry) => emptyFields(entry, leaf));
+  if (!isRecord(value)) return value;
+  const kept: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    if (Array.isArray(v) || isRecord(v)) kept[k] = emptyFields(v, leaf);
+    else if (leaf === null) kept[k] = null;
+  }
+  return kept;
+}
+
 /** The answer to send for `route` under `kind`, from the good answer `status`/`body`. */
 export function spoil(kind: BadKind | null, route: string, status: number, body: unknown): Spoiled {
   const good = { send: { status, body } };
@@ -92,5 +108,9 @@ export function spoil(kind: BadKind | null, route: string, status: number, body:
       return { cut: true };
     case 'late':
       return { delay: LATE_MS, send: { status, body } };
+    case 'missing-fields':
+      return { send: { status, body: { ...answer, data: emptyFields(answer.data, undefined) } } };
+    case 'null-fields':
+      return { send: { status, body: { ...answer, data: emptyFields(answer.data, null) } } };
   }
 }

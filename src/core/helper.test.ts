@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { objectToUrlParams, scene_decode } from './helper';
+import { shownText } from './shown-text';
 
 describe('helpers', () => {
   it.each([
@@ -10,6 +11,19 @@ describe('helpers', () => {
     ['???', {}],
   ])('scene_decode(%j) gives a record', (scene, record) => {
     expect(scene_decode(scene)).toEqual(record);
+  });
+
+  it.each([
+    ['12.50', '12.50'],
+    [0, '0'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, ''],
+    [{}, ''],
+    [['a'], ''],
+  ])('shownText(%j) draws %j', (value, shown) => {
+    expect(shownText(value)).toBe(shown);
   });
 
   it('objectToUrlParams joins pairs in order, unencoded', () => {

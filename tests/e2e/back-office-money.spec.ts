@@ -3,7 +3,8 @@ import { DEMO_SELLER, logIn, pageOf, watch } from './road';
 
 // The demo seller's money: the outlet's income page, a withdrawal to an
 // Alipay account that lands in the withdrawal log as waiting for review,
-// and the merchant's income page with its settlement log and fee note.
+// and the merchant's income page with its settlement log and the fee note
+// at the foot of the screen.
 
 test('the seller withdraws from an outlet and finds the request in its log', async ({ page }) => {
   const road = watch(page);
@@ -49,6 +50,9 @@ test("the merchant's income page opens the settlement log and the fee note", asy
 
   const income = pageOf(page, 'mch/m/account/account');
   await expect(income.locator('.bo-account__money')).toHaveText('1288.50');
+  // The fee note stands at the foot of the screen, under a content shorter than the screen.
+  const foot = await income.locator('.bo-account__foot').boundingBox();
+  expect(Math.round(foot!.y + foot!.height)).toBe(page.viewportSize()!.height);
   await income.getByRole('button', { name: '未结算金额 ￥320.00' }).click();
   const settle = pageOf(page, 'mch/m/settle_detail/settle_detail');
   await expect(settle.locator('.bo-settle__card')).toHaveCount(2);

@@ -1,9 +1,11 @@
 import { createServer } from 'node:http';
 import { createFixtureServer } from '../../dev/server';
 import { isBadKind } from '../../dev/bad-answers';
+import { welcomeDemoShopper } from '../../dev/demo-shopper';
+import { DEMO_USER_ID } from '../../dev/routes/passport';
 
-// The fixture mall server of one bad-answer test worker, with one logged-in
-// shopper: `tsx tests/e2e/bad-answer-server.ts <access token>` serves the
+// The fixture mall server of one page-table test worker, with the demo
+// shopper logged in (their orders, bookings and the rest): `tsx tests/e2e/bad-answer-server.ts <access token>` serves the
 // built app on a free port, and a control server on another free port (so
 // the app never reaches it) that switches the bad kind and reports activity.
 // Prints "ready <app address> <control address>".
@@ -14,7 +16,8 @@ import { isBadKind } from '../../dev/bad-answers';
 const token = process.argv[2];
 if (!token) throw new Error('usage: bad-answer-server.ts <access token>');
 const server = await createFixtureServer({ quiet: true });
-server.state.tokens.set(token, 7);
+welcomeDemoShopper(server.state);
+server.state.tokens.set(token, DEMO_USER_ID);
 
 const control = createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://control.local');

@@ -13,6 +13,7 @@ const SPEC_HANDLERS = [
   'hideAttrPicker',
   'storeAttrClick',
   'numberAdd',
+  'numberInput',
   'numberBlur',
   'selectDefaultAttr',
 ] as const;

@@ -187,6 +187,19 @@ describe('the quantity row', () => {
     expect(kit.page().form.number).toBe(1);
   });
 
+  it('keeps a typed quantity through a redraw (a fresh goods record) before the box is left', async () => {
+    await openPicker('id=1');
+    input().value = '3';
+    input().dispatchEvent(new Event('input'));
+    kit.page().setData({ goods: { ...kit.page().goods } });
+    await kit.settle();
+    expect(input().value).toBe('3');
+    input().dispatchEvent(new Event('blur'));
+    await kit.settle();
+    expect(kit.page().form.number).toBe(3);
+    expect(input().value).toBe('3');
+  });
+
   it('on a flash sale toasts "一单限购2" and keeps the number at the limit', async () => {
     const toast = stubPlatform('showToast');
     await openPicker('id=1&type=MIAOSHA', { form: { number: 2 } });

@@ -16,6 +16,7 @@ const HANDLERS = [
   'hideAttrPicker',
   'storeAttrClick',
   'numberAdd',
+  'numberInput',
   'numberBlur',
   'selectDefaultAttr',
 ] as const;
@@ -152,6 +153,14 @@ export const gSpecificationsModel = {
   numberAdd(): void {
     const page = this.currentPage;
     if (page) this.applyQuantity(added(this.quantity(), goodsOf(page), page.pageType));
+  },
+
+  /** The typed text is the quantity until the box is left, so a redraw meanwhile keeps it. */
+  numberInput(event: unknown): void {
+    const page = this.currentPage;
+    if (!page) return;
+    const text = (event as { detail?: { value?: unknown } } | undefined)?.detail?.value;
+    page.setData({ form: { ...(page.form ?? {}), number: typeof text === 'string' ? text : '' } });
   },
 
   numberBlur(event: unknown): void {

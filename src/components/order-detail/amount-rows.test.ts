@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountRows } from './amount-rows';
+import { amountRows, flashAmountRows } from './amount-rows';
 
 const alias = { integral: { name: '积分' }, voucher: { name: '购物券' } };
 const plain = {
@@ -23,6 +23,19 @@ describe('order detail amount rows', () => {
       { label: '商品数量', value: '×2' },
       { label: '运费', value: '￥10.00' },
     ]);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { goods_total_price: null, num: null, express_price: null }],
+    ['records', { goods_total_price: {}, num: [], express_price: Number.NaN }],
+  ])('shows %s amounts as nothing after their sign, never as a program word', (_name, order) => {
+    const always = [
+      { label: '商品总额', value: '￥' },
+      { label: '运费', value: '￥' },
+    ];
+    expect(amountRows(order, undefined)).toEqual([always[0], { label: '商品数量', value: '×' }, always[1]]);
+    expect(flashAmountRows(order)).toEqual([always[0], { label: '商品数量', value: '' }, always[1]]);
   });
 
   it.each([

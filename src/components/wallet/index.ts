@@ -7,5 +7,5 @@ export { monthShown, stepMonth } from './month';
 export { openServerPage } from './links';
 export { default as AccountCard } from './AccountCard.vue';
 export { kindOf, kindNames, type CurrencyKind } from './kinds';
-export { LEDGERS, adShown, entryAmount, entryText, helpShown, type LedgerKind, type LedgerMember } from './ledgers';
+export { LEDGERS, adShown, ledgerKindOf, entryAmount, entryText, helpShown, type LedgerKind, type LedgerMember } from './ledgers';
 export { loadSwitched } from './switched-load';

@@ -76,6 +76,11 @@ export const LEDGERS: Record<LedgerKind, LedgerMember> = {
   },
 };
 
+/** The ledger served at a route; the points ledger at any other. */
+export function ledgerKindOf(route: unknown): LedgerKind {
+  return Object.values(LEDGERS).find((member) => member.route === route)?.kind ?? 'integral';
+}
+
 export function helpShown(member: LedgerMember, setting: Row): boolean {
   return on(setting) && (!member.needsPictures || Boolean(setting.p_pic_url));
 }

@@ -1,5 +1,6 @@
 import { globalData } from '@/core/app';
 import { bookingPrice, pictureAddresses, type GoodsRecord, type PageType, type SpecGroup } from '@/core/goods-records';
+import { shownText } from '@/core/shown-text';
 
 // Reading a goods detail page's query and its goods answer, by the variant
 // the page shows.
@@ -82,7 +83,7 @@ export function bookingGoodsOf(data: unknown): GoodsRecord | null {
     min_price: price,
     price,
     sales_volume: info.sales,
-    service_list: Array.isArray(info.service) ? info.service.map(String) : [],
+    service_list: Array.isArray(info.service) ? info.service.map(shownText).filter(Boolean) : [],
     attr_group_list: groups,
   };
 }

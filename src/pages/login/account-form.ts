@@ -12,8 +12,6 @@ export interface KindTab {
 export interface AccountPageKind {
   route: string;
   cardHeight: number;
-  /** how the top picture fills its box */
-  fit: 'height' | 'contain';
   referrer: boolean;
   passwordPlaceholder: string;
   /** the reset page checks the e-mail address; registration takes any text */
@@ -32,7 +30,6 @@ export const ACCOUNT_PAGES: Record<AccountKind, AccountPageKind> = {
   register: {
     route: 'pages/login/web_reg',
     cardHeight: 1010,
-    fit: 'height',
     referrer: true,
     passwordPlaceholder: '请输入密码',
     checksEmail: false,
@@ -48,7 +45,6 @@ export const ACCOUNT_PAGES: Record<AccountKind, AccountPageKind> = {
   reset: {
     route: 'pages/login/web_pwd',
     cardHeight: 866,
-    fit: 'contain',
     referrer: false,
     passwordPlaceholder: '请输入新密码',
     checksEmail: true,

@@ -124,6 +124,31 @@ describe('the goods pop-up', () => {
     expect(host.page().form).toEqual({ number: 1 });
   });
 
+  it('keeps a typed quantity through a redraw before the box is left, and adds that many', async () => {
+    host = await openDiyHost();
+    tapButton(lists()[1].querySelector('.buy-button')!);
+    await host.settle();
+    const modal = () => host!.root().querySelector('.goods-modal')!;
+    const chip = (name: string) => all('.goods-modal__chip', modal()).find((el) => clean(el) === name)!;
+    chip('蓝色').click();
+    await host.settle();
+    chip('L').click();
+    await until(() => host!.server.requests.some((r) => r.route === 'default/goods-attr-info'));
+    await host.settle();
+    const input = () => modal().querySelector<HTMLInputElement>('.goods-modal__input')!;
+    input().value = '2';
+    input().dispatchEvent(new Event('input'));
+    await host.settle();
+    host.page().setData({ goods: { ...host.page().goods } });
+    await host.settle();
+    expect(input().value).toBe('2');
+    input().dispatchEvent(new Event('blur'));
+    await host.settle();
+    all('.goods-modal__add', modal())[0].click();
+    await until(() => host!.server.requests.some((r) => r.route === 'cart/add-cart'));
+    expect(host.server.requests.find((r) => r.route === 'cart/add-cart')?.data).toMatchObject({ goods_id: '1', num: '2' });
+  });
+
   it('closes on its close mark', async () => {
     host = await openDiyHost();
     tapButton(lists()[1].querySelector('.buy-button')!);

@@ -70,6 +70,20 @@ describe('the group-buy search', () => {
     expect(endShown()).toBe(true);
   });
 
+  it('keeps the typed keyword through a redraw before "搜索" and searches it', async () => {
+    await openSearch();
+    const input = app!.root().querySelector<HTMLInputElement>('.pt-search__input')!;
+    input.value = '马克杯';
+    input.dispatchEvent(new Event('input'));
+    app!.page().$forceUpdate();
+    await app!.settle();
+    expect(input.value).toBe('马克杯');
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await app!.settle();
+    expect(searched()).toEqual([['马克杯', '1']]);
+    expect(names()).toEqual(['手冲咖啡马克杯']);
+  });
+
   it('sends nothing and stores nothing for an empty keyword', async () => {
     await openSearch();
     await search('');
