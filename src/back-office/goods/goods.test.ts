@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { callHook } from '@/runtime/hooks';
 import { answerWith } from '../../../tests/helpers/answers';
 import { shownModal } from '../../../tests/helpers/screen';
 import { words } from '../../../tests/helpers/dom';
@@ -23,7 +24,7 @@ const listCalls = () => app!.sent(/goods\/list$/).map(([, , data]) => data);
 const openList = async (at: string) =>
   (app = await openAsSeller(at, (opened) => (opened.root()?.querySelectorAll('.bo-goods__row').length ?? 0) > 0 || /暂无商品/.test(opened.text())));
 const bottom = async () => {
-  (app!.page() as any).$options.onReachBottom[0].call(app!.page());
+  callHook(app!.page(), 'onReachBottom');
   await app!.settle();
 };
 const search = async (keyword: string) => {

@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue';
-import { globalData } from '@/core/app';
 import { frameData } from '@/components/frame';
 import { BookingDetailScreen, type OrderDetailKind } from '@/components/order-detail';
 import { queryValue } from '../query-value';
 import { bookingDetail } from './booking-detail';
+import { pageLayer } from '@/core/page/life-cycle';
 
 // The page side of every booking detail: a route is a shell that draws
 // `BookingDetailScreen` and names its row of ORDER_DETAIL_VARIANTS here
@@ -13,6 +13,7 @@ export function bookingDetailPage(kind: OrderDetailKind, route: string) {
   const detail = bookingDetail(kind);
   return defineComponent({
     components: { BookingDetailScreen },
+    mixins: [pageLayer],
     data() {
       return {
         ...frameData(),
@@ -26,25 +27,11 @@ export function bookingDetailPage(kind: OrderDetailKind, route: string) {
       };
     },
     onLoad(query: Record<string, string>) {
-      globalData().page.onLoad(this, query);
       this.setData({ options: query ?? {} });
       detail.load(this, queryValue(query?.oid), queryValue(query?.type));
     },
-    onShow() {
-      globalData().page.onShow(this);
-    },
-    onReady() {
-      globalData().page.onReady(this);
-    },
-    onHide() {
-      globalData().page.onHide(this);
-    },
     onUnload() {
       detail.close(this);
-      globalData().page.onUnload(this);
-    },
-    onReachBottom() {
-      globalData().page.onReachBottom(this);
     },
     methods: {
       goToGoodsDetails() {

@@ -9,6 +9,7 @@ import { orderPagesOf } from './order-pages';
 import { applyBookingRefund, cancelBooking, showBookingCode, type CodeKind } from './book-actions';
 import { endWatch, watchCode } from './code-poll';
 import { searchText, staffListData, staffOf } from './staff-list';
+import { pageLayer } from '@/core/page/life-cycle';
 
 // The page side of every order list: a programme's list route is a shell
 // that draws `OrderListScreen` and names its row of ORDER_LIST_VARIANTS
@@ -30,6 +31,7 @@ export function orderListPage(programme: OrderProgramme, route: string) {
   const pages = orderPagesOf(variant);
   return defineComponent({
     components: { OrderListScreen },
+    mixins: [pageLayer],
     data() {
       return {
         ...frameData(),
@@ -60,7 +62,6 @@ export function orderListPage(programme: OrderProgramme, route: string) {
     },
     onLoad(query: Record<string, string>) {
       const g = globalData();
-      g.page.onLoad(this, query);
       this.setData({ options: query ?? {} });
       if (variant.staff) this.setData(staffOf(variant.staff, query));
       const status = statusOf(variant, query?.status);
@@ -68,22 +69,11 @@ export function orderListPage(programme: OrderProgramme, route: string) {
       this.loadFirstPage(status);
       if (variant.homeButton && g.core.getCurrentPages().length < 2) this.setData({ show_index: true });
     },
-    onShow() {
-      globalData().page.onShow(this);
-    },
-    onReady() {
-      globalData().page.onReady(this);
-    },
-    onHide() {
-      globalData().page.onHide(this);
-    },
     onUnload() {
       endWatch(this);
-      globalData().page.onUnload(this);
       stopTimers(this);
     },
     onReachBottom() {
-      globalData().page.onReachBottom(this);
       if (!variant.onePage) pages.more(this, this.listQuery());
     },
     methods: {

@@ -4,6 +4,7 @@ import { stopTimers } from '@/comp/page-timers';
 import { gameShare, gameShareMethods, type PrizeGame } from '@/comp/prize-game';
 import { gamePictureUrl } from '@/static/prize-game';
 import { asPage } from './life-cycle';
+import { pageLayer } from '@/core/page/life-cycle';
 
 // What the two game boards do alike through their lives: the page layer's
 // hooks, the game's own load, show and hide, every timer stopped on close,
@@ -17,23 +18,17 @@ interface BoardSteps {
 
 export function boardHooks(game: PrizeGame, steps: BoardSteps) {
   return {
-    onLoad(this: unknown, query: Record<string, string>) {
-      globalData().page.onLoad(asPage(this), query);
+    mixins: [pageLayer],
+    onLoad(this: unknown) {
       steps.load?.(asPage(this));
     },
     onShow(this: unknown) {
-      globalData().page.onShow(asPage(this));
       steps.show(asPage(this));
     },
-    onReady(this: unknown) {
-      globalData().page.onReady(asPage(this));
-    },
     onHide(this: unknown) {
-      globalData().page.onHide(asPage(this));
       steps.hide(asPage(this));
     },
     onUnload(this: unknown) {
-      globalData().page.onUnload(asPage(this));
       stopTimers(asPage(this));
     },
     onShareAppMessage(this: unknown) {

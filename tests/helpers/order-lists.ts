@@ -1,9 +1,9 @@
 import { afterEach, vi } from 'vitest';
 import { globalData } from '@/core/app';
-import { handlers, type RouteHandler } from '../../../dev/routes/index';
-import { seedShopperOrders } from '../../../dev/routes/orders';
-import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
-export { words } from '../../../tests/helpers/dom';
+import { handlers, type RouteHandler } from '../../dev/routes/index';
+import { seedShopperOrders } from '../../dev/routes/orders';
+import { openApp, settleUntil, type OpenedApp } from './app';
+export { words } from './dom';
 
 // For the order list's page tests: a logged-in shopper (id 7) with the demo
 // orders, the list opened on top of another page or alone, fixture routes
