@@ -25,12 +25,13 @@ const noVantDialogs = {
   message: 'Dialogs go through core: core.showToast, core.showModal, core.showLoading.',
 };
 const noPagesOrComponents = {
-  group: ['@/pages/*', '@/back-office/*', '@/components/*', '@/comp/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
+  group: ['@/pages/*', '@/designs/*', '@/components/*', '@/comp/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
   message: 'The core imports no page or component.',
 };
+// Pages and page designs: the route folders and src/designs/.
 const noPages = {
-  group: ['@/pages/*', '@/back-office/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
-  message: 'Components and mixins import no page.',
+  group: ['@/pages/*', '@/designs/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
+  message: 'Components and mixins import no page or page design.',
 };
 
 // The page layer's hooks run from its mixin (`pageLayer`), first for every
@@ -48,6 +49,10 @@ const noHandForwarding = [
   ...layerObject('onLoad').map((selector) => ({ selector: `Property[key.name='onLoad'] ${selector}`, message: handForwardingMessage })),
 ];
 
+const noMixins = {
+  group: ['@/comp', '@/comp/*', '**/comp/*'],
+  message: 'Components import no mixin or page design: what a component needs of a kit lives with the component, and the kit imports it from there.',
+};
 const noBootFiles = {
   group: ['@/app-config', '@/boot', '@/main', '@/page-loaders', '@/built-pages', '@/launch-preload', '**/app-config', '**/boot', '**/page-loaders', '**/built-pages', '**/launch-preload'],
   message: 'Core reads no boot file: the boot files hand it the app settings at start-up (createApplication).',
@@ -82,7 +87,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages/**', 'src/back-office/**', 'src/components/**', 'src/comp/**', 'src/mch/**', 'src/shop/**', 'src/mall/**', 'src/bargain/**', 'src/lottery/**', 'src/pond/**', 'src/scratch/**', 'src/step/**', 'src/note/**'],
+    files: ['src/pages/**', 'src/designs/**', 'src/components/**', 'src/comp/**', 'src/mch/**', 'src/shop/**', 'src/mall/**', 'src/bargain/**', 'src/lottery/**', 'src/pond/**', 'src/scratch/**', 'src/step/**', 'src/note/**'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...restrictedGlobals],
@@ -90,17 +95,24 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages/**', 'src/back-office/**', 'src/components/**', 'src/comp/**', 'src/mch/**', 'src/shop/**', 'src/mall/**', 'src/bargain/**', 'src/lottery/**', 'src/pond/**', 'src/scratch/**', 'src/step/**', 'src/note/**'],
+    files: ['src/pages/**', 'src/designs/**', 'src/components/**', 'src/comp/**', 'src/mch/**', 'src/shop/**', 'src/mall/**', 'src/bargain/**', 'src/lottery/**', 'src/pond/**', 'src/scratch/**', 'src/step/**', 'src/note/**'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...noHandForwarding],
     },
   },
   {
-    files: ['src/components/**', 'src/comp/**'],
+    files: ['src/comp/**'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noRuntimeFromApp, noPages, noFixtureServer] }],
+    },
+  },
+  {
+    files: ['src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noRuntimeFromApp, noPages, noMixins, noFixtureServer] }],
     },
   },
   {

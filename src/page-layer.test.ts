@@ -51,7 +51,7 @@ ${hooks}
   it.each([
     ['a page that forwards its show', 'src/pages/demo/demo.vue', `  onShow() {\n    globalData().page.onShow(this);\n  },`, [8]],
     ['a page that forwards its load through a service variable', 'src/mch/demo/demo.vue', `  onLoad(query: Record<string, string>) {\n    const { page } = globalData();\n    page.onLoad(this, query);\n  },`, [9]],
-    ['a design that forwards its bottom', 'src/back-office/demo/demo.vue', `  onReachBottom() {\n    const g = globalData();\n    g.page.onReachBottom(this);\n  },`, [9]],
+    ['a design that forwards its bottom', 'src/designs/demo/demo.vue', `  onReachBottom() {\n    const g = globalData();\n    g.page.onReachBottom(this);\n  },`, [9]],
     ['a page that loads itself again after a change', 'src/pages/demo/demo.vue', `  methods: {\n    reload() {\n      globalData().page.onLoad(this, {});\n    },\n  },`, []],
   ])('lint: %s', async (_name, filePath, hooks, lines) => {
     expect(await lint(filePath, page(hooks))).toEqual(lines);
