@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentCustomOptions, type ComponentPublicInstance } from 'vue';
 import { services, type Page } from './services';
 
 // The page layer's part in every page's life, mixed into every page as its
@@ -25,36 +25,19 @@ declare module 'vue' {
   }
 }
 
-const asPage = (vm: unknown) => vm as Page;
+const HOOKS: readonly LayerHook[] = ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom'];
 
-function serves(vm: { $options: { withoutLayer?: LayerHook[] } }, hook: LayerHook): boolean {
-  return !vm.$options.withoutLayer?.includes(hook);
+type Vm = ComponentPublicInstance & { $options: ComponentCustomOptions };
+
+/** Each hook hands the page (and a load's query) to the layer's hook of that name, unless the page does without it. */
+function layerHook(hook: LayerHook) {
+  return function (this: Vm, query?: Record<string, string>) {
+    const options = this.$options;
+    if (options.withoutLayer?.includes(hook) || (hook === 'onShow' && options.layerShows && !options.layerShows.call(this))) return;
+    const run = () => services().page[hook](this as unknown as Page, query);
+    if (hook === 'onLoad' && options.loadsAfterLaunch) void this.$onLaunched.then(run);
+    else run();
+  };
 }
 
-export const pageLayer = defineComponent({
-  onLoad(query: Record<string, string>) {
-    if (!serves(this, 'onLoad')) return;
-    const load = () => services().page.onLoad(asPage(this), query);
-    if (this.$options.loadsAfterLaunch) void this.$onLaunched.then(load);
-    else load();
-  },
-  onShow() {
-    const shows = this.$options.layerShows;
-    if (serves(this, 'onShow') && (!shows || shows.call(this))) services().page.onShow(asPage(this));
-  },
-  onReady() {
-    if (serves(this, 'onReady')) services().page.onReady(asPage(this));
-  },
-  onHide() {
-    if (serves(this, 'onHide')) services().page.onHide(asPage(this));
-  },
-  onUnload() {
-    if (serves(this, 'onUnload')) services().page.onUnload(asPage(this));
-  },
-  onPullDownRefresh() {
-    if (serves(this, 'onPullDownRefresh')) services().page.onPullDownRefresh(asPage(this));
-  },
-  onReachBottom() {
-    if (serves(this, 'onReachBottom')) services().page.onReachBottom(asPage(this));
-  },
-});
+export const pageLayer = defineComponent(Object.fromEntries(HOOKS.map((hook) => [hook, layerHook(hook)])));
