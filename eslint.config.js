@@ -5,7 +5,10 @@ import globals from 'globals';
 
 // The layer rules: arrows only point down. Pages and components reach the
 // browser and the runtime only through `core`; the runtime knows nothing of
-// the app; the fixture server imports nothing from src/.
+// the app; core is handed the app's settings at start-up and reads no boot
+// file; nothing in src/ but its tests reaches the fixture server (test
+// helpers that need it live in tests/helpers/), which imports nothing from
+// src/.
 
 const browserGlobalsMessage = 'Go through the runtime: getApp().globalData.core (storage, request, dialogs, navigation).';
 const restrictedGlobals = ['window', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'location', 'history', 'navigator'].map(
@@ -22,12 +25,41 @@ const noVantDialogs = {
   message: 'Dialogs go through core: core.showToast, core.showModal, core.showLoading.',
 };
 const noPagesOrComponents = {
-  group: ['@/pages/*', '@/back-office/*', '@/components/*', '@/comp/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
+  group: ['@/pages/*', '@/designs/*', '@/components/*', '@/comp/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
   message: 'The core imports no page or component.',
 };
+// Pages and page designs: the route folders and src/designs/.
 const noPages = {
-  group: ['@/pages/*', '@/back-office/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
-  message: 'Components and mixins import no page.',
+  group: ['@/pages/*', '@/designs/*', '@/mch/*', '@/shop/*', '@/mall/*', '@/bargain/*', '@/lottery/*', '@/pond/*', '@/scratch/*', '@/step/*', '@/note/*'],
+  message: 'Components and mixins import no page or page design.',
+};
+
+// The page layer's hooks run from its mixin (`pageLayer`), first for every
+// page; a page, design or mixin that hands a page to them by hand would run
+// them twice or in the wrong order. A load may be asked again on purpose
+// (a page that reloads itself), never from the page's own onLoad.
+const LAYER_HOOKS = 'onShow|onReady|onHide|onUnload|onPullDownRefresh|onReachBottom';
+const layerObject = (hooks) => [
+  `CallExpression[callee.property.name=/^(${hooks})$/][callee.object.property.name='page']`,
+  `CallExpression[callee.property.name=/^(${hooks})$/][callee.object.name='page']`,
+];
+const handForwardingMessage = 'The page layer runs its hooks itself: mix in `pageLayer` (@/core/page/life-cycle) and write only what the page adds.';
+const noHandForwarding = [
+  ...layerObject(LAYER_HOOKS).map((selector) => ({ selector, message: handForwardingMessage })),
+  ...layerObject('onLoad').map((selector) => ({ selector: `Property[key.name='onLoad'] ${selector}`, message: handForwardingMessage })),
+];
+
+const noMixins = {
+  group: ['@/comp', '@/comp/*', '**/comp/*'],
+  message: 'Components import no mixin or page design: what a component needs of a kit lives with the component, and the kit imports it from there.',
+};
+const noBootFiles = {
+  group: ['@/app-config', '@/boot', '@/main', '@/page-loaders', '@/built-pages', '@/launch-preload', '**/app-config', '**/boot', '**/page-loaders', '**/built-pages', '**/launch-preload'],
+  message: 'Core reads no boot file: the boot files hand it the app settings at start-up (createApplication).',
+};
+const noFixtureServer = {
+  group: ['**/dev/*', '**/dev'],
+  message: 'Only tests reach the fixture server; a helper that needs it lives in tests/helpers/.',
 };
 
 export default tseslint.config(
@@ -55,18 +87,32 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages/**', 'src/back-office/**', 'src/components/**', 'src/comp/**', 'src/mch/**', 'src/shop/**', 'src/mall/**', 'src/bargain/**', 'src/lottery/**', 'src/pond/**', 'src/scratch/**', 'src/step/**', 'src/note/**'],
+    files: ['src/pages/**', 'src/designs/**', 'src/components/**', 'src/comp/**', 'src/mch/**', 'src/shop/**', 'src/mall/**', 'src/bargain/**', 'src/lottery/**', 'src/pond/**', 'src/scratch/**', 'src/step/**', 'src/note/**'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...restrictedGlobals],
-      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noRuntimeFromApp] }],
+      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noRuntimeFromApp, noFixtureServer] }],
     },
   },
   {
-    files: ['src/components/**', 'src/comp/**'],
+    files: ['src/pages/**', 'src/designs/**', 'src/components/**', 'src/comp/**', 'src/mch/**', 'src/shop/**', 'src/mall/**', 'src/bargain/**', 'src/lottery/**', 'src/pond/**', 'src/scratch/**', 'src/step/**', 'src/note/**'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noRuntimeFromApp, noPages] }],
+      'no-restricted-syntax': ['error', ...noHandForwarding],
+    },
+  },
+  {
+    files: ['src/comp/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noRuntimeFromApp, noPages, noFixtureServer] }],
+    },
+  },
+  {
+    files: ['src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noRuntimeFromApp, noPages, noMixins, noFixtureServer] }],
     },
   },
   {
@@ -74,21 +120,28 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...restrictedGlobals],
-      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noPagesOrComponents] }],
+      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noPagesOrComponents, noBootFiles, noFixtureServer] }],
     },
   },
   {
     files: ['src/utils/**'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noPagesOrComponents, noRuntimeFromApp] }],
+      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noPagesOrComponents, noRuntimeFromApp, noBootFiles, noFixtureServer] }],
     },
   },
   {
     files: ['src/runtime/**'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '!@/runtime', '!@/runtime/*'], message: 'The runtime imports nothing from the app.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '!@/runtime', '!@/runtime/*'], message: 'The runtime imports nothing from the app.' }, noFixtureServer] }],
+    },
+  },
+  {
+    files: ['src/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noFixtureServer] }],
     },
   },
   {

@@ -6,14 +6,15 @@ import { fileURLToPath, URL } from 'node:url';
 // a few files rather than one per shared module:
 // - "app": every module the entry imports, whatever else imports it;
 // - "page-layer": what every page draws with (the page frame, the page
-//   mixin, Vant's base, loading and pull-down refresh);
+//   layer's mixin, the page mixin, Vant's base, loading and pull-down
+//   refresh);
 // - "diy-kit": the designed pages' block services and props;
 // - "pop-ups": the home page's pop-up kinds, which it draws before anything
 //   else (its row preloads them beside the page).
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
-  /src[\\/]components[\\/]frame[\\/]|src[\\/]components[\\/]popups[\\/](LoginTips|CouponPopup)|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
+  /src[\\/]components[\\/]frame[\\/]|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/](LoginTips|CouponPopup)|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
 const DIY_KIT = /src[\\/]comp[\\/](diy[\\/]|place-map)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal|diy[\\/]TapForm|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
 

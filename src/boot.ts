@@ -12,7 +12,7 @@ import { staticUrl } from './static';
  * the runtime then calls the application's onLaunch and onShow.
  */
 export function boot(el: string | Element, setup?: (app: VueApp) => void) {
-  createApplication();
+  createApplication(appConfig);
   return startRuntime({
     el,
     pageTable: { entryPagePath: appConfig.entryPagePath, pages, loaders: pageLoaders, prepare: (route) => preloadRoute(route) },

@@ -7,6 +7,7 @@ import { DistributionOrderList, DISTRIBUTION_ORDER_VARIANTS, orderStatusOf, type
 import { createPagedList } from './paged-list';
 import { datasetOf, type MixinPage } from './mixin';
 import { queryValue } from './query-value';
+import { pageLayer } from '@/core/page/life-cycle';
 
 // The page side of the distribution order lists: a list route is a shell
 // over `DistributionOrderList` that names its row of the variant table.
@@ -46,6 +47,7 @@ export function distributionOrderPage(kind: DistributionOrderKind) {
   const variant = DISTRIBUTION_ORDER_VARIANTS[kind];
   return defineComponent({
     components: { DistributionOrderList },
+    mixins: [pageLayer],
     data() {
       return {
         ...frameData(),
@@ -63,27 +65,13 @@ export function distributionOrderPage(kind: DistributionOrderKind) {
     },
     onLoad(query: Record<string, string>) {
       const g = globalData();
-      g.page.onLoad(this, query);
       const values = decoded(query);
       const title = variant.title(values);
       if (title) g.core.setNavigationBarTitle({ title });
       this.setData({ scene: variant.scene(values), next_page: 2 });
       this.GetList(query?.status);
     },
-    onShow() {
-      globalData().page.onShow(this);
-    },
-    onReady() {
-      globalData().page.onReady(this);
-    },
-    onHide() {
-      globalData().page.onHide(this);
-    },
-    onUnload() {
-      globalData().page.onUnload(this);
-    },
     onReachBottom() {
-      globalData().page.onReachBottom(this);
       orders.more(this as unknown as MixinPage, listData(this as unknown as MixinPage));
     },
     methods: {

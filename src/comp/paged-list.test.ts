@@ -3,6 +3,7 @@ import { createApplication, globalData } from '@/core/app';
 import { resetRuntime } from '@/runtime/testing';
 import { createPagedList, type PagedListOptions } from './paged-list';
 import type { MixinPage } from './mixin';
+import { appConfig } from '@/app-config';
 
 // The request layer is replaced by one whose answers the test hands out
 // itself, in any order.
@@ -15,7 +16,7 @@ interface Pending {
 let pending: Pending[];
 
 beforeEach(() => {
-  createApplication();
+  createApplication(appConfig);
   pending = [];
   globalData().request = (record: any) => {
     pending.push({

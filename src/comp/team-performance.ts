@@ -5,6 +5,9 @@ import { storeShows } from '@/core/store-views';
 import { datasetOf, type MixinPage } from './mixin';
 import { tellUnreadable } from './messages';
 import { idsText } from './team-users';
+import { PERIODS, figuresOf, type KindChip } from '@/components/share/team-figures';
+
+export { PERIODS, figuresOf, type KindChip };
 
 // The order performance of a set of team members (`share.team_order_data`)
 // for one kind of order and one period, as the department page and the
@@ -14,11 +17,6 @@ import { idsText } from './team-users';
 
 type Row = Record<string, any>;
 
-export interface KindChip {
-  kind: string;
-  label: string;
-}
-
 export const ORDER_KINDS: readonly KindChip[] = [
   { kind: 'normal', label: '商城业绩' },
   { kind: 'jf', label: '兑换业绩' },
@@ -26,14 +24,6 @@ export const ORDER_KINDS: readonly KindChip[] = [
   { kind: 'ms', label: '秒杀业绩' },
   { kind: 'mch', label: '厂家业绩' },
 ];
-
-export const PERIODS = [
-  { value: 1, label: '今日' },
-  { value: 2, label: '昨日' },
-  { value: 3, label: '近7天' },
-  { value: 4, label: '近30天' },
-  { value: 5, label: '全部' },
-] as const;
 
 /** The kinds the team performance page offers: the member-sales store adds its own and renames the shop's. */
 export function teamKinds(store: unknown): KindChip[] {
@@ -43,19 +33,6 @@ export function teamKinds(store: unknown): KindChip[] {
 
 export function teamPerformanceData() {
   return { ids: '' as unknown, allType: 'normal', all: { timeStart: 1 as number }, statistical: null as Row | null };
-}
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number') && String(value).trim() !== '' && Number(value) !== 0;
-
-/** The three boxes: 0, "0.00" and "0.00" for figures missing or zero, else the server's own. */
-export function figuresOf(statistical: unknown): { count: string; price: string; average: string } {
-  const figures = (statistical as Row | null | undefined)?.panel_3?.data_1;
-  const record: Row = figures && typeof figures === 'object' ? figures : {};
-  return {
-    count: shown(record.order_goods_count) ? String(record.order_goods_count) : '0',
-    price: shown(record.order_price_count) ? String(record.order_price_count) : '0.00',
-    average: shown(record.order_price_average) ? String(record.order_price_average) : '0.00',
-  };
 }
 
 const latest = new WeakMap<object, number>();

@@ -8,7 +8,7 @@ import { helper } from './helper';
 import { createLaunchHolder, createLaunchHooks } from './launch';
 import { orderPayOnDemand as orderPay } from './order-pay/on-demand';
 import { page } from './page';
-import { createPlatformHelpers } from './platform';
+import { createPlatformHelpers, type AppSettings } from './platform';
 import { createRequest } from './request';
 import { siteinfo } from './siteinfo';
 import { createStoreAccess } from './store';
@@ -21,6 +21,7 @@ import { quick } from './quick';
 // created once, through which every page reaches the app's services.
 
 export type { GlobalData } from './global-data';
+export type { AppSettings } from './platform';
 
 export type Application = AppOptions & LaunchHolder & { globalData: GlobalData };
 
@@ -32,7 +33,7 @@ declare module 'vue' {
   }
 }
 
-function createGlobalData(): GlobalData {
+function createGlobalData(settings: AppSettings): GlobalData {
   const app = {
     page,
     core,
@@ -60,7 +61,7 @@ function createGlobalData(): GlobalData {
   app.request = createRequest(app);
   Object.assign(app, createUserAccess(core, storageKeys));
   Object.assign(app, createStoreAccess(app));
-  Object.assign(app, createPlatformHelpers(core));
+  Object.assign(app, createPlatformHelpers(core, settings));
   app.uploader = createUploader(app);
   app.webSocket = createWebSocket({
     platform: core,
@@ -72,9 +73,13 @@ function createGlobalData(): GlobalData {
 
 let application: Application | null = null;
 
-/** Creates the application object the runtime starts; its hooks are onLaunch and onShow. */
-export function createApplication(): Application {
-  const globalData = createGlobalData();
+/**
+ * Creates the application object the runtime starts; its hooks are onLaunch
+ * and onShow. The boot files hand it the built app's name and version, so
+ * core reads nothing of them.
+ */
+export function createApplication(settings: AppSettings): Application {
+  const globalData = createGlobalData(settings);
   const holder = createLaunchHolder();
   application = App({
     globalData,

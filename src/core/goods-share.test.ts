@@ -3,6 +3,7 @@ import { createApplication } from './app';
 import { core } from '@/runtime';
 import { resetRuntime } from '@/runtime/testing';
 import { goodsSharePath, shareGoodsToFriend } from './goods-share';
+import { appConfig } from '@/app-config';
 
 describe('the shared address of a goods', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('the shared address of a goods', () => {
 });
 
 describe('sharing a goods to a chat', () => {
-  beforeEach(() => createApplication());
+  beforeEach(() => createApplication(appConfig));
   afterEach(() => resetRuntime());
 
   it('offers a mini-app card, and on "not supported" opens the system share sheet with the variant\'s address', async () => {

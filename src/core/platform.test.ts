@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { core, type Core } from '@/runtime';
 import { createPlatformHelpers } from './platform';
+import { appConfig } from '@/app-config';
 
 // getauth and getAppVersion over stand-in permission and app-property operations.
 
@@ -13,7 +14,7 @@ function setUp(authSetting: Record<string, boolean>, { grant = true, confirm = t
     showModal: vi.fn((o: any) => setTimeout(() => (calls.push(`modal ${o.title} ${o.content} ${o.confirmText}`), o.success({ confirm, cancel: !confirm })))),
     openSetting: vi.fn((o: any) => setTimeout(() => (calls.push('openSetting'), o.success({ authSetting: { 'scope.userLocation': true } }), o.complete?.({})))),
   } as unknown as Core;
-  return { helpers: createPlatformHelpers(platform), calls };
+  return { helpers: createPlatformHelpers(platform, appConfig), calls };
 }
 
 // Zero-delay timers run in order, so a few in a row outlast the stand-ins' chained callbacks, however busy the machine.
@@ -50,6 +51,6 @@ describe('getAppVersion', () => {
     const platform = { ...core } as any;
     delete platform.getAppProperties;
     if (properties) platform.getAppProperties = (o: any) => setTimeout(() => o.success(properties));
-    await expect(createPlatformHelpers(platform).getAppVersion()).resolves.toMatchObject({ version });
+    await expect(createPlatformHelpers(platform, appConfig).getAppVersion()).resolves.toMatchObject({ version });
   });
 });

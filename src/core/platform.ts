@@ -1,5 +1,4 @@
 import type { Core } from '@/runtime';
-import { appConfig } from '@/app-config';
 
 // What the app asks of the phone beyond the plain operations: a device
 // permission made sure of, and the installed app's properties. The
@@ -27,12 +26,18 @@ export interface AuthRequest {
   complete?: Callback;
 }
 
+/** What core is told of the built app at start-up. */
+export interface AppSettings {
+  appName: string;
+  version: string;
+}
+
 export interface AppProperties {
   version: string;
   [member: string]: unknown;
 }
 
-export function createPlatformHelpers(core: Core) {
+export function createPlatformHelpers(core: Core, settings: AppSettings) {
   const platform = core as unknown as PermissionPlatform;
 
   function askToOpenSettings(record: AuthRequest): void {
@@ -74,7 +79,7 @@ export function createPlatformHelpers(core: Core) {
 
   /** The installed app's property record; its `version` is the installed version. */
   function getAppVersion(): Promise<AppProperties> {
-    const built: AppProperties = { version: appConfig.version, name: appConfig.appName };
+    const built: AppProperties = { version: settings.version, name: settings.appName };
     return new Promise((resolve) => {
       if (typeof platform.getAppProperties !== 'function') {
         resolve(built);

@@ -176,7 +176,7 @@ export async function openDiyHost(fields: Rec = {}, query = ''): Promise<DiyHost
   const server = await createFixtureServer({ distDir: null, quiet: true });
   window.happyDOM.setURL(`${server.url}/#/pages/index/index${query ? `?${query}` : ''}`);
   freshMountPoint();
-  createApplication();
+  createApplication(appConfig);
   const Host = hostPage(fields);
   const loaders = Object.fromEntries(pages.map((p) => [p.path, async () => (p.path === 'pages/index/index' ? Host : Blank)]));
   const vue = await startRuntime({

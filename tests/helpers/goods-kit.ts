@@ -11,6 +11,7 @@ import { handlers, type RouteHandler } from '../../dev/routes/index';
 import { vueWarnings } from './setup';
 import GoodsKitHost from './GoodsKitHost.vue';
 import { settle } from './app';
+import { appConfig } from '@/app-config';
 
 // Opens the goods kit on a test-only detail page through the page stack,
 // against a fresh fixture mall server. The pages the kit leads to are blank
@@ -89,7 +90,7 @@ export async function openKit(query: string, storage: Record<string, unknown> = 
   window.happyDOM.setURL(`${server.url}/#/${KIT_ROUTE}?${query}`);
   for (const [key, value] of Object.entries(storage)) setStorageSync(key, value);
   freshMountPoint();
-  createApplication();
+  createApplication(appConfig);
   const loaders = Object.fromEntries([[KIT_ROUTE, async () => GoodsKitHost], ...TARGETS.map((route) => [route, async () => Blank])]);
   const vue = await startRuntime({
     el: '#app',

@@ -3,11 +3,9 @@
 // mixins it installs its handlers even where the page has its own, so every
 // page that draws the sheet turns the wheels the same way.
 
-export interface AreaNode {
-  id: number | string;
-  name: string;
-  list?: AreaNode[];
-}
+import type { AreaNode } from '@/components/area-picker/area-node';
+
+export type { AreaNode };
 
 export interface AreaRef {
   id: number | string;

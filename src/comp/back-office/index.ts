@@ -1,5 +1,4 @@
 export { backOfficeVariant } from './back-office-variant';
-export { boPageHooks } from './page-hooks';
 export { ownAddress, shipWithoutLogistics, decideAfterSale, loadSellerOrder } from './order-actions';
 export { boShipMethod, type ShipTarget } from './ship-method';
 export { boAfterSaleDecision } from './after-sale-decision';

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue';
-import { globalData } from '@/core/app';
 import { PageFrame, frameData } from '@/components/frame';
 import { ExpressDetail, EXPRESS_VARIANTS, type ExpressKind } from '@/components/express-detail';
 import { expressDetail } from './express-detail';
+import { pageLayer } from '@/core/page/life-cycle';
 
 // The script of a tracking page: the page at `route` serving the tracking
 // rows `rows`, in precedence order. The page's template draws ExpressDetail
@@ -11,6 +11,7 @@ import { expressDetail } from './express-detail';
 export function trackingPage(route: string, rows: readonly ExpressKind[]) {
   return defineComponent({
     components: { PageFrame, ExpressDetail },
+    mixins: [pageLayer],
     data() {
       return {
         ...frameData(),
@@ -20,20 +21,7 @@ export function trackingPage(route: string, rows: readonly ExpressKind[]) {
       };
     },
     onLoad(query: Record<string, string>) {
-      globalData().page.onLoad(this, query);
       expressDetail.load(this, query, rows);
-    },
-    onReady() {
-      globalData().page.onReady(this);
-    },
-    onShow() {
-      globalData().page.onShow(this);
-    },
-    onHide() {
-      globalData().page.onHide(this);
-    },
-    onUnload() {
-      globalData().page.onUnload(this);
     },
     methods: {
       copyText(e: Record<string, any>) {

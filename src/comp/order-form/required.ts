@@ -35,4 +35,3 @@ export function requiredMessage(form: Field): string {
   return `请填写${form.name ?? ''}，加‘*’为必填项`;
 }
 
-export const DEFAULT_FORM_TITLE = '表单信息';

@@ -2,7 +2,7 @@ import { globalData } from '@/core/app';
 import type { Answer } from '@/core/records';
 import { isSuccess } from '@/core/request/answer';
 import type { MixinPage } from '../mixin';
-import { PRIZE_GAMES, type PrizeGame } from './games';
+import { PRIZE_GAMES, type PrizeGame } from '@/components/prize-game/games';
 
 // A game's rules: the settings' rules text, shown as plain text.
 

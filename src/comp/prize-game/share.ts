@@ -2,7 +2,7 @@ import { globalData } from '@/core/app';
 import { saveQrcodeMethods } from '../poster';
 import { sharerId } from '../share-path';
 import type { MixinPage } from '../mixin';
-import { PRIZE_GAMES, type PrizeGame } from './games';
+import { PRIZE_GAMES, type PrizeGame } from '@/components/prize-game/games';
 
 // A game board's share sheet and poster: the poster route names no goods,
 // and a refused poster leaves the layer making it until the user closes it.

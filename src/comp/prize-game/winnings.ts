@@ -2,7 +2,7 @@ import { globalData } from '@/core/app';
 import { isSuccess } from '@/core/request/answer';
 import { createPagedList } from '../paged-list';
 import type { MixinPage } from '../mixin';
-import { PRIZE_GAMES, claimAddress, type PrizeGame } from './games';
+import { PRIZE_GAMES, claimAddress, type PrizeGame } from '@/components/prize-game/games';
 
 // A game's winnings list: page 1 on every show, further pages at the bottom
 // until the server answers with any code but 0. `page` is the last page

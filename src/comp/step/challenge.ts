@@ -1,4 +1,5 @@
 import { dayDigits } from '@/comp/step/figures';
+import type { ChallengeLines } from '@/components/step/challenge-lines';
 
 // Today's step challenge as the home's challenge block draws it. Today: the
 // page's date equals the challenge day without its dots; joined: the user
@@ -30,21 +31,7 @@ export function hasEntries(log: unknown): boolean {
   return log !== null && log !== undefined && log !== '' && log !== 0 && log !== false;
 }
 
-export interface ChallengeLines {
-  /** the block is drawn at all */
-  shown: boolean;
-  heading: string;
-  none: boolean;
-  pool: boolean;
-  target: boolean;
-  deposit: boolean;
-  walked: boolean;
-  cheer: boolean;
-  invite: boolean;
-  submitted: boolean;
-  join: boolean;
-  submit: boolean;
-}
+export type { ChallengeLines };
 
 export function challengeLines(page: { activity_data: Record<string, any>; time: string; open_date: string; dare: boolean; finish: boolean }): ChallengeLines {
   const activity = page.activity_data ?? {};

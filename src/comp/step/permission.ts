@@ -7,7 +7,7 @@ import { globalData } from '@/core/app';
 
 export const STEP_SCOPE = 'scope.werun';
 export const USER_INFO_SCOPE = 'scope.userInfo';
-export const PERMISSION_TEXT = '为确保您的正常使用，请完善授权操作';
+export { PERMISSION_TEXT } from '@/components/step/permission-text';
 
 export interface StepPermissions {
   step: boolean;

@@ -38,3 +38,6 @@ export const FORM_VARIANTS: Record<FormVariantName, FormVariant> = {
     optionData: (index, option) => ({ 'data-pid': index, 'data-id': option }),
   },
 };
+
+/** The custom form's title when the store names none. */
+export const DEFAULT_FORM_TITLE = '表单信息';

@@ -2,9 +2,10 @@ import { BOOK_BUTTONS, BOOK_LABELS, STAFF_BOOK_LINES } from './book-buttons';
 import { cashOnDelivery, confirmed, flag, hasCarrier, paid, pickup, requestPending, reviewable, sent, type ButtonContext, type OrderButton } from './order-buttons';
 import { afterSaleState, groupAfterSaleState, type AfterSaleState } from './after-sale-state';
 
-// The order lists of the programmes, one row each. The list page kit
-// (comp/order-list), the row (OrderCard) and the tabs read only this table;
-// a programme's list route is a shell that names its row.
+// The order lists of the programmes, one row each. The list design
+// (designs/order-list), the row (OrderCard) and the tabs read only this
+// table; a programme's list route is a shell that names its row. A row
+// starts from DEFAULT_ROW and says only what differs.
 //
 // A row says:
 // - `listUrl`: the list page itself, without query (tabs and links replace it);
@@ -164,6 +165,27 @@ function amountOf(refundTone: string) {
 /** Links of a programme's pages that take the order id as `id`. */
 const byId = (path: string) => (row: Row) => `${path}?id=${id(row.order_id)}`;
 
+/**
+ * What a row says unless it says otherwise: the after-sale tab and its
+ * tones, the shop's empty list and way home, and none of the optional steps.
+ */
+const DEFAULT_ROW = {
+  afterSaleTab: AFTER_SALE_TAB,
+  tabScroll: null,
+  writeOffTip: '',
+  afterSaleState,
+  pendingStateInOrders: false,
+  stateColours: { agreed: '#36ba75', refused: RED },
+  payTypesFirstPage: false,
+  countdown: false,
+  emptyText: '暂无相关订单',
+  empty: null,
+  homeUrl: '/pages/index/index',
+  homeButton: true,
+  forgetsBasket: false,
+  byOrder: false,
+} satisfies Partial<OrderListVariant>;
+
 const STORE_BUTTONS: readonly OrderButton[] = [
   { key: 'refundPending', text: '退款申请中', when: (o) => !sent(o) && requestPending(o), action: { kind: 'note' } },
   { key: 'revoke', text: '取消', when: (o) => !sent(o) && !requestPending(o) && !paid(o), action: { kind: 'page', method: 'orderRevoke' } },
@@ -203,6 +225,7 @@ const MIAOSHA_BUTTONS: readonly OrderButton[] = [
 ];
 
 const STORE: OrderListVariant = {
+  ...DEFAULT_ROW,
   listUrl: '/pages/order/order',
   routes: { list: ['order', 'list'], revoke: ['order', 'revoke'], confirm: ['order', 'confirm'] },
   idField: 'order_id',
@@ -213,8 +236,6 @@ const STORE: OrderListVariant = {
   firstUnnumbered: false,
   tabs: ORDER_TABS,
   defaultTab: -1,
-  afterSaleTab: AFTER_SALE_TAB,
-  tabScroll: null,
   merchant: true,
   head: numberAndTime,
   rowLink: (row, afterSaleTab) =>
@@ -223,20 +244,13 @@ const STORE: OrderListVariant = {
   writeOffTip: '温馨提示：请通过订单详情查看提货地址，提货时请出示核销二维码',
   writeOff: ['order', 'get_qrcode'],
   amount: amountOf(''),
-  afterSaleState,
-  pendingStateInOrders: false,
   stateColours: { agreed: '#36ba50', refused: RED },
-  payTypesFirstPage: false,
-  countdown: false,
-  emptyText: '暂无相关订单',
-  empty: null,
-  homeUrl: '/pages/index/index',
-  homeButton: true,
   forgetsBasket: true,
   byOrder: true,
 };
 
 const MIAOSHA: OrderListVariant = {
+  ...DEFAULT_ROW,
   listUrl: '/pages/miaosha/order/order',
   routes: { list: ['miaosha', 'order_list'], revoke: ['miaosha', 'order_revoke'], confirm: ['miaosha', 'confirm'] },
   idField: 'order_id',
@@ -247,27 +261,13 @@ const MIAOSHA: OrderListVariant = {
   firstUnnumbered: true,
   tabs: ORDER_TABS,
   defaultTab: 0,
-  afterSaleTab: AFTER_SALE_TAB,
-  tabScroll: null,
   merchant: false,
   head: numberAndTime,
   rowLink: (row, afterSaleTab) =>
     afterSaleTab ? `/pages/miaosha/order-refund-detail/order-refund-detail?id=${id(row.order_refund_id)}` : byId('/pages/miaosha/order-detail/order-detail')(row),
   buttons: MIAOSHA_BUTTONS,
-  writeOffTip: '',
   writeOff: ['order', 'get_qrcode'],
   amount: amountOf(RED),
-  afterSaleState,
-  pendingStateInOrders: false,
-  stateColours: { agreed: '#36ba75', refused: RED },
-  payTypesFirstPage: false,
-  countdown: false,
-  emptyText: '暂无相关订单',
-  empty: null,
-  homeUrl: '/pages/index/index',
-  homeButton: true,
-  forgetsBasket: false,
-  byOrder: false,
 };
 
 // ---- group buying --------------------------------------------------------------
@@ -332,6 +332,7 @@ const GROUP_BUTTONS: readonly OrderButton[] = [
 ];
 
 const PINTUAN: OrderListVariant = {
+  ...DEFAULT_ROW,
   listUrl: '/pages/pt/order/order',
   routes: { list: ['group', 'order', 'list'], revoke: ['group', 'order', 'revoke'], confirm: ['group', 'order', 'confirm'] },
   idField: 'order_id',
@@ -342,26 +343,21 @@ const PINTUAN: OrderListVariant = {
   firstUnnumbered: true,
   tabs: GROUP_TABS,
   defaultTab: -1,
-  afterSaleTab: AFTER_SALE_TAB,
   tabScroll: (status) => (status >= 2 ? 600 : 0),
   merchant: false,
   head: groupHead,
   rowLink: (row, afterSaleTab) => (afterSaleTab ? `/pages/pt/order-refund-detail/order-refund-detail?id=${id(row.order_refund_id)}` : null),
   buttons: GROUP_BUTTONS,
-  writeOffTip: '',
   writeOff: ['group', 'order', 'get_qrcode'],
   amount: groupAmount,
   afterSaleState: groupAfterSaleState,
   pendingStateInOrders: true,
-  stateColours: { agreed: '#36ba75', refused: RED },
   payTypesFirstPage: true,
   countdown: true,
   emptyText: '还没有相关拼团订单哦',
   empty: { picture: ['pt', 'empty_order'], button: '去开团' },
   homeUrl: '/pages/pt/index/index',
   homeButton: false,
-  forgetsBasket: false,
-  byOrder: false,
 };
 
 // ---- points mall --------------------------------------------------------------
@@ -387,18 +383,16 @@ const INTEGRAL_BUTTONS: readonly OrderButton[] = [
 ];
 
 const INTEGRAL: OrderListVariant = {
+  ...DEFAULT_ROW,
   listUrl: '/pages/integral-mall/order/order',
   routes: { list: ['integral', 'list'], revoke: ['integral', 'revoke'], confirm: ['integral', 'confirm'] },
   firstUnnumbered: true,
   tabs: ORDER_TABS.slice(0, 4),
   defaultTab: 0,
-  afterSaleTab: AFTER_SALE_TAB,
-  tabScroll: null,
   merchant: true,
   head: numberAndTime,
   rowLink: (row) => `/pages/integral-mall/clerk/clerk?id=${id(row.order_no)}`,
   buttons: INTEGRAL_BUTTONS,
-  writeOffTip: '',
   writeOff: ['integral', 'get_qrcode'],
   amount: (row, afterSaleTab, pointsName) => {
     if (!afterSaleTab) return { label: '合计：', value: pointsPrice(row, pointsName), tone: '' };
@@ -406,17 +400,6 @@ const INTEGRAL: OrderListVariant = {
     if (type === 1) return { label: '退货退款：', value: `￥${row.refund_price ?? ''}`, tone: RED };
     return { label: type === 2 ? '换货' : '', value: '', tone: '' };
   },
-  afterSaleState,
-  pendingStateInOrders: false,
-  stateColours: { agreed: '#36ba75', refused: RED },
-  payTypesFirstPage: false,
-  countdown: false,
-  emptyText: '暂无相关订单',
-  empty: null,
-  homeUrl: '/pages/index/index',
-  homeButton: true,
-  forgetsBasket: false,
-  byOrder: false,
   onePage: true,
   idField: 'id',
   goods: (row) => {
@@ -431,6 +414,7 @@ const INTEGRAL: OrderListVariant = {
 // ---- bookings ------------------------------------------------------------------
 
 const BOOK: OrderListVariant = {
+  ...DEFAULT_ROW,
   listUrl: '/pages/book/order/order',
   routes: { list: ['book', 'order_list'], cancel: ['book', 'order_cancel'], refund: ['book', 'apply_refund'], codeResult: ['book', 'get_res'] },
   idField: 'id',
@@ -449,25 +433,13 @@ const BOOK: OrderListVariant = {
   defaultTab: -1,
   // The booking list's after-sale tab lists bookings with their buttons, not after-sale records.
   afterSaleTab: 3,
-  tabScroll: null,
   merchant: false,
   head: null,
   rowLink: (row) => `/pages/book/order/details?oid=${id(row.id)}`,
   buttons: BOOK_BUTTONS,
-  writeOffTip: '',
   writeOff: ['book', 'get_qrcode'],
   amount: null,
-  afterSaleState,
-  pendingStateInOrders: false,
-  stateColours: { agreed: '#36ba75', refused: RED },
-  payTypesFirstPage: false,
-  countdown: false,
-  emptyText: '暂无相关订单',
-  empty: null,
-  homeUrl: '/pages/index/index',
   homeButton: false,
-  forgetsBasket: false,
-  byOrder: false,
 };
 
 // ---- an outlet's bookings in the back offices -----------------------------------

@@ -1,5 +1,5 @@
 import type { WalletButton } from './WalletHead.vue';
-import { SETTING_ROWS } from './recharge-index';
+import { SETTING_ROWS } from './setting-rows';
 
 // The three currency ledgers are one design; what differs is a row here:
 // the kind, its route and settings row, the header's unit and buttons, when

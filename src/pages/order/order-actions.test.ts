@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { callHook } from '@/runtime/hooks';
 import { answerModal } from '@/components/web-view/testing';
-import { app, cancelModal, cardOf, cards, listCalls, marked, numbers, openOrders, override, paySheet, requested, tap } from './testing';
+import { app, cancelModal, cardOf, cards, listCalls, marked, numbers, openOrders, override, paySheet, requested, tap } from '../../../tests/helpers/order-lists';
 
 // What the order list's actions do in the running app: paying an unpaid
 // order (one pay type pays at once, several open the choice), cancelling

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
-import { app, buttonsOf, cardOf, cards, listCalls, marked, numbers, openOrders, override, tap, words } from './testing';
+import { app, buttonsOf, cardOf, cards, listCalls, marked, numbers, openOrders, override, tap, words } from '../../../tests/helpers/order-lists';
 
 // The order list in the running app against the fixture server's demo
 // orders of a logged-in shopper: what each tab asks and shows, the rows and

@@ -1,7 +1,7 @@
 import { globalData } from '@/core/app';
 import { isSuccess } from '@/core/request/answer';
 import { toCents } from '@/core/money';
-import { storeAnsweredMoney } from '@/components/wallet/recharge-index';
+import { storeAnsweredMoney } from '@/comp/wallet/recharge-index';
 import { storeShareSetting } from '@/core/share-setting';
 import { storeTextsCopy, textsOf, type DistributionTexts } from '@/core/share-custom';
 import type { Answer, ShareSetting, UserInfo } from '@/core/records';

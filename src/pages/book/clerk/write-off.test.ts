@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answerModal } from '@/components/web-view/testing';
 import { settleUntil } from '../../../../tests/helpers/app';
 import { seedBookings } from '../../../../dev/routes/book-orders';
-import { app, cancelModal, openOrders, override, requested, words } from '../../order/testing';
+import { app, cancelModal, openOrders, override, requested, words } from '../../../../tests/helpers/order-lists';
 
 // The outlet staff's pages for a scanned booking against the fixture
 // server's demo bookings; outlet 9 refuses to act.

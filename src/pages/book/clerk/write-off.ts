@@ -5,6 +5,7 @@ import { PageFrame, frameData } from '@/components/frame';
 import BookingWriteOff from '@/components/order-detail/BookingWriteOff.vue';
 import { after, stopTimers } from '@/comp/page-timers';
 import { datasetOf } from '@/comp/mixin';
+import { pageLayer } from '@/core/page/life-cycle';
 
 // The outlet staff's pages for a scanned booking: the write-off and the
 // operation page are one page told apart by a row of this table. The
@@ -31,12 +32,12 @@ const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
 export function writeOffPage(variant: WriteOffVariant) {
   return defineComponent({
     components: { PageFrame, BookingWriteOff },
+    mixins: [pageLayer],
     data() {
       return { ...frameData(), route: variant.route, variant, goods: '' as '' | Record<string, any> };
     },
     onLoad(query: Record<string, string>) {
-      const { page, core, request, api } = globalData();
-      page.onLoad(this, query);
+      const { core, request, api } = globalData();
       core.showLoading({ title: '正在加载', mask: true });
       request({
         url: api.book.clerk_order_details,
@@ -50,24 +51,8 @@ export function writeOffPage(variant: WriteOffVariant) {
         complete: () => after(this, 'loading', 1000, () => core.hideLoading()),
       });
     },
-    onShow() {
-      globalData().page.onShow(this);
-    },
-    onReady() {
-      globalData().page.onReady(this);
-    },
-    onHide() {
-      globalData().page.onHide(this);
-    },
     onUnload() {
       stopTimers(this);
-      globalData().page.onUnload(this);
-    },
-    onPullDownRefresh() {
-      globalData().page.onPullDownRefresh(this);
-    },
-    onReachBottom() {
-      globalData().page.onReachBottom(this);
     },
     methods: {
       goToGoodsDetails(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { answerModal } from '@/components/web-view/testing';
 import { seedBookings } from '../../../../dev/routes/book-orders';
-import { app, openOrders, override, requested, tap, words } from '../../order/testing';
+import { app, openOrders, override, requested, tap, words } from '../../../../tests/helpers/order-lists';
 
 // A booking's detail in the running app against the fixture server's demo
 // bookings of a logged-in shopper.

@@ -3,7 +3,7 @@ import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
 import { answerModal } from '@/components/web-view/testing';
 import { seedBookings } from '../../../../dev/routes/book-orders';
-import { app, cancelModal, openOrders as openList, override, paySheet, requested, tap, words } from '../../order/testing';
+import { app, cancelModal, openOrders as openList, override, paySheet, requested, tap, words } from '../../../../tests/helpers/order-lists';
 
 // The booking list in the running app against the fixture server's demo
 // bookings of a logged-in shopper (four to a page, newest first).

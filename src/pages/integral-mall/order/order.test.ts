@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { answerModal } from '@/components/web-view/testing';
-import { app, buttonsOf, cardOf, cards, marked, numbers, openOrders as openList, override, paySheet, requested, tap, words } from '../../order/testing';
+import { app, buttonsOf, cardOf, cards, marked, numbers, openOrders as openList, override, paySheet, requested, tap, words } from '../../../../tests/helpers/order-lists';
 
 // The points order list in the running app against the fixture server's
 // points orders (one per state its buttons tell apart) of a logged-in shopper.

@@ -3,7 +3,7 @@ import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
 import { answerModal } from '@/components/web-view/testing';
 import { seedFlashSaleOrders } from '../../../../dev/routes/orders';
-import { app, buttonsOf, cardOf, cards, marked, numbers, openOrders as openList, override, paySheet, requested, tap, words } from '../../order/testing';
+import { app, buttonsOf, cardOf, cards, marked, numbers, openOrders as openList, override, paySheet, requested, tap, words } from '../../../../tests/helpers/order-lists';
 
 // The flash-sale order list in the running app against the fixture
 // server's demo flash-sale orders of a logged-in shopper (five to a page).

@@ -3,7 +3,7 @@ import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
 import { answerModal } from '@/components/web-view/testing';
 import { seedGroupOrders } from '../../../../dev/routes/group-orders';
-import { app, buttonsOf, cards, marked, openOrders as openList, override, paySheet, requested, tap, words } from '../../order/testing';
+import { app, buttonsOf, cards, marked, openOrders as openList, override, paySheet, requested, tap, words } from '../../../../tests/helpers/order-lists';
 
 // The group-buy order list in the running app against the fixture server's
 // demo group-buy orders of a logged-in shopper (five to a page).
