@@ -21,6 +21,8 @@ const DIST = resolve(here, '..', 'dist');
 // in its answers; other "/static/..." addresses are the app's own pictures.
 const DEMO_PICTURES = join(here, 'pictures');
 const STATIC = resolve(here, '..', 'src', 'static');
+/** The address that answers the run's unknown API routes. */
+export const UNKNOWN_ROUTES = '/__fixture/unknown-routes';
 
 export interface LoggedRequest {
   route: string;
@@ -35,6 +37,8 @@ export interface FixtureServer {
   /** Requests received and not yet answered. */
   inFlight: () => number;
   state: FixtureState;
+  /** The API routes asked that the server does not know, each once, in the order first asked. */
+  unknownRoutes: string[];
   /** The bad kind every answer but the store load has, or null for good answers. */
   badAnswers: BadKind | null;
   close: () => Promise<void>;
@@ -184,16 +188,23 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         delete query.store_id;
         const body = req.method === 'POST' ? await readBody(req) : '';
         const data = { ...query, ...parseFields(body, String(req.headers['content-type'] ?? '')) };
-        if (!path) return send(res, 404, { code: 1, msg: `fixture server: no route ${url.searchParams.get('r') ?? ''}` });
+        if (!path) {
+          const asked = url.searchParams.get('r') ?? '';
+          if (!handle.unknownRoutes.includes(asked)) handle.unknownRoutes.push(asked);
+          return send(res, 404, { code: 1, msg: `fixture server: no route ${asked}` });
+        }
         requests.push({ route: path, method: req.method ?? 'GET', data });
         if (!options.quiet) console.log(`${req.method} ${path}`);
         const userId = data.access_token ? state.tokens.get(data.access_token) : undefined;
         const answer = await answerRoute(path, { data, method: req.method ?? 'GET', state, userId });
+        if (answer.status === 404 && !handle.unknownRoutes.includes(path)) handle.unknownRoutes.push(path);
         const spoiled = spoil(handle.badAnswers, path, answer.status, answer.body);
         if ('cut' in spoiled) return void req.socket.destroy();
         if ('delay' in spoiled) await new Promise((done) => setTimeout(done, spoiled.delay));
         return send(res, spoiled.send.status, spoiled.send.body, gzip, spoiled.send.type);
       }
+      // What a test run asks to learn which routes the app called that the server does not answer.
+      if (url.pathname === UNKNOWN_ROUTES) return send(res, 200, { routes: handle.unknownRoutes });
       if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length), gzip);
       // The shop's web server keeps a few pictures of its own that the app names by address.
       if (url.pathname.startsWith('/statics/')) return serveStatic(res, join(DEMO_PICTURES, 'statics'), url.pathname.slice('/statics'.length), gzip);
@@ -211,6 +222,7 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
     requests,
     inFlight: () => inFlight,
     state,
+    unknownRoutes: [],
     badAnswers: options.badAnswers ?? null,
     close: () => new Promise<void>((done) => {
       live.delete(handle);
