@@ -62,6 +62,11 @@ function claimsOf(state: FixtureState): Set<string> {
   return found;
 }
 
+/** Whether a prize of the campaign was claimed in this run. */
+export function isClaimed(state: FixtureState, campaign: string, id: unknown): boolean {
+  return claimsOf(state).has(`${campaign}:${String(id)}`);
+}
+
 /** An exchange of a goods of the step exchange: its chosen combination, the quantity, sent free. */
 function stepOffer(stepId: string, goodsInfo: Entry): Offer | undefined {
   const goods = stepGoods(stepId);
