@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { RouteContext, RouteHandler } from './index';
 import { addressById, addressRecord, defaultAddress } from './addresses';
 import { addPrepay } from './order-pay';
+import { amountOf, move } from '../wallets';
 
 // The points mall (fixtures/integralmall/): the home, the goods by category
 // four to a page (an empty page past the last), the goods by id with their
@@ -138,7 +139,7 @@ const submit: RouteHandler = async (ctx: RouteContext) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   const found = await priced(data.goods_info);
   if (typeof found === 'string') return { code: 1, msg: found };
-  if (found.points > DEMO_POINTS) return { code: 1, msg: '积分不足' };
+  if (found.points > amountOf(state, userId, 'points')) return { code: 1, msg: '积分不足' };
   const rule = found.entry.preview ?? { send_type: 0, outlets: [], express_price: '0.00' };
   const offline = Number(data.offline) === 2 ? 2 : 1;
   if ((rule.send_type === 1 && offline !== 1) || (rule.send_type === 2 && offline !== 2)) return { code: 1, msg: '配送方式有误' };
@@ -169,12 +170,17 @@ const submit: RouteHandler = async (ctx: RouteContext) => {
     is_pay: 0,
   };
   state.pointsOrders.push(order);
-  if (owed === 0) {
+  // the points leave the wallet when the order is paid (at once when no money is owed)
+  const paid = () => {
     order.is_pay = 1;
+    move(state, userId, 'points', -found.points, `兑换${String(found.goods.name)}`, String(order.id));
+  };
+  if (owed === 0) {
+    paid();
     return { code: 0, msg: '兑换成功', data: { type: 1 } };
   }
   const prepay = `prepay_id=integral${String(order.id)}`;
-  addPrepay(ctx, prepay, () => (order.is_pay = 1));
+  addPrepay(ctx, prepay, paid);
   return {
     code: 0,
     msg: 'success',
