@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { handlers } from './routes/index';
 import { createState, type FixtureState } from './state';
 import { welcomeDemoShopper } from './demo-shopper';
+import { walletOf } from './wallets';
 import { isBadKind, spoil, type BadKind } from './bad-answers';
 
 // The fixture mall server: answers the mall server's API routes (the `r`
@@ -23,6 +24,8 @@ const DEMO_PICTURES = join(here, 'pictures');
 const STATIC = resolve(here, '..', 'src', 'static');
 /** The address that answers the run's unknown API routes. */
 export const UNKNOWN_ROUTES = '/__fixture/unknown-routes';
+/** The address that answers the wallet of an access token's user, for tests. */
+export const WALLET = '/__fixture/wallet';
 
 export interface LoggedRequest {
   route: string;
@@ -205,6 +208,11 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
       }
       // What a test run asks to learn which routes the app called that the server does not answer.
       if (url.pathname === UNKNOWN_ROUTES) return send(res, 200, { routes: handle.unknownRoutes });
+      // What a test reads of the wallet behind a token, where no page shows it.
+      if (url.pathname === WALLET) {
+        const owner = state.tokens.get(url.searchParams.get('access_token') ?? '');
+        return owner === undefined ? send(res, 404, { msg: 'no such token' }) : send(res, 200, walletOf(state, owner));
+      }
       if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length), gzip);
       // The shop's web server keeps a few pictures of its own that the app names by address.
       if (url.pathname.startsWith('/statics/')) return serveStatic(res, join(DEMO_PICTURES, 'statics'), url.pathname.slice('/statics'.length), gzip);
