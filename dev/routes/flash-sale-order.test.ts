@@ -24,7 +24,7 @@ async function call(path: string, fields: Record<string, unknown>) {
   return res.json();
 }
 
-const size42 = { goods_id: 361, attr: [{ attr_group_id: 2, attr_group_name: '尺码', attr_id: 22, attr_name: '42' }], num: 1 };
+const giftBox = { goods_id: 361, attr: [{ attr_group_id: 1, attr_id: 12 }, { attr_group_id: 2, attr_id: 22 }], num: 1 };
 
 describe('a flash-sale order', () => {
   it.each([
@@ -34,7 +34,7 @@ describe('a flash-sale order', () => {
     { name: 'collected with a coupon', form: { offline: 1, address_name: '林小满', address_mobile: '13800001234', shop_id: 71, user_coupon_id: 801, use_integral: 2 }, total: '179.05', receiver: ['林小满', '13800001234', ''], points: 0 },
   ])('$name: owes the form\'s total, is paid at it and detailed in full', async ({ form, total, receiver, points }) => {
     const before = amountOf(server.state, 8, 'points');
-    const submitted = await call('miaosha/submit', { ...form, payment: 3, goods_info: size42 });
+    const submitted = await call('miaosha/submit', { ...form, payment: 3, goods_info: giftBox });
     expect(submitted).toMatchObject({ code: 0, data: { p_price: total } });
     const { order_id } = submitted.data;
     expect(await call('miaosha/order-details', { order_id })).toMatchObject({ data: { status: '待付款', pay_type: 0, pay_price: total } });
@@ -43,7 +43,7 @@ describe('a flash-sale order', () => {
     expect(data).toMatchObject({ status: form.offline === 0 ? '待发货' : '待核销', is_pay: 1, pay_type: 1, pay_price: total, goods_total_price: '199.00', discount: '9.5', express_price: form.offline === 0 ? '8.00' : '0.00' });
     expect([data.name, data.mobile, data.address]).toEqual(receiver);
     expect(data.order_no).toMatch(/^\d{13}$/);
-    expect(data.goods_list[0]).toMatchObject({ goods_id: 361, name: '轻量缓震跑步鞋', attr: [{ attr_group_name: '尺码', attr_name: '42' }] });
+    expect(data.goods_list[0]).toMatchObject({ goods_id: 361, name: '轻量缓震跑步鞋', attr: [{ attr_group_name: '颜色', attr_name: '雾蓝' }, { attr_group_name: '规格', attr_name: '礼盒款' }] });
     expect(amountOf(server.state, 8, 'points')).toBe(before - points);
     expect(ledgerOf(server.state, 8, 'balance')[0]).toMatchObject({ amount: -Math.round(Number(total) * 100), title: '秒杀订单支付' });
   });

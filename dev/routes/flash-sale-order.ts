@@ -43,6 +43,17 @@ interface SubmitSettings {
   goods: Record<string, GoodsSettings>;
 }
 
+/** The chosen options by their names, as the goods' spec groups name them. */
+function attrNamesOf(goods: Entry, attr: unknown): Array<{ attr_group_name: string; attr_name: string }> {
+  const groups = (Array.isArray(goods.attr_group_list) ? goods.attr_group_list : []) as Entry[];
+  const chosen = Array.isArray(attr) ? attr.filter(isRecord) : [];
+  return chosen.flatMap((pair) => {
+    const group = groups.find((g) => (g.attr_list as Entry[]).some((option) => String(option.attr_id) === String(pair.attr_id)));
+    const option = (group?.attr_list as Entry[] | undefined)?.find((o) => String(o.attr_id) === String(pair.attr_id));
+    return group && option ? [{ attr_group_name: String(group.attr_group_name), attr_name: String(option.attr_name) }] : [];
+  });
+}
+
 const submitPreview: RouteHandler = async ({ data, state, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   const goodsInfo = parseJson(data.goods_info);
@@ -67,7 +78,7 @@ const submitPreview: RouteHandler = async ({ data, state, userId }) => {
           goods_id: goodsInfo.goods_id,
           goods_name: goods.name,
           goods_pic: goods.cover_pic,
-          attr_list: Array.isArray(goodsInfo.attr) ? goodsInfo.attr.filter(isRecord).map((a) => ({ attr_group_name: String(a.attr_group_name ?? ''), attr_name: String(a.attr_name ?? '') })) : [],
+          attr_list: attrNamesOf(goods, goodsInfo.attr),
           num,
           price: yuan(total),
           give: own.give ?? 0,
