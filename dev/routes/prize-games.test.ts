@@ -44,7 +44,7 @@ describe('the prize games', () => {
     const rows = (await call('scratch/scratch/prize', { page: 1 })).data;
     expect(rows.slice(0, 2).map((row: { name: string; status: number }) => [row.name, row.status])).toEqual([
       ['20积分', 2],
-      ['5元红包', 2],
+      ['5元余额', 2],
     ]);
   });
 });

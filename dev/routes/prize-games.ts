@@ -93,7 +93,7 @@ const GAME_NAMES: Record<Game, string> = { pond: '九宫格', scratch: '刮刮�
 /** What a cell or card names: its own name, or the amount it gives. */
 function prizeName(prize: Entry): string {
   if (prize.name) return String(prize.name);
-  if (Number(prize.type) === 1) return `${Number(prize.price)}元红包`;
+  if (Number(prize.type) === 1) return `${Number(prize.price)}元余额`;
   if (Number(prize.type) === 3) return `${Number(prize.num)}积分`;
   return String(prize.gift ?? '');
 }
