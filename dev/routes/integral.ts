@@ -5,6 +5,7 @@ import type { RouteContext, RouteHandler } from './index';
 import { addressById, addressRecord, defaultAddress } from './addresses';
 import { addPrepay } from './order-pay';
 import { amountOf, move } from '../wallets';
+import { orderNumber, stamp } from './campaign-order';
 
 // The points mall (fixtures/integralmall/): the home, the goods by category
 // four to a page (an empty page past the last), the goods by id with their
@@ -153,8 +154,11 @@ const submit: RouteHandler = async (ctx: RouteContext) => {
     if (!data.address_name || !data.address_mobile) return { code: 1, msg: '请填写联系人' };
   }
   const owed = found.money + (offline === 1 ? cents(rule.express_price) : 0);
+  const id = state.nextId++;
   const order: Entry = {
-    id: state.nextId++,
+    id,
+    order_no: orderNumber(id),
+    addtime: stamp(),
     user_id: userId,
     goods_id: found.goods.id,
     goods_name: found.goods.name,
