@@ -1,25 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useFixtureServer } from '../test-server';
 import { amountOf } from '../wallets';
 
 // A booking as the submission keeps it: its number and time, the answers
 // typed and chosen, the outlets where it is used, paid from the wallet, and
 // found by its number when its code is asked for.
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await createFixtureServer({ distDir: null, quiet: true });
-  server.state.tokens.set('tok', 8);
-});
-afterAll(() => server.close());
-
-async function call(path: string, fields: Record<string, unknown>) {
-  const body = new URLSearchParams({ access_token: 'tok', ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)])) });
-  const res = await fetch(`${server.url}/index.php?store_id=14&r=api/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
-  return res.json();
-}
+const routes = useFixtureServer({ tok: 8 });
+const { call } = routes;
 
 describe('a booking by the balance', () => {
   it('is kept whole and answers the detail, the list and its code', async () => {
@@ -30,7 +19,7 @@ describe('a booking by the balance', () => {
     form_list[3].default[1].selected = true;
     form_list[6].default = '2026-12-30';
     expect(await call('book/order/submit', { gid: 502, form_list, pay_type: 'BALANCE_PAY', shop_id: 0, picker_coupon: null, attr: [] })).toMatchObject({ code: 0, data: { type: 1 } });
-    expect(amountOf(server.state, 8, 'balance')).toBe(10000 - 6800);
+    expect(amountOf(routes.server.state, 8, 'balance')).toBe(10000 - 6800);
     const [row] = (await call('book/order/list', { status: 1 })).data.list;
     expect(row).toMatchObject({ goods_name: '精剪造型', pay_price: '68.00', is_pay: 1 });
     expect(row.order_no).toMatch(/^B\d{13}$/);

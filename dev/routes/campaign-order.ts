@@ -36,3 +36,21 @@ export function receiverOf(state: FixtureState, userId: number, data: Record<str
   if (!found) return null;
   return { name: String(found.name ?? ''), mobile: String(found.mobile ?? ''), address: `${found.province ?? ''}${found.city ?? ''}${found.district ?? ''}${found.detail ?? ''}` };
 }
+
+/** What every new campaign order starts with: its id, number and moment; nothing sent, received or asked back yet. */
+export function newOrder(state: FixtureState, now = Date.now()): Entry {
+  const orderId = state.nextId++;
+  return { order_id: orderId, order_no: orderNumber(orderId, now), addtime: stamp(now), is_send: 0, is_confirm: 0, is_comment: 0, apply_delete: 0, express: '', express_no: '' };
+}
+
+/** The order's one goods line, open to an after-sale request. */
+export function orderLine(orderId: number, line: { goods_id: unknown; goods_pic: unknown; name: unknown; attr: unknown; num: unknown; total_price: unknown; is_level: unknown }): Entry {
+  return { order_detail_id: orderId * 10 + 1, ...line, order_refund_enable: 1, is_order_refund: 0 };
+}
+
+/** An outlet as an order keeps it, without its position. */
+export function keptOutlet(outlet: Entry | null): Entry | null {
+  if (!outlet) return null;
+  const { longitude: _lng, latitude: _lat, ...kept } = outlet;
+  return kept;
+}

@@ -1,28 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useFixtureServer } from '../test-server';
 import { amountOf, ledgerOf, move } from '../wallets';
 
 // A flash-sale order from the preview to its detail: the submission owes
 // what the form computed of the preview, the payment asks that, and the
 // detail holds the receiver, the chosen spec and the amounts.
 
-let server: FixtureServer;
+const routes = useFixtureServer({ tok: 8 });
+const { call } = routes;
 
-beforeAll(async () => {
-  server = await createFixtureServer({ distDir: null, quiet: true });
-  server.state.tokens.set('tok', 8);
+beforeAll(() => {
   // a balance that covers both orders
-  move(server.state, 8, 'balance', 40000, '充值');
-  server.state.addresses.push({ id: 5, user_id: 8, name: '周一', mobile: '139', province: '广东省', city: '深圳市', district: '南山区', detail: '1 号', city_id: 440300, is_default: 1 });
+  move(routes.server.state, 8, 'balance', 40000, '充值');
+  routes.server.state.addresses.push({ id: 5, user_id: 8, name: '周一', mobile: '139', province: '广东省', city: '深圳市', district: '南山区', detail: '1 号', city_id: 440300, is_default: 1 });
 });
-afterAll(() => server.close());
-
-async function call(path: string, fields: Record<string, unknown>) {
-  const body = new URLSearchParams({ access_token: 'tok', ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)])) });
-  const res = await fetch(`${server.url}/index.php?store_id=14&r=api/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
-  return res.json();
-}
 
 const giftBox = { goods_id: 361, attr: [{ attr_group_id: 1, attr_id: 12 }, { attr_group_id: 2, attr_id: 22 }], num: 1 };
 
@@ -33,7 +25,7 @@ describe('a flash-sale order', () => {
     // less the 10.00 coupon, collected at an outlet
     { name: 'collected with a coupon', form: { offline: 1, address_name: '林小满', address_mobile: '13800001234', shop_id: 71, user_coupon_id: 801, use_integral: 2 }, total: '179.05', receiver: ['林小满', '13800001234', ''], points: 0 },
   ])('$name: owes the form\'s total, is paid at it and detailed in full', async ({ form, total, receiver, points }) => {
-    const before = amountOf(server.state, 8, 'points');
+    const before = amountOf(routes.server.state, 8, 'points');
     const submitted = await call('miaosha/submit', { ...form, payment: 3, goods_info: giftBox });
     expect(submitted).toMatchObject({ code: 0, data: { p_price: total } });
     const { order_id } = submitted.data;
@@ -44,7 +36,7 @@ describe('a flash-sale order', () => {
     expect([data.name, data.mobile, data.address]).toEqual(receiver);
     expect(data.order_no).toMatch(/^\d{13}$/);
     expect(data.goods_list[0]).toMatchObject({ goods_id: 361, name: '轻量缓震跑步鞋', attr: [{ attr_group_name: '颜色', attr_name: '雾蓝' }, { attr_group_name: '规格', attr_name: '礼盒款' }] });
-    expect(amountOf(server.state, 8, 'points')).toBe(before - points);
-    expect(ledgerOf(server.state, 8, 'balance')[0]).toMatchObject({ amount: -Math.round(Number(total) * 100), title: '秒杀订单支付' });
+    expect(amountOf(routes.server.state, 8, 'points')).toBe(before - points);
+    expect(ledgerOf(routes.server.state, 8, 'balance')[0]).toMatchObject({ amount: -Math.round(Number(total) * 100), title: '秒杀订单支付' });
   });
 });

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addressFor, outletsOf, placeOf } from './checkout';
 import type { RouteContext, RouteHandler } from './index';
-import { orderNumber, receiverOf, stamp } from './campaign-order';
+import { keptOutlet, newOrder, orderLine, receiverOf } from './campaign-order';
 import { NOT_LOGGED_IN, cents, isRecord, parseJson, yuan } from './purchase';
 
 // The flash-sale submit preview (fixtures/miaosha/submit.json): the
@@ -125,28 +125,18 @@ export async function flashSaleOrderOf(ctx: RouteContext): Promise<{ refuse: str
   const freight = express ? cents(preview.express_price) : 0;
   const owed = goodsCents + freight;
   const line = preview.list[0] as Entry;
-  const orderId = ctx.state.nextId++;
-  const now = Date.now();
-  const { longitude: _lng, latitude: _lat, ...outlet } = shop ?? {};
+  const made = newOrder(ctx.state);
   return {
     owed,
     order: {
-      order_id: orderId,
-      order_no: orderNumber(orderId, now),
-      addtime: stamp(now),
+      ...made,
       is_pay: 0,
-      is_send: 0,
-      is_confirm: 0,
-      is_comment: 0,
-      apply_delete: 0,
       is_offline: express ? 0 : 1,
-      express: '',
-      express_no: '',
       offline_qrcode: '',
       name: receiver.name,
       mobile: receiver.mobile,
       address: receiver.address,
-      shop: shop ? outlet : null,
+      shop: keptOutlet(shop),
       goods_total_price: preview.total_price,
       num: Number(line.num) || 1,
       coupon_sub_price: coupon ? coupon.sub_price : '0.00',
@@ -159,20 +149,7 @@ export async function flashSaleOrderOf(ctx: RouteContext): Promise<{ refuse: str
       pay_price: yuan(owed),
       integral: { forehead: points ? points.forehead : '0.00', forehead_integral: points ? points.forehead_integral : 0 },
       payment: Number(ctx.data.payment),
-      goods_list: [
-        {
-          order_detail_id: orderId * 10 + 1,
-          goods_id: line.goods_id,
-          goods_pic: line.goods_pic,
-          name: line.goods_name,
-          attr: line.attr_list,
-          num: line.num,
-          total_price: line.price,
-          is_level: line.is_discount,
-          order_refund_enable: 1,
-          is_order_refund: 0,
-        },
-      ],
+      goods_list: [orderLine(made.order_id, { goods_id: line.goods_id, goods_pic: line.goods_pic, name: line.goods_name, attr: line.attr_list, num: line.num, total_price: line.price, is_level: line.is_discount })],
     },
   };
 }

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { outletsOf, placeOf, addressFor } from './checkout';
 import { detailsOf, endTimeArray, groupSizeOf, unitPrice, type Details } from './group-buy';
 import { groupOf, isMember, joinRefusal, refusedGroup, type Group } from './group-world';
-import { orderNumber, receiverOf, stamp } from './campaign-order';
+import { keptOutlet, newOrder, orderLine, receiverOf } from './campaign-order';
 import type { RouteContext, RouteHandler } from './index';
 import { NOT_LOGGED_IN, cents, isRecord, parseJson, yuan } from './purchase';
 
@@ -124,32 +124,24 @@ export async function groupOrderOf(ctx: RouteContext): Promise<{ refuse: string 
   const freight = express ? cents(preview.express_price) : 0;
   const owed = goodsCents + freight;
   const goods = (await detailsOf(String(goodsInfo.goods_id))) as Details;
-  const orderId = ctx.state.nextId++;
   const now = Date.now();
+  const made = newOrder(ctx.state, now);
+  const orderId = made.order_id as number;
   const alone = goodsInfo.type === 'ONLY_BUY';
-  const { longitude: _lng, latitude: _lat, ...outlet } = shop ?? {};
   return {
     owed,
     order: {
-      order_id: orderId,
-      order_no: orderNumber(orderId, now),
-      addtime: stamp(now),
+      ...made,
       status: 1,
       is_cancel: 0,
-      is_send: 0,
-      is_confirm: 0,
-      is_comment: 0,
-      apply_delete: 0,
       offline: express ? 1 : 2,
       is_offline: express ? 1 : 2,
       is_group: alone ? 0 : 1,
       is_show_time: 1,
-      express: '',
-      express_no: '',
       name: receiver.name,
       mobile: receiver.mobile,
       address: receiver.address,
-      shop: shop ? outlet : null,
+      shop: keptOutlet(shop),
       num: Number(line.num) || 1,
       colonel: preview.colonel,
       express_price: yuan(freight),
@@ -162,20 +154,7 @@ export async function groupOrderOf(ctx: RouteContext): Promise<{ refuse: string 
       pay_price: yuan(owed),
       total_price: yuan(owed),
       payment: Number(ctx.data.payment),
-      goods_list: [
-        {
-          order_detail_id: orderId * 10 + 1,
-          goods_id: goods.info.id,
-          goods_pic: line.goods_pic,
-          name: line.goods_name,
-          attr: line.attr_list,
-          num: line.num,
-          total_price: line.price,
-          is_level: line.is_level ? 1 : 0,
-          order_refund_enable: 1,
-          is_order_refund: 0,
-        },
-      ],
+      goods_list: [orderLine(orderId, { goods_id: goods.info.id, goods_pic: line.goods_pic, name: line.goods_name, attr: line.attr_list, num: line.num, total_price: line.price, is_level: line.is_level ? 1 : 0 })],
       // what the group world needs once the order is paid
       group_oid: joining ? parentId : alone ? 0 : orderId,
       group_size: groupSizeOf(goods, goodsInfo.group_id),

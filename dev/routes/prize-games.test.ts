@@ -1,33 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useFixtureServer } from '../test-server';
 import { amountOf, ledgerOf } from '../wallets';
 
 // The prize games move the wallet and keep what was won: a wheel turn
 // costs its points, money and points prizes are credited at once, and every
 // prize won leads its winnings list.
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await createFixtureServer({ distDir: null, quiet: true });
-  server.state.tokens.set('tok', 8);
-});
-afterAll(() => server.close());
-
-async function call(path: string, fields: Record<string, unknown> = {}) {
-  const body = new URLSearchParams({ access_token: 'tok', ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) });
-  const res = await fetch(`${server.url}/index.php?store_id=14&r=api/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
-  return res.json();
-}
+const routes = useFixtureServer({ tok: 8 });
+const { call } = routes;
 
 describe('the prize games', () => {
   it('the wheel takes 10 points a turn and lists the canvas bag won, to claim', async () => {
-    const points = amountOf(server.state, 8, 'points');
+    const points = amountOf(routes.server.state, 8, 'points');
     expect((await call('pond/pond/lottery')).data).toMatchObject({ id: 11 });
     expect((await call('pond/pond/lottery')).data).toMatchObject({ id: 14 });
-    expect(amountOf(server.state, 8, 'points')).toBe(points - 20);
-    expect(ledgerOf(server.state, 8, 'points')[0]).toMatchObject({ amount: -10, title: '九宫格抽奖' });
+    expect(amountOf(routes.server.state, 8, 'points')).toBe(points - 20);
+    expect(ledgerOf(routes.server.state, 8, 'points')[0]).toMatchObject({ amount: -10, title: '九宫格抽奖' });
     const [first, second] = (await call('pond/pond/prize', { page: 1 })).data;
     expect(first).toMatchObject({ name: 'Velmora 帆布袋', type: 4, status: 0, gift_id: 9101 });
     expect(first.create_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
@@ -36,11 +25,11 @@ describe('the prize games', () => {
   });
 
   it('the scratch card credits 5.00 and 20 points and lists them, newest first', async () => {
-    const balance = amountOf(server.state, 8, 'balance');
-    const points = amountOf(server.state, 8, 'points');
+    const balance = amountOf(routes.server.state, 8, 'balance');
+    const points = amountOf(routes.server.state, 8, 'points');
     for (const id of [21, 22, 23]) expect(await call('scratch/scratch/receive', { id })).toMatchObject({ code: 0 });
-    expect(amountOf(server.state, 8, 'balance')).toBe(balance + 500);
-    expect(amountOf(server.state, 8, 'points')).toBe(points + 20);
+    expect(amountOf(routes.server.state, 8, 'balance')).toBe(balance + 500);
+    expect(amountOf(routes.server.state, 8, 'points')).toBe(points + 20);
     const rows = (await call('scratch/scratch/prize', { page: 1 })).data;
     expect(rows.slice(0, 2).map((row: { name: string; status: number }) => [row.name, row.status])).toEqual([
       ['20积分', 2],
