@@ -1,7 +1,6 @@
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { NOT_LOGGED_IN } from './purchase';
-import { move } from '../wallets';
 import { STEPS_TODAY } from './step';
 
 // The demo step challenges, their history and the step ranking. Days follow
@@ -122,9 +121,8 @@ const activityJoin: RouteHandler = ({ data, state, userId }) => {
   const one = challengerOf(state, userId);
   const c = find(data.activity_id);
   if (!c || c.offset === 0) return { code: 1, msg: '报名已截止' };
+  if (c.id === TOO_DEAR) return { code: 1, msg: '活力币不足' };
   if (one.joined.has(c.id)) return { code: 1, msg: '您已报名' };
-  // the deposit comes out of the step currency
-  if (!move(state, userId, 'step', -Math.round(Number(c.bail_currency) * 100), `${c.name}报名`)) return { code: 1, msg: '活力币不足' };
   one.joined.add(c.id);
   return { code: 0, msg: '报名成功' };
 };
