@@ -18,11 +18,16 @@ const api = async (path: string) => (await fetch(`${server.url}/index.php?store_
 describe('the flash sales', () => {
   it('end the running sale at one moment on the schedule, the goods pages and the home block', async () => {
     const running = (await api('miaosha/list')).data.list.find((slot: { active: boolean }) => slot.active);
-    for (const id of [361, 362]) expect((await api(`miaosha/details&id=${id}`)).data.miaosha).toMatchObject({ begin_time: running.begin_time, end_time: running.end_time });
+    // each answer counts from its own moment: the ends are compared as seconds left
+    const left = running.end_time - running.now_time;
+    for (const id of [361, 362]) {
+      const sale = (await api(`miaosha/details&id=${id}`)).data.miaosha;
+      expect([sale.end_time - sale.now_time, sale.end_time - sale.begin_time]).toEqual([left, running.end_time - running.begin_time]);
+    }
     const home = (await api('default/index')).data;
     const rows = home.time_all.miaosha_5.param.list[0].goods_list;
     // the home block counts seconds from the moment of its answer
-    for (const row of rows) expect(row).toMatchObject({ is_start: 1, time_content: '距结束仅剩', time: running.end_time - running.now_time });
+    for (const row of rows) expect(row).toMatchObject({ is_start: 1, time_content: '距结束仅剩', time: left });
   });
 
   it('list in a slot the goods the rows open, with their names and prices', async () => {

@@ -5,6 +5,7 @@ import type { FixtureState } from '../state';
 import { addressFor, keepShopOrder, outletsOf, placeOf } from './checkout';
 import { catalogue } from './goods';
 import type { RouteContext, RouteHandler } from './index';
+import { orderPayRoutes } from './order-pay';
 import { NOT_LOGGED_IN, attrNames, cents, isRecord, pairsOf, parseJson, pictureOf, purchaseOf, unitCents, yuan } from './purchase';
 import { spendStepCurrency } from './step';
 import { stepGoods, stepRowOf } from './step-goods';
@@ -188,7 +189,50 @@ function submitCampaign(campaign: Campaign): RouteHandler {
   };
 }
 
+/**
+ * A catalogue goods bought alone on the single-goods form: priced by the
+ * same preview and the form's rule (the goods less the chosen coupon and,
+ * when used, the points, at the member discount, at least 0.01, and the
+ * freight by express) and kept as a shop order; other submissions are the
+ * plain order route's.
+ */
+const plainSubmit: RouteHandler = async (ctx: RouteContext) => {
+  const { data, state, userId } = ctx;
+  const goodsInfo = parseJson(data.goods_info);
+  if (userId === undefined || !isRecord(goodsInfo) || data.mch_list) return orderPayRoutes['order/submit'](ctx);
+  if (data.payment === undefined || data.payment === '') return { code: 1, msg: '请选择支付方式' };
+  const settings = await single();
+  if (offerOf(settings, data, goodsInfo)) return { code: 1, msg: '活动信息有误' };
+  const answer = await plainPreview(goodsInfo, settings);
+  if (typeof answer === 'string') return { code: 1, msg: answer };
+  const pickup = data.offline === '1';
+  const address = pickup ? null : addressFor(state, userId, data.address_id);
+  if (!pickup && (!address || String(address.id) !== String(data.address_id))) return { code: 1, msg: '请选择收货地址' };
+  const shop = pickup ? settings.outlets.find((outlet) => String(outlet.id) === String(data.shop_id)) : undefined;
+  if (pickup && (!shop || !data.address_name || !data.address_mobile)) return { code: 1, msg: '请选择门店并填写联系人' };
+  const coupon = (answer.coupon_list as unknown[]).filter(isRecord).find((entry) => entry.user_coupon_id !== undefined && String(entry.user_coupon_id) === String(data.user_coupon_id));
+  const points = Number(data.use_integral) === 1 && isRecord(answer.integral) ? answer.integral : null;
+  let goodsCents = cents(answer.total_price) - cents(coupon?.sub_price) - cents(points?.forehead);
+  if (isRecord(answer.level) && answer.level.discount !== undefined) goodsCents = Math.round((goodsCents * cents(answer.level.discount)) / 1000);
+  const freight = pickup ? 0 : cents(answer.express_price);
+  const owed = Math.max(1, goodsCents) + freight;
+  const order = keepShopOrder(ctx, {
+    mch: { id: 0, name: '' },
+    goods_list: answer.list,
+    total_price: answer.total_price,
+    express_price: yuan(freight),
+    owed,
+    pickup,
+    address,
+    shop: shop ? { id: shop.id, name: shop.name, mobile: shop.mobile, address: shop.address } : null,
+    content: data.content ?? '',
+    form: null,
+  });
+  return { code: 0, msg: '订单提交成功', data: { order_id: order.order_id, p_price: yuan(owed) } };
+};
+
 export const singleCheckoutRoutes: Record<string, RouteHandler> = {
+  'order/submit': plainSubmit,
   'order/submit-preview': preview,
   'pond/pond/submit': submitCampaign('pond'),
   'scratch/scratch/submit': submitCampaign('scratch'),
