@@ -25,6 +25,8 @@ export default defineConfig({
     { name: 'page-layout', testMatch: 'page-layout.spec.ts', fullyParallel: true, dependencies: ['roads'] },
   ],
   reporter: [['list']],
+  // fails the run when the app called an API route the shared server does not answer
+  globalTeardown: './tests/e2e/unknown-routes.ts',
   outputDir: 'test-results',
   use: {
     ...devices['iPhone SE'],

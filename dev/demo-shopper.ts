@@ -7,6 +7,7 @@ import { seedReviewOrders } from './routes/review';
 import { seedReviewBookings } from './routes/book-review';
 import { DEMO_USER_ID } from './routes/passport';
 import { seedGroupOrders } from './routes/group-orders';
+import { openWallet } from './wallets';
 
 // The served demo store's shopper (the demo account of the login page) has
 // an order in every state (of the shop, of flash sales and of group buying), the orders in full detail (parcel, outlet,
@@ -15,6 +16,8 @@ import { seedGroupOrders } from './routes/group-orders';
 // a default address. Page tests give shoppers of their own orders.
 
 export function welcomeDemoShopper(state: FixtureState): void {
+  // the points the user centre shows, so a flash-sale order's deduction and the points mall both fit in one run
+  openWallet(DEMO_USER_ID, { points: 1280 });
   seedShopperOrders(state, DEMO_USER_ID);
   seedFlashSaleOrders(state, DEMO_USER_ID);
   seedGroupOrders(state, DEMO_USER_ID);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createFixtureServer, type FixtureServer } from './server';
+import { createFixtureServer, UNKNOWN_ROUTES, WALLET, type FixtureServer } from './server';
 import { handlers } from './routes/index';
 
 let server: FixtureServer;
@@ -29,6 +29,22 @@ describe('fixture mall server', () => {
     const res = await api('default/nowhere');
     expect(res.status).toBe(404);
     expect((await res.json()).msg).toContain('api/default/nowhere');
+  });
+
+  it('keeps each unknown route asked once, in order, and answers them for a test run to check', async () => {
+    await api('default/nowhere');
+    await api('default/elsewhere');
+    await api('default/store');
+    expect(server.unknownRoutes).toEqual(['default/nowhere', 'default/elsewhere']);
+    expect(await (await fetch(`${server.url}${UNKNOWN_ROUTES}`)).json()).toEqual({ routes: ['default/nowhere', 'default/elsewhere'] });
+  });
+
+  it('answers the wallet behind an access token, and nothing for an unknown token', async () => {
+    server.state.tokens.set('wallet-tok', 5);
+    const wallet = await (await fetch(`${server.url}${WALLET}?access_token=wallet-tok`)).json();
+    expect(wallet).toMatchObject({ amounts: { balance: 10000, points: 520 }, ledger: [] });
+    expect((await fetch(`${server.url}${WALLET}?access_token=nobody`)).status).toBe(404);
+    server.state.tokens.delete('wallet-tok');
   });
 
   it('logs every request with its route and fields, query and form body alike', async () => {

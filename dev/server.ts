@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { handlers } from './routes/index';
 import { createState, type FixtureState } from './state';
 import { welcomeDemoShopper } from './demo-shopper';
+import { walletOf } from './wallets';
 import { isBadKind, spoil, type BadKind } from './bad-answers';
 
 // The fixture mall server: answers the mall server's API routes (the `r`
@@ -21,6 +22,10 @@ const DIST = resolve(here, '..', 'dist');
 // in its answers; other "/static/..." addresses are the app's own pictures.
 const DEMO_PICTURES = join(here, 'pictures');
 const STATIC = resolve(here, '..', 'src', 'static');
+/** The address that answers the run's unknown API routes. */
+export const UNKNOWN_ROUTES = '/__fixture/unknown-routes';
+/** The address that answers the wallet of an access token's user, for tests. */
+export const WALLET = '/__fixture/wallet';
 
 export interface LoggedRequest {
   route: string;
@@ -35,6 +40,8 @@ export interface FixtureServer {
   /** Requests received and not yet answered. */
   inFlight: () => number;
   state: FixtureState;
+  /** The API routes asked that the server does not know, each once, in the order first asked. */
+  unknownRoutes: string[];
   /** The bad kind every answer but the store load has, or null for good answers. */
   badAnswers: BadKind | null;
   close: () => Promise<void>;
@@ -185,15 +192,27 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         delete query.store_id;
         const body = req.method === 'POST' ? await readBody(req) : '';
         const data = { ...query, ...parseFields(body, String(req.headers['content-type'] ?? '')) };
-        if (!path) return send(res, 404, { code: 1, msg: `fixture server: no route ${url.searchParams.get('r') ?? ''}` });
+        if (!path) {
+          const asked = url.searchParams.get('r') ?? '';
+          if (!handle.unknownRoutes.includes(asked)) handle.unknownRoutes.push(asked);
+          return send(res, 404, { code: 1, msg: `fixture server: no route ${asked}` });
+        }
         requests.push({ route: path, method: req.method ?? 'GET', data });
         if (!options.quiet) console.log(`${req.method} ${path}`);
         const userId = data.access_token ? state.tokens.get(data.access_token) : undefined;
         const answer = await answerRoute(path, { data, method: req.method ?? 'GET', state, userId });
+        if (answer.status === 404 && !handle.unknownRoutes.includes(path)) handle.unknownRoutes.push(path);
         const spoiled = spoil(handle.badAnswers, path, answer.status, answer.body);
         if ('cut' in spoiled) return void req.socket.destroy();
         if ('delay' in spoiled) await new Promise((done) => setTimeout(done, spoiled.delay));
         return send(res, spoiled.send.status, spoiled.send.body, gzip, spoiled.send.type);
+      }
+      // What a test run asks to learn which routes the app called that the server does not answer.
+      if (url.pathname === UNKNOWN_ROUTES) return send(res, 200, { routes: handle.unknownRoutes });
+      // What a test reads of the wallet behind a token, where no page shows it.
+      if (url.pathname === WALLET) {
+        const owner = state.tokens.get(url.searchParams.get('access_token') ?? '');
+        return owner === undefined ? send(res, 404, { msg: 'no such token' }) : send(res, 200, walletOf(state, owner));
       }
       if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length), gzip);
       // The shop's web server keeps a few pictures of its own that the app names by address.
@@ -212,6 +231,7 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
     requests,
     inFlight: () => inFlight,
     state,
+    unknownRoutes: [],
     badAnswers: options.badAnswers ?? null,
     close: () => new Promise<void>((done) => {
       live.delete(handle);

@@ -4,20 +4,25 @@ import { fileURLToPath } from 'node:url';
 import type { RouteContext, RouteHandler } from './index';
 import { parseIds, rowOf, type Goods } from './goods';
 import { addPrepay } from './order-pay';
+import { answersOf } from './book-orders';
+import { orderNumber, stamp } from './campaign-order';
+import { move } from '../wallets';
 
 // Booking a service (fixtures/book/order/submit-preview.json): the preview
 // prices the chosen combination of a service of fixtures/book/index, with
 // the store's booking form, coupons and payment ways; the submission keeps
-// the booking in the run's state. A free booking and a balance booking
-// within the balance need no payment step (`type` 1); a balance booking
-// above it is refused; online, the signed fields' `package` names the
+// the booking whole in the run's state (number, time, the answers, the
+// outlets). A free booking and a balance booking within the wallet's
+// balance need no payment step (`type` 1); a balance booking above it is
+// refused; online, the signed fields' `package` names the
 // booking, which the sandbox payment's notice marks paid.
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
 
 interface BookingSettings {
-  balance: string;
+  /** the outlets where a booking made without a chosen outlet is used */
+  outlets: string;
   options: Record<string, Record<string, number>>;
   form_list: unknown[];
   coupon_list: Array<Record<string, unknown>>;
@@ -64,6 +69,11 @@ const submitPreview: RouteHandler = async ({ data, userId }) => {
   };
 };
 
+/** The chosen attributes by their names. */
+function attrNames(attr: unknown): Array<{ attr_group_name: string; attr_name: string }> {
+  return Array.isArray(attr) ? attr.filter((a) => a && typeof a === 'object').map((a) => ({ attr_group_name: String(a.attr_group_name ?? ''), attr_name: String(a.attr_name ?? '') })) : [];
+}
+
 function parseJson(text: string | undefined): unknown {
   try {
     return JSON.parse(text ?? '');
@@ -92,25 +102,32 @@ const submit: RouteHandler = async (ctx: RouteContext) => {
   const coupon = parseJson(data.picker_coupon);
   let owed = cents(found.price);
   if (owed > 0) owed -= savingOf(settings, coupon, owed);
+  const id = state.nextId++;
+  const now = Date.now();
   const booking: Record<string, unknown> = {
-    id: state.nextId++,
+    id,
+    order_no: `B${orderNumber(id, now)}`,
+    addtime: stamp(now),
     user_id: userId,
     goods_id: found.info.id,
     goods_name: found.info.name,
     cover_pic: found.info.cover_pic,
-    attr: parseJson(data.attr) ?? [],
+    original_price: found.info.original_price,
+    attr: attrNames(parseJson(data.attr)),
     form_list: form,
-    shop_id: data.shop_id ?? '0',
+    // from the catalogue no outlet is chosen: the booking is used at any of the service's outlets
+    shop_id: data.shop_id && data.shop_id !== '0' ? data.shop_id : settings.outlets,
     pay_price: yuan(owed),
     pay_type: data.pay_type ?? '',
     is_pay: 0,
   };
+  booking.orderForm = answersOf(booking);
   if (owed === 0) {
     state.bookings.push({ ...booking, is_pay: 1 });
     return { code: 0, msg: '预约成功', data: { type: 1 } };
   }
   if (data.pay_type === 'BALANCE_PAY') {
-    if (owed > cents(settings.balance)) return { code: 1, msg: '账户余额不足' };
+    if (!move(state, userId, 'balance', -owed, '预约订单支付', String(booking.order_no))) return { code: 1, msg: '账户余额不足' };
     state.bookings.push({ ...booking, is_pay: 1 });
     return { code: 0, msg: '预约成功', data: { type: 1 } };
   }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteContext, RouteHandler } from './index';
 import { addPrepay } from './order-pay';
+import { move } from '../wallets';
 
 // The shopper's bookings (fixtures/book/order/orders.json, handed out by
 // `seedBookings`, and those the submission made): the list by status tab,
@@ -73,11 +74,21 @@ function outletsOf(shopId: unknown): Booking[] {
     .map((o) => ({ id: o.id, name: o.name, address: o.address, shop_time: hours[String(o.id)] ?? '', cover_url: o.cover_url }));
 }
 
+/** What the shopper answered in a field: its text, or the names of the options chosen. */
+function answerOf(field: Booking): string {
+  if (typeof field.default === 'string') return field.default;
+  if (!Array.isArray(field.default)) return '';
+  return field.default
+    .filter((option: Booking) => option && option.selected)
+    .map((option: Booking) => String(option.name ?? ''))
+    .join('，');
+}
+
 /** The form answers as the detail names them, from a submission's form. */
-function answersOf(b: Booking): Booking[] {
+export function answersOf(b: Booking): Booking[] {
   if (Array.isArray(b.orderForm)) return b.orderForm;
   const form = Array.isArray(b.form_list) ? b.form_list : [];
-  return form.map((f: Booking) => ({ key: f.name, value: typeof f.default === 'string' ? f.default : '', type: f.type }));
+  return form.map((f: Booking) => ({ key: f.name, value: answerOf(f), type: f.type }));
 }
 
 export function detailOf(b: Booking): Booking {
@@ -142,6 +153,7 @@ const pay = withLogin((ctx) => {
   if (!b) return NOT_FOUND;
   if (flag(b.is_pay) === 1) return { code: 1, msg: '订单已支付' };
   if (ctx.data.pay_type === 'BALANCE_PAY') {
+    if (!move(ctx.state, ctx.userId as number, 'balance', -Math.round(Number(b.pay_price) * 100), '预约订单支付', String(b.order_no ?? b.id))) return { code: 1, msg: '账户余额不足' };
     b.is_pay = 1;
     return { code: 0, msg: '支付成功' };
   }

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
+import { homeCountdown } from './flash-sale';
 import { goodsList as catalogGoodsList } from './catalog';
 import { merchantCoupons } from './storefront';
 
@@ -16,8 +17,23 @@ export const CLASSIC_PAGE_ID = '2';
 
 const homePage: RouteHandler = async ({ data }) => {
   const file = data.page_id === CLASSIC_PAGE_ID ? 'index/classic.json' : 'index.json';
-  return JSON.parse(await readFile(join(FIXTURES, file), 'utf8'));
+  return withSaleCountdowns(JSON.parse(await readFile(join(FIXTURES, file), 'utf8')));
 };
+
+type Entry = Record<string, any>;
+
+/** The flash-sale blocks' countdowns (`time_all`, by block position) count to the ends of their goods' slots. */
+function withSaleCountdowns(answer: Entry): Entry {
+  const timed: Record<string, Entry> = answer?.data?.time_all ?? {};
+  for (const [key, block] of Object.entries(timed)) {
+    const shown = answer.data.template?.[Number(key.split('_')[1])];
+    if (block?.type !== 'miaosha' || shown?.type !== 'miaosha') continue;
+    (block.param.list as Entry[]).forEach((tab, t) =>
+      (tab.goods_list as Entry[]).forEach((row, g) => Object.assign(row, homeCountdown(shown.param.list[t]?.goods_list?.[g]?.goods_id) ?? {})),
+    );
+  }
+  return answer;
+}
 
 const PICTURES = ['goods-cup', 'goods-bag', 'goods-shoe', 'goods-tea', 'goods-lamp', 'goods-towel'];
 const NAMES = ['手作陶瓷马克杯', '加厚帆布托特包', '轻量缓震跑步鞋', '明前龙井绿茶', '护眼阅读台灯', '长绒棉浴巾'];

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,9 +9,10 @@ import type { Goods } from './goods';
 // server's present time: ten slots of the day two hours apart, the eighth
 // running (seven ended before it, two to come), and a preview of
 // tomorrow's first slot; each slot's goods come four to a page over two
-// pages, one row sold out. The goods details (by flash-sale goods id) give
-// the sale's start and end as offsets from now; 369 is refused. The
-// reviews come three to a page.
+// pages, one row sold out, each row the goods it opens, at its prices. A
+// goods' sale is one of the slots (its `slot` counted from the running
+// one), so the schedule, the goods page and the home block count down to
+// the same ends; 369 is refused. The reviews come three to a page.
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'miaosha');
 const SLOT_SECONDS = 2 * 3600;
@@ -24,22 +26,45 @@ async function fixture<T>(name: string): Promise<T> {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** The flash-sale goods by id, read afresh. */
+const readDetails = (): Record<string, Details> => JSON.parse(readFileSync(join(FIXTURES, 'details.json'), 'utf8')) as Record<string, Details>;
+
 type Row = Record<string, unknown>;
 
-/** A slot's goods: six rows; the third sold out. */
-function slotGoods(slot: number, status: number): Row[] {
-  const pictures = ['goods-shoe', 'goods-lamp', 'goods-towel', 'goods-cup', 'goods-tea', 'goods-bag'];
-  return pictures.map((picture, i) => ({
-    id: 361 + (i % 5),
-    cover_pic: `/static/demo/home/${picture}.svg`,
-    name: `秒杀好物 ${slot + 1}-${i + 1}`,
-    sell_num: i === 2 ? 50 : 10 * i,
-    miaosha_num: 50,
-    miaosha_price: `${(19 + 10 * i).toFixed(2)}`,
-    math_price: i % 2 ? String(190 + 100 * i) : undefined,
-    price: `${(39 + 20 * i).toFixed(2)}`,
-    status,
-  }));
+/** The running slot began half an hour ago; a slot `offset` slots from it begins and ends two hours apart. */
+export function slotTimes(offset: number, now = nowSeconds()): { begin: number; end: number } {
+  const begin = now - 1800 + offset * SLOT_SECONDS;
+  return { begin, end: begin + SLOT_SECONDS };
+}
+
+type Sale = Record<string, any> & { slot: number };
+type Details = (Goods & { miaosha: Sale | '' }) | { refused: string };
+
+const GOODS_IDS = [361, 362, 363, 364, 365];
+
+/**
+ * A slot's goods: six rows of the flash-sale goods, named and priced as
+ * their goods pages, the slot's own goods first (the running slot leads
+ * with its 361 and 362, the next with 363); the third sold out.
+ */
+function slotGoods(details: Record<string, Details>, slot: number, status: number): Row[] {
+  const first = (((2 * (slot - RUNNING)) % GOODS_IDS.length) + GOODS_IDS.length) % GOODS_IDS.length;
+  return Array.from({ length: 6 }, (_, i) => {
+    const id = GOODS_IDS[(first + i) % GOODS_IDS.length];
+    const goods = details[String(id)] as Goods & { miaosha: Sale | '' };
+    const price = goods.miaosha ? String(goods.miaosha.new_small_price) : String(goods.price);
+    return {
+      id,
+      cover_pic: String(goods.pic_list?.[0]?.pic_url ?? ''),
+      name: String(goods.name),
+      sell_num: i === 2 ? 50 : 10 * i,
+      miaosha_num: 50,
+      miaosha_price: price,
+      math_price: i % 2 ? String(Math.round(Number(price) * 10)) : undefined,
+      price: String(goods.price),
+      status,
+    };
+  });
 }
 
 function slotStatus(index: number): { status: number; status_text: string } {
@@ -49,14 +74,13 @@ function slotStatus(index: number): { status: number; status_text: string } {
 }
 
 /** The day: slots around now, the running one far along the row, and tomorrow's preview. */
-export function flashSaleDay(now = nowSeconds()): { list: Row[]; next_list: Row | string } {
-  const runningBegin = now - 1800;
+export function flashSaleDay(now = nowSeconds(), details: Record<string, Details> = readDetails()): { list: Row[]; next_list: Row | string } {
   const list = Array.from({ length: 10 }, (_, index) => {
-    const begin = runningBegin + (index - RUNNING) * SLOT_SECONDS;
+    const { begin, end } = slotTimes(index - RUNNING, now);
     const hour = String(index * 2 + 4).padStart(2, '0');
-    return { title: `${hour}:00`, ...slotStatus(index), active: index === RUNNING, start_time: index * 2 + 4, begin_time: begin, end_time: begin + SLOT_SECONDS, now_time: now };
+    return { title: `${hour}:00`, ...slotStatus(index), active: index === RUNNING, start_time: index * 2 + 4, begin_time: begin, end_time: end, now_time: now };
   });
-  return { list, next_list: { time: '明天 08:00', list: slotGoods(10, 2).slice(0, 3) } };
+  return { list, next_list: { time: '明天 08:00', list: slotGoods(details, 10, 2).slice(0, 3) } };
 }
 
 export function previewOnlyDay(): { list: Row[]; next_list: Row } {
@@ -67,18 +91,29 @@ export function emptyDay(): { list: Row[]; next_list: string } {
   return { list: [], next_list: '' };
 }
 
+/**
+ * A home block row's countdown of a flash-sale goods, from its slot: before
+ * the start the seconds to it and to the end, once started the seconds to
+ * the end; undefined for a goods without a sale.
+ */
+export function homeCountdown(goodsId: unknown, now = nowSeconds()): Row | undefined {
+  const found = readDetails()[String(goodsId)];
+  if (!found || 'refused' in found || !found.miaosha) return undefined;
+  const { begin, end } = slotTimes(found.miaosha.slot, now);
+  return begin > now
+    ? { time: begin - now, time_end: end - now, is_start: 0, time_content: '距开始仅剩', time_list: {} }
+    : { time: Math.max(0, end - now), time_end: 0, is_start: 1, time_content: '距结束仅剩', time_list: {} };
+}
+
 const list: RouteHandler = () => ({ code: 0, msg: 'success', data: flashSaleDay() });
 
 const goodsList: RouteHandler = ({ data }) => {
   const slot = (Number(data.time) - 4) / 2;
   if (!Number.isInteger(slot) || slot < 0 || slot > 9) return { code: 0, msg: 'success', data: { list: [] } };
   const page = Math.max(1, Number(data.page) || 1);
-  const rows = slotGoods(slot, slotStatus(slot).status).slice((page - 1) * GOODS_PER_PAGE, page * GOODS_PER_PAGE);
+  const rows = slotGoods(readDetails(), slot, slotStatus(slot).status).slice((page - 1) * GOODS_PER_PAGE, page * GOODS_PER_PAGE);
   return { code: 0, msg: 'success', data: { list: rows } };
 };
-
-type Sale = Record<string, any> & { begin_offset: number; end_offset: number };
-type Details = (Goods & { miaosha: Sale | '' }) | { refused: string };
 
 /** A flash-sale goods by its flash-sale goods id, for the combination route too. */
 export async function flashSaleGoods(id: string | undefined): Promise<Goods | undefined> {
@@ -94,8 +129,9 @@ const details: RouteHandler = async ({ data }) => {
   const { miaosha, ...goods } = found;
   let sale: Record<string, unknown> | '' = '';
   if (miaosha) {
-    const { begin_offset: begin, end_offset: end, ...rest } = miaosha;
-    sale = { ...rest, begin_time: now + begin, end_time: now + end, now_time: now };
+    const { slot, ...rest } = miaosha;
+    const { begin, end } = slotTimes(slot, now);
+    sale = { ...rest, begin_time: begin, end_time: end, now_time: now };
   }
   return { code: 0, msg: 'success', data: { ...goods, miaosha: sale } };
 };

@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
+import { groupsOf, isMember } from './group-world';
 
 // The demo store's group buying (fixtures/group/): the group-buy home with
 // its categories and banners, the goods lists four to a page (the hot list
@@ -59,7 +61,7 @@ const search: RouteHandler = async ({ data }) => {
   return { code: 0, msg: 'success', data: { list, page_count } };
 };
 
-type Details = Record<string, any> & { info: Record<string, any> };
+export type Details = Record<string, any> & { info: Record<string, any> };
 
 /** The details of a listed goods that has none of its own: one default spec, sold alone too. */
 function plainDetails(row: Row): Details {
@@ -97,7 +99,7 @@ function plainDetails(row: Row): Details {
   };
 }
 
-async function detailsOf(gid: string | undefined): Promise<Details | null> {
+export async function detailsOf(gid: string | undefined): Promise<Details | null> {
   const own = (await load<Record<string, Details>>('demo-details.json'))[gid ?? ''];
   if (own) return own;
   const row = (await demoGoods()).goods.find((entry) => String(entry.id) === gid);
@@ -106,10 +108,28 @@ async function detailsOf(gid: string | undefined): Promise<Details | null> {
 
 const timeLeft = { days: '00', hours: '00', mins: '00', secs: '00' };
 
-const goodDetails: RouteHandler = async ({ data }) => {
+/**
+ * The goods' running groups with a place for the viewer, as the goods page
+ * lists them (one past its end still counts down to 0); the demo groups
+ * the shopper is in are nobody else's to join.
+ */
+function openGroupsOf(state: FixtureState, goodsId: number, userId: number | undefined): Array<Record<string, unknown>> {
+  return groupsOf(state)
+    .filter((group) => group.goods_id === goodsId && group.state === 0 && group.is_seven_pt === 0 && !group.members.some((m) => m.user_id === 'shopper') && !isMember(group, userId) && group.members.length < group.group_num)
+    .map((group) => ({
+      id: group.oid,
+      avatar_url: group.members[0]?.avatar_url ?? '',
+      nickname: group.members[0]?.nickname ?? '',
+      surplus: group.group_num - group.members.length,
+      limit_time_ms: endTimeArray(0, group.deadline),
+      limit_time: timeLeft,
+    }));
+}
+
+const goodDetails: RouteHandler = async ({ data, state, userId }) => {
   const found = await detailsOf(data.gid);
   if (!found) return { code: 1, msg: '商品不存在或已下架' };
-  const { group_sizes: _sizes, ...details } = found;
+  const { group_sizes: _sizes, groupList: _groups, ...details } = found;
   const { ends_in: endsIn, ...info } = details.info;
   return {
     code: 0,
@@ -118,11 +138,7 @@ const goodDetails: RouteHandler = async ({ data }) => {
       ...details,
       info: { ...info, limit_time_ms: endTimeArray(Number(endsIn) || 0) },
       limit_time_res: timeLeft,
-      groupList: (details.groupList as Array<Record<string, any>>).map(({ ends_in: groupEnds, ...group }) => ({
-        ...group,
-        limit_time_ms: endTimeArray(Number(groupEnds)),
-        limit_time: timeLeft,
-      })),
+      groupList: openGroupsOf(state, Number(info.id), userId),
     },
   };
 };
@@ -133,6 +149,38 @@ function cents(text: unknown): number {
 
 const amount = (value: number) => (value / 100).toFixed(2);
 
+type Combination = { attr_list: Array<{ attr_id: number }>; num: number; price: string; single_price: string; pic?: string };
+
+/** The row of the chosen combination, when the ids name one. */
+export function combinationOf(details: Details, ids: number[]): Combination | undefined {
+  const wanted = [...ids].sort((a, b) => a - b).join(',');
+  const rows = (details.info.attr ?? []) as Combination[];
+  return rows.find((entry) => entry.attr_list.map((a) => a.attr_id).sort((a, b) => a - b).join(',') === wanted);
+}
+
+/** What a further group size takes off the group price, in cents (0 for the goods' own size). */
+export function sizeDiscount(details: Details, groupId: unknown): number {
+  return Number((details.group_sizes as Record<string, number> | undefined)?.[String(groupId ?? '')] ?? 0);
+}
+
+/** The size of a group of the goods: that of the size id, or the goods' own. */
+export function groupSizeOf(details: Details, groupId: unknown): number {
+  const sizes = (details.attr_group_num?.attr_list ?? []) as Array<{ id: number; group_num: number }>;
+  return Number(sizes.find((size) => String(size.id) === String(groupId))?.group_num ?? details.info.group_num ?? 2);
+}
+
+/**
+ * One piece's price in cents: the combination's group price less the group
+ * size's discount, or its price alone; the goods' price while the choice
+ * names no combination. The goods page, the group page and the order form
+ * all price by it.
+ */
+export function unitPrice(details: Details, ids: number[], groupId: unknown, alone: boolean): number {
+  const row = combinationOf(details, ids);
+  if (alone) return cents(row?.single_price ?? details.info.single_price ?? details.info.price);
+  return cents(row?.price ?? details.info.price) - sizeDiscount(details, groupId);
+}
+
 /** A combination's price: its row's group price, less the discount of a further group size. */
 const goodsAttrInfo: RouteHandler = async ({ data }) => {
   const found = await detailsOf(data.goods_id);
@@ -142,15 +190,12 @@ const goodsAttrInfo: RouteHandler = async ({ data }) => {
   } catch {
     return { code: 1, msg: '规格不存在' };
   }
-  const wanted = [...ids].sort((a, b) => a - b).join(',');
-  const rows = (found?.info.attr ?? []) as Array<{ attr_list: Array<{ attr_id: number }>; num: number; price: string; single_price: string; pic?: string }>;
-  const row = rows.find((entry) => entry.attr_list.map((a) => a.attr_id).sort((a, b) => a - b).join(',') === wanted);
+  const row = found ? combinationOf(found, ids) : undefined;
   if (!found || !row) return { code: 1, msg: '规格不存在' };
-  const discount = Number((found.group_sizes as Record<string, number> | undefined)?.[data.group_id ?? ''] ?? 0);
   return {
     code: 0,
     msg: 'success',
-    data: { price: amount(cents(row.price) - discount), single_price: row.single_price, num: row.num, pic: row.pic ?? '', is_member_price: false },
+    data: { price: amount(unitPrice(found, ids, data.group_id, false)), single_price: row.single_price, num: row.num, pic: row.pic ?? '', is_member_price: false },
   };
 };
 

@@ -1,22 +1,23 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addressFor, outletsOf, placeOf } from './checkout';
-import { endTimeArray } from './group-buy';
+import { outletsOf, placeOf, addressFor } from './checkout';
+import { detailsOf, endTimeArray, groupSizeOf, unitPrice, type Details } from './group-buy';
+import { groupOf, isMember, joinRefusal, refusedGroup, type Group } from './group-world';
+import { keptOutlet, newOrder, orderLine, receiverOf } from './campaign-order';
 import type { RouteContext, RouteHandler } from './index';
 import { NOT_LOGGED_IN, cents, isRecord, parseJson, yuan } from './purchase';
 
-// The demo store's group-buy orders (fixtures/group/submit.json and
-// groups.json). The preview prices the hand-over's goods by the settings of
-// its goods id: goods 1 with a member price, the leader discount, two pay
-// types and two outlets; goods 2 with a discount as large as its price (the
-// amount floors at 0.01), one pay type, one outlet and no stock for the
-// city 440100; goods 3 without freight and with an outlet preselected;
-// goods 4 refused. The groups: 501 running with two of five seats taken
-// (a visitor's view, a limit of 3 pieces), 502 running with the shopper in
-// it, 503 succeeded and 504 failed with the shopper in them, 505 of the
-// seven-person programme, 509 refused; and every group-buy order the
-// shopper submitted is a running group that the shopper leads.
+// The demo store's group-buy orders (fixtures/group/submit.json) and group
+// pages (the groups of group-world.ts). The preview prices the hand-over's
+// combination and group size as the goods and group pages do, with the
+// settings of its goods id: goods 1 with a member price 10.00 under the
+// group price, the leader discount, two pay types and two outlets; goods 2
+// with a discount as large as its price (the amount floors at 0.01), one pay
+// type, one outlet and no stock for the city 440100; goods 3 without freight
+// and with an outlet preselected; goods 4 refused. The submission stores the
+// order whole, priced by the same preview, so the payment asks what the form
+// showed.
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'group');
 
@@ -27,7 +28,7 @@ async function load<T>(name: string): Promise<T> {
 }
 
 interface GoodsSettings {
-  level_price?: string | null;
+  member_off?: string;
   is_level?: boolean;
   colonel?: string;
   express_price?: string;
@@ -44,19 +45,11 @@ interface SubmitSettings {
   goods: Record<string, GoodsSettings>;
 }
 
-/** The group-buy record of a goods: its own details, or a row of the lists with the defaults. */
-async function goodsRecord(goodsId: unknown): Promise<{ info: Entry; attr_group_list: Entry[] } | null> {
-  const details = (await load<Record<string, Entry>>('demo-details.json'))[String(goodsId)];
-  if (details) return { info: details.info, attr_group_list: details.attr_group_list ?? [] };
-  const row = (await load<{ goods: Entry[] }>('demo-goods.json')).goods.find((entry) => String(entry.id) === String(goodsId));
-  if (!row) return null;
-  const info = { id: row.id, name: row.name, cover_pic: row.cover_pic, price: row.price, original_price: row.original_price, single_price: row.original_price, group_num: 2, num: 50, use_attr: '0', type: 1 };
-  return { info, attr_group_list: [{ attr_group_id: 90, attr_group_name: '规格', attr_list: [{ attr_id: 900, attr_name: '默认' }] }] };
-}
-
 function attrNamesOf(attr: unknown): Array<{ attr_group_name: string; attr_name: string }> {
   return Array.isArray(attr) ? attr.filter(isRecord).map((a) => ({ attr_group_name: String(a.attr_group_name ?? ''), attr_name: String(a.attr_name ?? '') })) : [];
 }
+
+const attrIdsOf = (attr: unknown): number[] => (Array.isArray(attr) ? attr.filter(isRecord).map((a) => Number(a.attr_id)) : []);
 
 const submitPreview: RouteHandler = async ({ data, state, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
@@ -65,12 +58,12 @@ const submitPreview: RouteHandler = async ({ data, state, userId }) => {
   const settings = await load<SubmitSettings>('submit.json');
   const own = settings.goods[String(goodsInfo.goods_id)] ?? settings.goods.default;
   if (own.refuse) return { code: 1, msg: own.refuse };
-  const goods = await goodsRecord(goodsInfo.goods_id);
+  const goods = await detailsOf(String(goodsInfo.goods_id));
   if (!goods) return { code: 1, msg: '商品不存在或已下架' };
   const num = Math.max(1, Number(goodsInfo.num) || 1);
   const alone = goodsInfo.type === 'ONLY_BUY';
-  const unit = cents(alone ? (goods.info.single_price ?? goods.info.price) : goods.info.price);
-  const level = own.level_price && !alone ? cents(own.level_price) : unit;
+  const unit = unitPrice(goods, attrIdsOf(goodsInfo.attr), goodsInfo.group_id, alone);
+  const level = own.member_off && !alone ? unit - cents(own.member_off) : unit;
   const address = addressFor(state, userId, data.address_id);
   const outlets = outletsOf({ outlets: settings.outlets.slice(0, own.outlets ?? 0) }, placeOf(data));
   return {
@@ -104,41 +97,91 @@ const submitPreview: RouteHandler = async ({ data, state, userId }) => {
   };
 };
 
-interface GroupSettings {
-  goods_id: number;
-  group_num: number;
-  taken: number;
-  with_me: boolean;
-  state: 0 | 1 | 2;
-  ends_in: number;
-  show_time: number;
-  is_seven_pt?: number;
-  one_buy_limit?: number;
-  class_group?: number;
+/**
+ * The whole order a submission makes, priced by the preview of the same
+ * fields and the form's rule: the last line's member price less the leader
+ * discount, never below 0.01, and the freight by express (offline 1).
+ */
+export async function groupOrderOf(ctx: RouteContext): Promise<{ refuse: string } | { order: Entry; owed: number }> {
+  const answer = (await submitPreview(ctx)) as Entry;
+  if (answer.code !== 0) return { refuse: String(answer.msg ?? '订单提交失败') };
+  const preview = answer.data as Entry;
+  const goodsInfo = preview.goods_info as Entry;
+  const joining = goodsInfo.type === 'GROUP_BUY_C' && Number(goodsInfo.parent_id ?? ctx.data.parent_id) > 0;
+  const parentId = Number(goodsInfo.parent_id ?? ctx.data.parent_id) || 0;
+  if (joining) {
+    const refusal = joinRefusal(groupOf(ctx.state, parentId), ctx.userId as number);
+    if (refusal) return { refuse: refusal };
+  }
+  const express = Number(ctx.data.offline) !== 2;
+  const receiver = receiverOf(ctx.state, ctx.userId as number, ctx.data, express);
+  if (!receiver) return { refuse: '请选择收货地址' };
+  const settings = await load<SubmitSettings>('submit.json');
+  const shop = express ? null : (settings.outlets.find((outlet) => String(outlet.id) === String(ctx.data.shop_id)) ?? null);
+  if (!express && !shop) return { refuse: '请选择核销门店' };
+  const line = preview.list[0] as Entry;
+  const goodsCents = Math.max(1, cents(line.level_price) - cents(preview.colonel));
+  const freight = express ? cents(preview.express_price) : 0;
+  const owed = goodsCents + freight;
+  const goods = (await detailsOf(String(goodsInfo.goods_id))) as Details;
+  const now = Date.now();
+  const made = newOrder(ctx.state, now);
+  const orderId = made.order_id as number;
+  const alone = goodsInfo.type === 'ONLY_BUY';
+  return {
+    owed,
+    order: {
+      ...made,
+      status: 1,
+      is_cancel: 0,
+      offline: express ? 1 : 2,
+      is_offline: express ? 1 : 2,
+      is_group: alone ? 0 : 1,
+      is_show_time: 1,
+      name: receiver.name,
+      mobile: receiver.mobile,
+      address: receiver.address,
+      shop: keptOutlet(shop),
+      num: Number(line.num) || 1,
+      colonel: preview.colonel,
+      express_price: yuan(freight),
+      content: String(ctx.data.content ?? ''),
+      words: '',
+      is_seven_pt: 0,
+      income: '0.00',
+      group: [],
+      goods_total_price: line.level_price,
+      pay_price: yuan(owed),
+      total_price: yuan(owed),
+      payment: Number(ctx.data.payment),
+      goods_list: [orderLine(orderId, { goods_id: goods.info.id, goods_pic: line.goods_pic, name: line.goods_name, attr: line.attr_list, num: line.num, total_price: line.price, is_level: line.is_level ? 1 : 0 })],
+      // what the group world needs once the order is paid
+      group_oid: joining ? parentId : alone ? 0 : orderId,
+      group_size: groupSizeOf(goods, goodsInfo.group_id),
+      class_group: Number(goodsInfo.group_id) || 0,
+      deadline: now + 86400 * 1000,
+    },
+  };
 }
 
-interface Groups {
-  others: Entry[];
-  groups: Record<string, GroupSettings>;
-  refused: Record<string, string>;
-}
-
-/** A group-buy order the shopper submitted, as a group of its own. */
-function submittedGroup(ctx: RouteContext, oid: string): GroupSettings | null {
+/** The group an order belongs to: the one it joined or opened, or, before the order is paid, the group it would open. */
+function groupOfOrder(ctx: RouteContext, oid: string): Group | null {
   const order = (ctx.state.orders as Entry[]).find((entry) => entry.kind === 'group' && String(entry.order_id) === oid && entry.user_id === ctx.userId);
-  return order ? { goods_id: order.goods_id, group_num: 2, taken: 1, with_me: true, state: 0, ends_in: 86400, show_time: 1, class_group: 0 } : null;
+  if (!order) return null;
+  const found = groupOf(ctx.state, order.group_oid);
+  if (found) return found;
+  const leader = { user_id: ctx.userId as number, nickname: '', avatar_url: '/static/demo/login.svg' };
+  return { oid: order.order_id, goods_id: order.goods_id, group_num: order.group_size ?? 2, class_group: order.class_group ?? 0, members: [leader], state: 0, deadline: order.deadline, show_time: 1, is_seven_pt: 0, one_buy_limit: 0 };
 }
 
 const groupInfo: RouteHandler = async (ctx) => {
   const oid = String(ctx.data.oid ?? '');
-  const demo = await load<Groups>('groups.json');
-  if (demo.refused[oid]) return { code: 1, msg: demo.refused[oid] };
-  const group = demo.groups[oid] ?? submittedGroup(ctx, oid);
-  const goods = group ? await goodsRecord(group.goods_id) : null;
+  const refused = refusedGroup(oid);
+  if (refused) return { code: 1, msg: refused };
+  const group = groupOf(ctx.state, oid) ?? groupOfOrder(ctx, oid);
+  const goods = group ? await detailsOf(String(group.goods_id)) : null;
   if (!group || !goods) return { code: 1, msg: '该拼团不存在' };
-  const me = { user_id: ctx.userId, avatar_url: '/static/demo/login.svg' };
-  const taken = group.with_me ? [me, ...demo.others.slice(0, group.taken - 1)] : demo.others.slice(0, group.taken);
-  const seats = [...taken, ...Array.from({ length: Math.max(0, group.group_num - taken.length) }, () => ({ avatar_url: 0 }))];
+  const seats = [...group.members.map(({ avatar_url }) => ({ avatar_url })), ...Array.from({ length: Math.max(0, group.group_num - group.members.length) }, () => ({ avatar_url: 0 }))];
   const { info } = goods;
   const otherGoods = (await load<{ goods: Entry[] }>('demo-goods.json')).goods
     .filter((row) => row.id !== info.id)
@@ -152,34 +195,34 @@ const groupInfo: RouteHandler = async (ctx) => {
         id: info.id,
         name: info.name,
         cover_pic: info.cover_pic,
-        price: info.price,
+        // the group price of this group's size, which the join is priced at
+        price: yuan(unitPrice(goods, [], group.class_group, false)),
         original_price: info.original_price,
         group_num: group.group_num,
-        class_group: group.class_group ?? 0,
+        class_group: group.class_group,
         type: info.type,
         num: info.num,
         use_attr: info.use_attr,
-        one_buy_limit: group.one_buy_limit ?? 0,
+        one_buy_limit: group.one_buy_limit,
       },
-      groupList: seats.map(({ avatar_url }) => ({ avatar_url })),
-      surplus: Math.max(0, group.group_num - taken.length),
-      limit_time_ms: endTimeArray(group.ends_in),
+      groupList: seats,
+      surplus: Math.max(0, group.group_num - group.members.length),
+      limit_time_ms: endTimeArray(0, group.deadline),
       goodsList: otherGoods,
       groupFail: group.state,
       show_time: group.show_time,
-      oid: Number(oid),
-      inGroup: taken.some((seat) => seat.user_id !== undefined && seat.user_id === ctx.userId) ? 1 : 0,
-      attr_group_list: goods.attr_group_list,
+      oid: group.oid,
+      inGroup: isMember(group, ctx.userId) ? 1 : 0,
+      attr_group_list: goods.attr_group_list ?? [],
       groupRuleId: 3,
-      is_seven_pt: group.is_seven_pt ?? 0,
+      is_seven_pt: group.is_seven_pt,
     },
   };
 };
 
-const groupPoster: RouteHandler = async (ctx) => {
+const groupPoster: RouteHandler = (ctx) => {
   const oid = String(ctx.data.order_id ?? '');
-  const demo = await load<Groups>('groups.json');
-  return demo.groups[oid] || submittedGroup(ctx, oid) ? { code: 0, msg: 'success', data: { pic_url: '/static/demo/pt/group-poster.svg' } } : { code: 1, msg: '该拼团不存在' };
+  return groupOf(ctx.state, oid) || groupOfOrder(ctx, oid) ? { code: 0, msg: 'success', data: { pic_url: '/static/demo/pt/group-poster.svg' } } : { code: 1, msg: '该拼团不存在' };
 };
 
 /** The promotion card is made for a logged-in user only. */

@@ -21,14 +21,14 @@ async function call(path: string, fields: Record<string, unknown>) {
 
 describe('a submitted group-buy order', () => {
   it('is listed unpaid, then forming once paid, and answers its detail', async () => {
-    const { order_id } = (await call('group/order/submit', { payment: 3, goods_info: { goods_id: 2, num: 1, type: 'GROUP_BUY' } })).data;
+    const { order_id } = (await call('group/order/submit', { payment: 3, offline: 2, address_name: '林小满', address_mobile: '13800001234', shop_id: 61, goods_info: { goods_id: 2, num: 1, type: 'GROUP_BUY' } })).data;
     const listed = async (status: number) => (await call('group/order/list', { status })).data.list.map((row: { order_id: number }) => row.order_id);
     expect(await listed(0)).toEqual([order_id]);
     expect(await call('group/order/pay-data', { order_id, pay_type: 'BALANCE_PAY' })).toMatchObject({ code: 0 });
     expect(await listed(0)).toEqual([]);
     expect(await listed(1)).toEqual([order_id]);
     const { data } = await call('group/order/detail', { order_id });
-    expect(data).toMatchObject({ order_id, status: 2, status_name: '拼团中', is_group: 1, surplusGruopNum: 1, is_show_time: 1 });
+    expect(data).toMatchObject({ order_id, status: 2, status_name: '拼团中', is_group: 1, surplusGruopNum: 2, is_show_time: 1 });
     expect(data.limit_time_ms).toHaveLength(6);
     expect(data.goods_list[0]).toMatchObject({ num: 1, order_refund_enable: 1 });
     expect(await call('group/order/detail', { order_id: 1 })).toMatchObject({ code: 1, msg: '订单不存在' });

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import { endTimeArray } from './group-buy';
 import type { RouteHandler } from './index';
+import { groupOf } from './group-world';
 
 // The shopper's group-buy orders as the group-buy order list and detail see
 // them: the demo orders of fixtures/group/shopper-orders.json, which
@@ -73,14 +74,35 @@ function completed(order: Order): Order {
   });
 }
 
-/** An order is unpaid (1) until paid, then forming (2); a demo order past payment keeps its state. */
+/**
+ * An order is unpaid (1) until paid; then its group tells: forming (2),
+ * formed (3) or failed (4); bought alone it is formed at once. A demo order
+ * past payment keeps its state.
+ */
 function statusOf(order: Order): number {
   const status = order.status === undefined ? 1 : flag(order.status);
-  return status === 1 && flag(order.is_pay) ? 2 : status;
+  if (status !== 1 || !flag(order.is_pay)) return status;
+  return order.group_oid === undefined ? 2 : flag(order.group_status) || 2;
 }
 
+/** The shopper's orders, newest first. */
 function ordersOf(state: FixtureState, userId: number): Order[] {
-  return (state.orders as Order[]).filter((o) => o.user_id === userId && o.kind === KIND && !o.is_cancel).map(completed);
+  return (state.orders as Order[])
+    .filter((o) => o.user_id === userId && o.kind === KIND && !o.is_cancel)
+    .map(completed)
+    .map((o) => withGroup(state, o))
+    .sort((a, b) => String(b.addtime).localeCompare(String(a.addtime)));
+}
+
+/** A submitted order's places left and status from the group it joined or opened. */
+function withGroup(state: FixtureState, order: Order): Order {
+  if (order.group_oid === undefined) return order;
+  const group = order.group_oid ? groupOf(state, order.group_oid) : undefined;
+  return Object.assign(order, {
+    group_status: order.group_oid === 0 ? 3 : group ? [2, 3, 4][group.state] : 2,
+    surplusGruopNum: group ? Math.max(0, group.group_num - group.members.length) : Math.max(0, Number(order.group_size ?? 2) - 1),
+    ...(group ? { deadline: group.deadline } : {}),
+  });
 }
 
 function timeLeft(deadline: number): Record<string, string> {
@@ -92,7 +114,7 @@ function timeLeft(deadline: number): Record<string, string> {
 /** The order record both the list and the detail carry. */
 function common(order: Order, names: Record<string, string>): Order {
   const status = statusOf(order);
-  const { ends_in: _endsIn, deadline, after_sales: _sales, user_id: _user, kind: _kind, owed: _owed, goods_id: _goods, ...rest } = order;
+  const { ends_in: _endsIn, deadline, after_sales: _sales, user_id: _user, kind: _kind, owed: _owed, goods_id: _goods, group_oid: _oid, group_size: _size, class_group: _class, group_status: _groupStatus, payment: _payment, pay_time: _paid, ...rest } = order;
   return { ...rest, status, status_name: names[String(status)] ?? '', limit_time_ms: endTimeArray(0, deadline), limit_time: timeLeft(deadline) };
 }
 

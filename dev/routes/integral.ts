@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import type { RouteContext, RouteHandler } from './index';
 import { addressById, addressRecord, defaultAddress } from './addresses';
 import { addPrepay } from './order-pay';
-import { amountOf } from '../wallets';
+import { amountOf, move } from '../wallets';
+import { orderNumber, stamp } from './campaign-order';
 
 // The points mall (fixtures/integralmall/): the home, the goods by category
 // four to a page (an empty page past the last), the goods by id with their
@@ -142,7 +143,7 @@ const submit: RouteHandler = async (ctx: RouteContext) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   const found = await priced(data.goods_info);
   if (typeof found === 'string') return { code: 1, msg: found };
-  if (found.points > DEMO_POINTS) return { code: 1, msg: '积分不足' };
+  if (found.points > amountOf(state, userId, 'points')) return { code: 1, msg: '积分不足' };
   const rule = found.entry.preview ?? { send_type: 0, outlets: [], express_price: '0.00' };
   const offline = Number(data.offline) === 2 ? 2 : 1;
   if ((rule.send_type === 1 && offline !== 1) || (rule.send_type === 2 && offline !== 2)) return { code: 1, msg: '配送方式有误' };
@@ -156,8 +157,11 @@ const submit: RouteHandler = async (ctx: RouteContext) => {
     if (!data.address_name || !data.address_mobile) return { code: 1, msg: '请填写联系人' };
   }
   const owed = found.money + (offline === 1 ? cents(rule.express_price) : 0);
+  const id = state.nextId++;
   const order: Entry = {
-    id: state.nextId++,
+    id,
+    order_no: orderNumber(id),
+    addtime: stamp(),
     user_id: userId,
     goods_id: found.goods.id,
     goods_name: found.goods.name,
@@ -173,12 +177,17 @@ const submit: RouteHandler = async (ctx: RouteContext) => {
     is_pay: 0,
   };
   state.pointsOrders.push(order);
-  if (owed === 0) {
+  // the points leave the wallet when the order is paid (at once when no money is owed)
+  const paid = () => {
     order.is_pay = 1;
+    move(state, userId, 'points', -found.points, `兑换${String(found.goods.name)}`, String(order.id));
+  };
+  if (owed === 0) {
+    paid();
     return { code: 0, msg: '兑换成功', data: { type: 1 } };
   }
   const prepay = `prepay_id=integral${String(order.id)}`;
-  addPrepay(ctx, prepay, () => (order.is_pay = 1));
+  addPrepay(ctx, prepay, paid);
   return {
     code: 0,
     msg: 'success',

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { NOT_LOGGED_IN } from './purchase';
+import { stamp } from './campaign-order';
 
 // The demo lottery campaign (fixtures/lottery/goods.json): lottery 71 runs
 // with lucky codes and a video, 72 the shopper has joined already and 73
@@ -13,7 +14,9 @@ import { NOT_LOGGED_IN } from './purchase';
 // are answered by `id`: 81 not won (its five winners three to a page), 82
 // won and not claimed (the prize order's goods 9101), 83 claimed.
 // The hall lists 71 to 73 on its first page and 74 on its second; the
-// shopper's records (fixtures/lottery/prize.json) come by status and page;
+// shopper's records (fixtures/lottery/prize.json) come by status and page,
+// the entries taken in the run first among the running ones, and a running
+// record's detail answers its lottery;
 // the lucky codes (fixtures/lottery/lucky-codes.json) of 82 (won, eleven
 // received codes nine to a page), 85 (waiting) and 81 (not won), and of an
 // entry taken in this run (waiting, its own code alone).
@@ -82,9 +85,14 @@ function takePart(state: FixtureState, userId: number, lotteryId: string): Entry
   let entry = joinedOf(state).find((e) => e.user_id === userId && String(e.lottery_id) === lotteryId);
   if (!entry) {
     if (Number(lotteryGoods.lottery_info.ends_in) <= 0) return '抽奖活动已结束';
-    entry = { id: state.nextId++, user_id: userId, lottery_id: Number(lotteryId), time: '2026-12-28 10:00', lucky_code: String(100100 + joinedOf(state).length) };
+    entry = { id: state.nextId++, user_id: userId, lottery_id: Number(lotteryId), time: stamp(), lucky_code: String(100100 + joinedOf(state).length) };
     joinedOf(state).push(entry);
   }
+  return runningEntry(lotteryGoods, entry);
+}
+
+/** A running entry as the detail answers it, with the lottery's prize and who takes part. */
+function runningEntry(lotteryGoods: Entry, entry: Pick<Joined, 'id' | 'lottery_id' | 'time' | 'lucky_code'>): Entry {
   const { goods: prize, lottery_info: info } = lotteryGoods;
   return {
     list: {
@@ -115,6 +123,9 @@ const detail: RouteHandler = ({ data, state, userId }) => {
   const id = String(data.id ?? '0');
   const recorded = joinedOf(state).find((e) => String(e.id) === id && e.user_id === userId);
   if (recorded) return detail({ data: { lottery_id: String(recorded.lottery_id) }, method: 'GET', state, userId });
+  const running = seededRunning().find((row) => String(row.id) === id);
+  const lotteryGoods = running ? readJson('goods.json')[String(running.lottery_id)] : undefined;
+  if (running && lotteryGoods) return { code: 0, msg: 'success', data: runningEntry(lotteryGoods, { id: running.id, lottery_id: running.lottery_id, time: running.time, lucky_code: String(100300 + running.id) }) };
   const drawn = readJson('entries.json')[id];
   if (!drawn) return { code: 1, msg: '记录不存在' };
   const { num, ...list } = drawn;
@@ -146,11 +157,26 @@ const hall: RouteHandler = ({ data, state, userId }) => {
   return { code: 0, msg: 'success', data: n === 1 ? { banner_list: HALL_BANNERS, new_list } : { new_list } };
 };
 
-const prize: RouteHandler = ({ data, userId }) => {
+/** The demo shopper's running entries of the records, every page. */
+const seededRunning = (): Entry[] => ((readJson('prize.json')['0'] ?? []) as unknown as Entry[][]).flat();
+
+/** The records by status; the entries taken in this run lead the running ones, newest first. */
+const prize: RouteHandler = ({ data, state, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
-  const pages = (readJson('prize.json')[String(data.status ?? '0')] ?? []) as unknown as Entry[][];
+  const status = String(data.status ?? '0');
+  const pages = (readJson('prize.json')[status] ?? []) as unknown as Entry[][];
   const n = Math.max(1, Number(data.page) || 1);
-  return { code: 0, msg: 'success', data: { list: pages[n - 1] ?? [] } };
+  const taken =
+    status === '0' && n === 1
+      ? joinedOf(state)
+          .filter((entry) => entry.user_id === userId)
+          .reverse()
+          .map((entry) => {
+            const { goods: gift, lottery_info: info } = readJson('goods.json')[String(entry.lottery_id)];
+            return { id: entry.id, lottery_id: entry.lottery_id, gift: { cover_pic: gift.pic_list[0]?.pic_url ?? '', name: gift.name }, lottery: { stock: info.stock }, time: entry.time };
+          })
+      : [];
+  return { code: 0, msg: 'success', data: { list: [...taken, ...(pages[n - 1] ?? [])] } };
 };
 
 const CODES_PER_PAGE = 9;

@@ -25,6 +25,9 @@ const shop = (goodsIds: number[][], payment: number | string = 0) => ({
   mch_list: goodsIds.map((ids, mch) => ({ mch_id: mch, goods_list: ids.map((goods_id) => ({ goods_id, num: 1, attr: [] })) })),
 });
 
+/** A group-buy form collected at an outlet. */
+const pickup = { payment: 0, offline: 2, address_name: '林小满', address_mobile: '13800001234', shop_id: 61 };
+
 describe('submission', () => {
   it.each([
     ['goods at the default price', [[1]], { code: 0, data: { p_price: '59.00' } }],
@@ -46,7 +49,8 @@ describe('submission', () => {
   it.each([
     ['a visitor who is not logged in', 'order/new-submit', shop([[1]]), '', { code: -1 }],
     ['a form without a payment', 'order/new-submit', shop([[1]], ''), 'tok', { code: 1, msg: '请选择支付方式' }],
-    ['a group-buy goods record', 'group/order/submit', { payment: 0, goods_info: { goods_id: 1, num: 2, type: 'GROUP_BUY' } }, 'tok', { code: 0, data: { p_price: '118.00' } }],
+    // two at the member price 89.00, less the leader's 5.00, collected at an outlet
+    ['a group-buy goods record', 'group/order/submit', { ...pickup, goods_info: { goods_id: 1, num: 2, type: 'GROUP_BUY' } }, 'tok', { code: 0, data: { p_price: '173.00' } }],
   ])('answers %s', async (_name, route, form, token, expected) => {
     expect(await call(route, form, token)).toMatchObject(expected);
   });
@@ -91,8 +95,8 @@ describe('payment', () => {
   });
 
   it('pays a group-buy order only through the group-buy pay route', async () => {
-    const { order_id } = (await call('group/order/submit', { payment: 0, goods_info: { goods_id: 1, num: 1 } })).data;
+    const { order_id } = (await call('group/order/submit', { ...pickup, goods_info: { goods_id: 1, num: 1 } })).data;
     expect(await call('order/pay-data', { order_id, pay_type: 'WECHAT_PAY' })).toMatchObject({ code: 1 });
-    expect(await call('group/order/pay-data', { order_id, pay_type: 'WECHAT_PAY' })).toMatchObject({ code: 0, data: { price: '59.00' } });
+    expect(await call('group/order/pay-data', { order_id, pay_type: 'WECHAT_PAY' })).toMatchObject({ code: 0, data: { price: '89.00' } });
   });
 });

@@ -2,19 +2,25 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteContext, RouteHandler } from './index';
+import { move } from '../wallets';
+import { groupOrderOf } from './group-order';
+import { flashSaleOrderOf } from './flash-sale-order';
+import { groupOf, openGroup, takePlace } from './group-world';
 
-// Order submission and payment of the shop, of group buying and of flash sales. The demo
-// goods of fixtures/order-pay/cases.json pick the case: goods 9001 cost
-// nothing (the submission owes the number 0), goods 9002 owe "0.00" (the pay
-// route answers a price of 0, which hands out the goods' cards), goods 9003
-// are refused, any other goods cost the default price. The balance pays
-// while it covers the order. An order paid on the phone stays unpaid until
+// Order submission and payment of the shop, of group buying and of flash sales.
+// A group-buy or flash-sale submission is priced by its own preview and
+// stored whole (group-order.ts, flash-sale-order.ts). For the shop's plain
+// submission the demo goods of fixtures/order-pay/cases.json pick the case:
+// goods 9001 cost nothing (the submission owes the number 0), goods 9002 owe
+// "0.00" (the pay route answers a price of 0, which hands out the goods'
+// cards), goods 9003 are refused, any other goods cost the default price.
+// The balance of the shopper's wallet pays while it covers the order, and
+// the payment is a line of its ledger. An order paid on the phone stays unpaid until
 // the payment provider's notice for its prepay arrives: the app's sandbox
 // payment stands in for the provider and sends that notice (pay-notify/sandbox
 // with the `package` the pay route handed out) when "支付" is pressed.
 
 interface Cases {
-  balance: string;
   goods: Record<string, { price?: string | number; refuse?: string }>;
 }
 
@@ -27,7 +33,15 @@ interface DemoOrder {
   owed: number;
   is_pay: 0 | 1;
   pay_type: string;
+  [field: string]: unknown;
 }
+
+type Priced = { refuse: string } | { order: Record<string, any>; owed: number };
+
+/** The campaigns whose submission is priced by their own preview and stored whole. */
+const PRICED: Partial<Record<DemoOrder['kind'], (ctx: RouteContext) => Promise<Priced>>> = { group: groupOrderOf, miaosha: flashSaleOrderOf };
+
+const LEDGER_TITLES: Record<DemoOrder['kind'], string> = { shop: '商城订单支付', group: '拼团订单支付', miaosha: '秒杀订单支付' };
 
 const CASES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'order-pay', 'cases.json');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
@@ -82,9 +96,17 @@ export function addPrepay(ctx: RouteContext, prepay: string, paid: () => void): 
 }
 
 function submitOrder(kind: DemoOrder['kind']): RouteHandler {
-  return (ctx) => {
+  return async (ctx) => {
     if (ctx.userId === undefined) return NOT_LOGGED_IN;
     if (ctx.data.payment === undefined || ctx.data.payment === '') return { code: 1, msg: '请选择支付方式' };
+    const pricer = PRICED[kind];
+    if (pricer) {
+      const priced = await pricer(ctx);
+      if ('refuse' in priced) return { code: 1, msg: priced.refuse };
+      const { order, owed } = priced;
+      ordersOf(ctx).push({ ...order, user_id: ctx.userId, kind, goods_id: Number(order.goods_list[0]?.goods_id), owed, is_pay: 0, pay_type: '' } as DemoOrder);
+      return { code: 0, msg: '订单提交成功', data: { order_id: order.order_id, p_price: yuan(owed) } };
+    }
     const groups = orderLines(ctx.data);
     if (!groups || groups.some((lines) => lines.length === 0)) return { code: 1, msg: '订单商品不能为空' };
     const { goods } = readCases();
@@ -120,7 +142,7 @@ function payOrder(kind: DemoOrder['kind']): RouteHandler {
     const found = orders as DemoOrder[];
     if (found.some((order) => order.is_pay === 1)) return { code: 1, msg: '订单已支付' };
     const owed = found.reduce((sum, order) => sum + order.owed, 0);
-    const settle = (payType: string) => found.forEach((order) => Object.assign(order, { is_pay: 1, pay_type: payType }));
+    const settle = (payType: string) => found.forEach((order) => paid(ctx, order, payType));
     switch (ctx.data.pay_type) {
       case 'WECHAT_PAY':
       case 'ALIPAY':
@@ -144,7 +166,7 @@ function payOrder(kind: DemoOrder['kind']): RouteHandler {
           },
         };
       case 'BALANCE_PAY':
-        if (owed > cents(readCases().balance)) return { code: 1, msg: '账户余额不足' };
+        if (!move(ctx.state, ctx.userId, 'balance', -owed, LEDGER_TITLES[kind], String(found[0].order_no ?? found[0].order_id))) return { code: 1, msg: '账户余额不足' };
         settle('BALANCE_PAY');
         return { code: 0, msg: '支付成功' };
       case 'HUODAO_PAY':
@@ -158,6 +180,22 @@ function payOrder(kind: DemoOrder['kind']): RouteHandler {
         return { code: 1, msg: '支付方式错误' };
     }
   };
+}
+
+/**
+ * An order becomes paid: the moment is kept, points the order deducts leave
+ * the wallet, and a group-buy order takes its place in the group it joins
+ * or opens its own.
+ */
+function paid(ctx: RouteContext, order: DemoOrder, payType: string): void {
+  Object.assign(order, { is_pay: 1, pay_type: payType, pay_time: Date.now() });
+  const points = Number((order.integral as { forehead_integral?: number } | undefined)?.forehead_integral) || 0;
+  if (points > 0) move(ctx.state, order.user_id, 'points', -points, `${LEDGER_TITLES[order.kind].replace('支付', '')}积分抵扣`, String(order.order_no ?? order.order_id));
+  if (order.kind !== 'group' || !order.group_oid) return;
+  const member = { user_id: order.user_id, nickname: '', avatar_url: '/static/demo/login.svg' };
+  const joined = groupOf(ctx.state, order.group_oid);
+  if (joined) takePlace(joined, member);
+  else openGroup(ctx.state, { oid: order.order_id, goods_id: order.goods_id, group_num: Number(order.group_size) || 2, class_group: Number(order.class_group) || 0, deadline: Number(order.deadline) }, member);
 }
 
 /** The provider's notice that a prepay was paid: its orders become paid, once. */

@@ -5,6 +5,7 @@ import type { FixtureState } from '../state';
 import type { RouteContext, RouteHandler } from './index';
 import { NOT_LOGGED_IN } from './purchase';
 import { addPrepay } from './order-pay';
+import { amountOf, move } from '../wallets';
 
 // The coupons the demo store sells for points (fixtures/integralmall/points-coupons.json):
 // 31 and 32 of the points mall home (points only; points and 5.00); 61
@@ -59,12 +60,19 @@ const exchangeCoupon: RouteHandler = (ctx: RouteContext) => {
   const withMoney = Number(coupon.price) > 0;
   if (String(data.type) !== (withMoney ? '2' : '1')) return { code: 1, msg: '兑换方式有误' };
   const exchanges = takenOf(state, String(coupon.id));
-  if (!withMoney) {
+  const points = Number(coupon.integral) || 0;
+  if (points > amountOf(state, userId, 'points')) return { code: 1, msg: '积分不足' };
+  // the points leave the wallet with the exchange (once paid when it costs money too)
+  const exchanged = () => {
     exchanges.push(userId);
+    move(state, userId, 'points', -points, `兑换${String(coupon.name ?? '优惠券')}`);
+  };
+  if (!withMoney) {
+    exchanged();
     return { code: 0, msg: '兑换成功' };
   }
   const prepay = `prepay_id=coupon${String(coupon.id)}-${String(state.nextId++)}`;
-  addPrepay(ctx, prepay, () => exchanges.push(userId));
+  addPrepay(ctx, prepay, exchanged);
   return {
     code: 0,
     msg: '兑换成功',

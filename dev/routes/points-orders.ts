@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteContext, RouteHandler } from './index';
 import { addPrepay } from './order-pay';
+import { move } from '../wallets';
 
 // The points orders (fixtures/integralmall/orders.json, one per state the
 // list's buttons tell apart) beside those the run's submissions made: the
@@ -107,7 +108,10 @@ const orderSubmit = guarded(async (ctx) => {
   if (Number(order.is_pay)) return { code: 1, msg: '订单已支付' };
   if (Number(order.pay_type) === 1) return { code: 1, msg: '该订单无需在线支付' };
   const prepay = `prepay_id=integral${String(order.id)}`;
-  addPrepay(ctx, prepay, () => (order.is_pay = 1));
+  addPrepay(ctx, prepay, () => {
+    order.is_pay = 1;
+    move(ctx.state, ctx.userId as number, 'points', -(Number(order.integral) || 0), `兑换${String(order.goods_name ?? '')}`, String(order.id));
+  });
   return { code: 0, msg: 'success', data: { timeStamp: '1700000000', nonceStr: `integral${String(order.id)}`, package: prepay, signType: 'MD5', paySign: 'demo-signature' } };
 });
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { NOT_LOGGED_IN } from './purchase';
+import { move } from '../wallets';
 
 // The daily sign-in (fixtures/integralmall/sign-in.json): the demo store
 // signs in by chances (mode 2; `setSignInMode` picks another for a run),
@@ -112,7 +113,13 @@ const register: RouteHandler = ({ data, state, userId }) => {
   if (mode === 2 && shopper.chances <= 0) return { code: 1, msg: '您无可签到次数' };
   shopper.signed.push(textOf(today));
   if (mode === 2) shopper.chances -= 1;
-  return { code: 0, msg: '签到成功', data: { continuation: runLength(shopper.signed, today) } };
+  const continuation = runLength(shopper.signed, today);
+  // the day's points, and the reward on every full run of days
+  const setting = settingOf(state);
+  move(state, userId, 'points', Number(setting.register_integral) || 0, '签到奖励');
+  const run = Number(setting.register_continuation) || 0;
+  if (run > 0 && continuation % run === 0) move(state, userId, 'points', Number(setting.register_reward) || 0, `连续签到${run}天奖励`);
+  return { code: 0, msg: '签到成功', data: { continuation } };
 };
 
 export const signInRoutes: Record<string, RouteHandler> = {

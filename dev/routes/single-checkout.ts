@@ -5,6 +5,7 @@ import type { FixtureState } from '../state';
 import { addressFor, keepShopOrder, outletsOf, placeOf } from './checkout';
 import { catalogue } from './goods';
 import type { RouteContext, RouteHandler } from './index';
+import { orderPayRoutes } from './order-pay';
 import { NOT_LOGGED_IN, attrNames, cents, isRecord, pairsOf, parseJson, pictureOf, purchaseOf, unitCents, yuan } from './purchase';
 import { spendStepCurrency } from './step';
 import { stepGoods, stepRowOf } from './step-goods';
@@ -60,6 +61,11 @@ function claimsOf(state: FixtureState): Set<string> {
   let found = claims.get(state);
   if (!found) claims.set(state, (found = new Set()));
   return found;
+}
+
+/** Whether a prize of the campaign was claimed in this run. */
+export function isClaimed(state: FixtureState, campaign: string, id: unknown): boolean {
+  return claimsOf(state).has(`${campaign}:${String(id)}`);
 }
 
 /** An exchange of a goods of the step exchange: its chosen combination, the quantity, sent free. */
@@ -143,6 +149,32 @@ const preview: RouteHandler = async ({ data, state, userId }) => {
   };
 };
 
+/** Where the single-goods form sends the goods: the chosen address by express, or an outlet with a contact. */
+function deliveryOf(ctx: RouteContext, settings: Single): { refuse: string } | Delivery {
+  const { data, state, userId } = ctx;
+  const pickup = data.offline === '1';
+  const address = pickup ? null : addressFor(state, userId as number, data.address_id);
+  if (!pickup && (!address || String(address.id) !== String(data.address_id))) return { refuse: '请选择收货地址' };
+  const shop = pickup ? settings.outlets.find((outlet) => String(outlet.id) === String(data.shop_id)) : undefined;
+  if (pickup && (!shop || !data.address_name || !data.address_mobile)) return { refuse: '请选择门店并填写联系人' };
+  return { pickup, address, shop };
+}
+
+type Delivery = { pickup: boolean; address: Entry | null; shop: Entry | undefined };
+
+/** A single-goods order kept as a shop order of the store's own shop, delivered as the form chose. */
+function keepSingleOrder(ctx: RouteContext, { pickup, address, shop }: Delivery, parts: { goods_list: Entry[]; total_price: string; express_price: string; owed: number }): Entry {
+  return keepShopOrder(ctx, {
+    mch: { id: 0, name: '' },
+    ...parts,
+    pickup,
+    address,
+    shop: shop ? { id: shop.id, name: shop.name, mobile: shop.mobile, address: shop.address } : null,
+    content: ctx.data.content ?? '',
+    form: null,
+  });
+}
+
 function submitCampaign(campaign: Campaign): RouteHandler {
   return async (ctx: RouteContext) => {
     const { data, state, userId } = ctx;
@@ -155,27 +187,19 @@ function submitCampaign(campaign: Campaign): RouteHandler {
     const goodsInfo = parseJson(data.goods_info);
     const offer = isRecord(goodsInfo) ? offerOf(settings, campaign === 'step' ? data : { ...data, step_id: '' }, goodsInfo) : undefined;
     if (!offer || !isRecord(goodsInfo)) return { code: 1, msg: '商品信息有误' };
-    const pickup = data.offline === '1';
-    const address = pickup ? null : addressFor(state, userId, data.address_id);
-    if (!pickup && (!address || String(address.id) !== String(data.address_id))) return { code: 1, msg: '请选择收货地址' };
+    const place = deliveryOf(ctx, settings);
+    if ('refuse' in place) return { code: 1, msg: place.refuse };
+    const { pickup } = place;
     if (!pickup && Number(offer.is_area) === 1) return { code: 1, msg: '所选地区无货' };
-    const shop = pickup ? settings.outlets.find((outlet) => String(outlet.id) === String(data.shop_id)) : undefined;
-    if (pickup && (!shop || !data.address_name || !data.address_mobile)) return { code: 1, msg: '请选择门店并填写联系人' };
     const owed = pickup ? 0 : cents(offer.express_price);
     if (owed > 0 && data.payment === undefined) return { code: 1, msg: '请选择支付方式' };
     if (offer.cost !== undefined && !spendStepCurrency(state, userId, offer.cost)) return { code: 1, msg: '活力币不足' };
     if (offer.cost === undefined) claimsOf(state).add(claim);
-    const order = keepShopOrder(ctx, {
-      mch: { id: 0, name: '' },
+    const order = keepSingleOrder(ctx, place, {
       goods_list: [{ goods_id: goodsInfo.goods_id, goods_name: offer.goods_name, goods_pic: offer.goods_pic, attr_list: offer.attr_list ?? [], num: Number(goodsInfo.num) || 1, price: campaign === 'step' ? '0.00' : offer.price }],
       total_price: yuan(owed),
       express_price: pickup ? '0.00' : yuan(cents(offer.express_price)),
       owed,
-      pickup,
-      address,
-      shop: shop ? { id: shop.id, name: shop.name, mobile: shop.mobile, address: shop.address } : null,
-      content: data.content ?? '',
-      form: null,
     });
     if (owed === 0) order.is_pay = 1;
     // Nothing owed is the number 0: the prize needs no payment step.
@@ -183,7 +207,37 @@ function submitCampaign(campaign: Campaign): RouteHandler {
   };
 }
 
+/**
+ * A catalogue goods bought alone on the single-goods form: priced by the
+ * same preview and the form's rule (the goods less the chosen coupon and,
+ * when used, the points, at the member discount, at least 0.01, and the
+ * freight by express) and kept as a shop order; other submissions are the
+ * plain order route's.
+ */
+const plainSubmit: RouteHandler = async (ctx: RouteContext) => {
+  const { data, userId } = ctx;
+  const goodsInfo = parseJson(data.goods_info);
+  if (userId === undefined || !isRecord(goodsInfo) || data.mch_list) return orderPayRoutes['order/submit'](ctx);
+  if (data.payment === undefined || data.payment === '') return { code: 1, msg: '请选择支付方式' };
+  const settings = await single();
+  if (offerOf(settings, data, goodsInfo)) return { code: 1, msg: '活动信息有误' };
+  const answer = await plainPreview(goodsInfo, settings);
+  if (typeof answer === 'string') return { code: 1, msg: answer };
+  const place = deliveryOf(ctx, settings);
+  if ('refuse' in place) return { code: 1, msg: place.refuse };
+  const { pickup } = place;
+  const coupon = (answer.coupon_list as unknown[]).filter(isRecord).find((entry) => entry.user_coupon_id !== undefined && String(entry.user_coupon_id) === String(data.user_coupon_id));
+  const points = Number(data.use_integral) === 1 && isRecord(answer.integral) ? answer.integral : null;
+  let goodsCents = cents(answer.total_price) - cents(coupon?.sub_price) - cents(points?.forehead);
+  if (isRecord(answer.level) && answer.level.discount !== undefined) goodsCents = Math.round((goodsCents * cents(answer.level.discount)) / 1000);
+  const freight = pickup ? 0 : cents(answer.express_price);
+  const owed = Math.max(1, goodsCents) + freight;
+  const order = keepSingleOrder(ctx, place, { goods_list: answer.list, total_price: answer.total_price, express_price: yuan(freight), owed });
+  return { code: 0, msg: '订单提交成功', data: { order_id: order.order_id, p_price: yuan(owed) } };
+};
+
 export const singleCheckoutRoutes: Record<string, RouteHandler> = {
+  'order/submit': plainSubmit,
   'order/submit-preview': preview,
   'pond/pond/submit': submitCampaign('pond'),
   'scratch/scratch/submit': submitCampaign('scratch'),

@@ -1,11 +1,13 @@
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { NOT_LOGGED_IN } from './purchase';
+import { amountOf, move, yuan } from '../wallets';
 import { STEP_GOODS_ROWS } from './step-goods';
 
 // The demo step exchange. The step home answers its own demo step list
 // whatever encrypted fields it is sent: it stands in for the decryption.
-// Each shopper keeps a balance, the steps exchanged today (a second
+// The step currency is the shopper's wallet's (exchanges and goods move
+// it, with a ledger line); each shopper keeps the steps exchanged today (a second
 // exchange is refused) and the reminder in the run's state. The challenge
 // is dated today; the goods come six to a page, ending with a short page;
 // the currency log six to a page, the invited friends fifteen.
@@ -21,7 +23,6 @@ const AVATARS = ['/static/demo/avatar-lin.svg', '/static/demo/avatar-chen.svg', 
 const GOODS_NAMES = STEP_GOODS_ROWS.map((row) => row.name);
 
 interface Walker {
-  balance: number;
   converted: number;
   remind: number;
 }
@@ -32,7 +33,7 @@ function walkerOf(state: FixtureState, userId: number): Walker {
   let all = walkers.get(state);
   if (!all) walkers.set(state, (all = new Map()));
   let walker = all.get(userId);
-  if (!walker) all.set(userId, (walker = { balance: 12.5, converted: 3000, remind: 0 }));
+  if (!walker) all.set(userId, (walker = { converted: 3000, remind: 0 }));
   return walker;
 }
 
@@ -62,12 +63,11 @@ const goods = STEP_GOODS_ROWS;
  * taking nothing, when the balance falls short.
  */
 export function spendStepCurrency(state: FixtureState, userId: number, cents: number): boolean {
-  const walker = walkerOf(state, userId);
-  const balance = Math.round(walker.balance * 100);
-  if (cents > balance) return false;
-  walker.balance = (balance - cents) / 100;
-  return true;
+  return move(state, userId, 'step', -cents, '兑换商品');
 }
+
+/** The shopper's step currency as the server writes it. */
+const currencyOf = (state: FixtureState, userId: number) => yuan(amountOf(state, userId, 'step'));
 
 const index: RouteHandler = ({ data, state, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
@@ -82,7 +82,7 @@ const index: RouteHandler = ({ data, state, userId }) => {
       run_data: { stepInfoList: stepList() },
       user_data: {
         user_id: userId,
-        step_currency: walker.balance.toFixed(2),
+        step_currency: currencyOf(state, userId),
         now_ratio: NOW_RATIO,
         ratio: 60,
         convert_num: walker.converted,
@@ -118,7 +118,7 @@ const convert: RouteHandler = ({ data, state, userId }) => {
   if (open <= 0) return { code: 1, msg: '今日步数已兑换' };
   const credited = Math.floor((open / RATIO) * 100) / 100;
   walker.converted += open;
-  walker.balance += credited;
+  move(state, userId, 'step', Math.round(credited * 100), '步数兑换');
   return { code: 0, msg: '兑换成功', data: { list: { num: open, convert: credited.toFixed(2) } } };
 };
 
@@ -148,7 +148,7 @@ const log: RouteHandler = ({ data, state, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   const status = String(data.status) === '2' ? '2' : '1';
   const rows = LOG[status].map(({ type, i }) => logRow(type, i, status));
-  return { code: 0, msg: 'success', data: { user: { step_currency: walkerOf(state, userId).balance.toFixed(2) }, log: slice(rows, pageOf(data), LOG_PAGE) } };
+  return { code: 0, msg: 'success', data: { user: { step_currency: currencyOf(state, userId) }, log: slice(rows, pageOf(data), LOG_PAGE) } };
 };
 
 const FRIENDS = Array.from({ length: 17 }, (_, i) => ({

@@ -26,6 +26,10 @@ test('a home block leads to a bargain, cut once by its owner and bought at the p
   await activity.getByRole('button', { name: '关闭' }).click();
   await expect(activity.locator('.bargain-activity__price')).toHaveText('当前价 ￥179.00');
   await expect(activity.locator('.bargain-activity__time')).toContainText('后结束');
+  // the invitation shares the page, after which the share's coupons are asked for (the server answers them)
+  const shareCoupons = page.waitForResponse((r) => r.url().includes('r=api/coupon/share-send'));
+  await activity.getByRole('button', { name: '邀请好友砍价' }).click();
+  expect((await shareCoupons).status()).toBe(200);
   await activity.locator('.bargain-activity__actions').getByRole('button', { name: '立即购买' }).click();
   const confirm = page.locator('.van-dialog:visible');
   await expect(confirm).toContainText('是否确认购买？');
@@ -42,5 +46,11 @@ test('a home block leads to a bargain, cut once by its owner and bought at the p
   const list = pageOf(page, 'pages/order/order');
   await expect(list.locator('.order-tabs__tab--active')).toHaveText('待发货');
   await expect(list.locator('.order-card').first()).toContainText('Velmora 亚麻衬衫 砍价款');
+  // its detail: the receiver and the price the bargain reached
+  await list.locator('.order-card').first().locator('.order-card__upper').click();
+  const detail = pageOf(page, 'pages/order-detail/order-detail');
+  await expect(detail).toContainText('林小满');
+  await expect(detail).toContainText('Velmora 亚麻衬衫 砍价款');
+  await expect(detail).toContainText('179.00');
   expect(road.vueWarnings).toEqual([]);
 });

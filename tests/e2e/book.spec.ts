@@ -91,6 +91,18 @@ test('a service of the home page\'s booking block is booked with the chosen spec
   const detail = page.locator('.rt-page[data-route="pages/book/order/details"]');
   await expect(detail.locator('.booking-detail__name')).toHaveText('肩颈舒缓推拿');
   await expect(detail.getByText('联系人：')).toBeVisible();
+  // what was sent is what the detail holds: the order time, the answers chosen, the outlets
+  await expect(detail).toContainText(/下单时间：\d{4}-\d\d-\d\d \d\d:\d\d/);
+  await expect(detail).toContainText('称呼：女士');
+  await expect(detail).toContainText('关注部位：肩颈');
+  await expect(detail).toContainText(`预约日期：${chosen.slice(0, 10)}`);
+  await expect(detail).toContainText(/时长 :60分钟\s*技师 :资深技师/);
+  await expect(detail).toContainText('门店信息静安店');
+  await expect(detail).toContainText('¥ 158.00');
+  await page.screenshot({ path: test.info().outputPath('book-detail.png') });
+  // "立即使用" shows the booking's write-off code
+  await detail.getByRole('button', { name: '立即使用' }).click();
+  await expect(detail.locator('.write-off-code img')).toBeVisible();
   expect(vueWarnings).toEqual([]);
 });
 

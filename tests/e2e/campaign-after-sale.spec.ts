@@ -37,7 +37,7 @@ test('a group-buy after-sale applied for from the order detail lands on the afte
 
   const refund = pageOf(page, 'pages/pt/order-refund/order-refund');
   await expect(refund.locator('.rt-bar__title')).toHaveText('申请售后');
-  await expect(refund.locator('.after-sale-goods')).toContainText('拼团保温杯');
+  await expect(refund.locator('.after-sale-goods')).toContainText('纯棉浴巾');
   await expect(refund.locator('.goods-refund__price')).toHaveText('￥129.00');
   await refund.getByPlaceholder('请输入退款原因').fill('保温不到两小时');
   await choosePicture(page, refund, 'proof.png');

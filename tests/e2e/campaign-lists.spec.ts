@@ -77,7 +77,9 @@ test('the lottery hall, taking part, the records by tab and the lucky codes of a
 
   const records = pageOf(page, 'lottery/prize/prize');
   await expect(records.locator('.order-tabs__tab--active')).toHaveText('进行中');
-  await expect(records.locator('.lottery-prize__entry')).toHaveCount(2);
+  // the entry just taken leads the demo shopper's two running ones
+  await expect(records.locator('.lottery-prize__entry')).toHaveCount(3);
+  await expect(records.locator('.lottery-prize__entry').first()).toContainText('Velmora 纯棉浴巾 抽奖款');
   await records.getByRole('button', { name: '已中奖' }).click();
   const won = pageOf(page, 'lottery/prize/prize');
   await expect(won.locator('.order-tabs__tab--active')).toHaveText('已中奖');

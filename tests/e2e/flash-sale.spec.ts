@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, pageOf, watch, type Road } from './road';
+import { logIn, pageOf, sheetAmount, totalOf, watch, type Road } from './road';
 
 test('the home\'s "秒杀" leads to the day\'s slots, a goods is chosen and handed to the flash-sale order form', async ({ page }) => {
   const { vueWarnings } = watch(page);
@@ -59,17 +59,19 @@ async function buyFlashSale(road: Road, firstVisit: boolean): Promise<void> {
 }
 
 /** On the order form: "提交" asks for a pay type first; WeChat Pay, then "提交" up to the sandbox sheet. */
-async function submitFlashSale(road: Road): Promise<void> {
+async function submitFlashSale(road: Road): Promise<string> {
   const form = pageOf(road.page, 'pages/miaosha/order-submit/order-submit');
   await expect(form.locator('.address-block')).toContainText('林小满');
-  await expect(form.locator('.submit-bar__total')).toHaveText(/^总计：￥\d+\.\d\d$/);
+  const total = await totalOf(form.locator('.submit-bar__total'));
   await form.getByRole('button', { name: '提交' }).click();
   await form.locator('.pay-picker__row', { hasText: '微信支付' }).click();
   await expect(form.locator('.payment-row')).toContainText('在线支付');
   const submitted = road.page.waitForResponse((r) => r.url().includes('r=api/miaosha/submit') && !r.url().includes('preview'));
   await form.getByRole('button', { name: '提交' }).click();
   expect(await (await submitted).json()).toMatchObject({ code: 0 });
-  await expect(road.page.locator('.rt-pay__amount')).toBeVisible();
+  // the payment asks what the form showed
+  expect(await sheetAmount(road.page)).toBe(total);
+  return total;
 }
 
 test('a flash-sale goods of the running slot is bought, paid in the sandbox sheet and waits for shipping; a cancelled payment stays unpaid', async ({ page }) => {
@@ -78,7 +80,7 @@ test('a flash-sale goods of the running slot is bought, paid in the sandbox shee
 
   // First order: paid.
   await buyFlashSale(road, true);
-  await submitFlashSale(road);
+  const total = await submitFlashSale(road);
   const notice = page.waitForRequest((r) => r.url().includes('pay-notify/sandbox'));
   await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
   await notice;
@@ -89,6 +91,18 @@ test('a flash-sale goods of the running slot is bought, paid in the sandbox shee
   await expect(paid.getByRole('button', { name: '取消' })).toBeVisible();
   await expect(paid.getByRole('button', { name: '付款' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('flash-sale-order-paid.png') });
+  // its detail: paid online, the receiver, the size chosen and the amounts of the form
+  await expect(paid).toContainText(`￥${total}`);
+  await paid.locator('.order-card__upper').click();
+  const detail = pageOf(page, 'pages/miaosha/order-detail/order-detail');
+  await expect(detail.locator('.order-detail__status')).toContainText('待发货');
+  await expect(detail).toContainText('支付方式：线上支付');
+  await expect(detail).toContainText('林小满');
+  await expect(detail).toContainText(/颜色：米白\s*规格：标准款/);
+  await expect(detail).toContainText('商品总额￥199.00');
+  await expect(detail).toContainText('会员折扣9.5折');
+  await expect(detail).toContainText(`￥${total}`);
+  await page.screenshot({ path: test.info().outputPath('flash-sale-order-detail.png') });
 
   // Second order: the payment is cancelled in the sheet.
   await page.evaluate(() => (location.hash = '#/pages/index/index'));

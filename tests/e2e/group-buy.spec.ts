@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, pageOf, watch } from './road';
+import { logIn, open, pageOf, sheetAmount, walletOf, watch } from './road';
 
 test('the home\'s "拼团" leads to the group-buy home, a goods is chosen and handed to the group-buy order form', async ({ page }) => {
   const vueWarnings: string[] = [];
@@ -95,7 +95,8 @@ test('a group bought from the home: "拼团" twice with a choice, submitted, pai
   const order = pageOf(page, 'pages/pt/order-submit/order-submit');
   await expect(order.locator('.address-block')).toContainText('林小满');
   await expect(order.locator('.goods-line')).toContainText('颜色:红色');
-  await expect(order.locator('.submit-bar__total')).toHaveText(/^总计：¥ \d+\.\d\d$/);
+  // 99.00 at the member price 89.00, less the leader's 5.00, and 8.00 freight
+  await expect(order.locator('.submit-bar__total')).toHaveText('总计：¥ 92.00');
   await page.screenshot({ path: test.info().outputPath('group-buy-order.png') });
   // Two pay types: the first "提交" asks for one.
   await order.getByRole('button', { name: '提交' }).click();
@@ -104,7 +105,8 @@ test('a group bought from the home: "拼团" twice with a choice, submitted, pai
   const submitted = page.waitForResponse((r) => r.url().includes('r=api/group/order/submit') && !r.url().includes('preview'));
   await order.getByRole('button', { name: '提交' }).click();
   const { data } = await (await submitted).json();
-  await expect(page.locator('.rt-pay__amount')).toBeVisible();
+  // the payment asks what the form showed
+  expect(await sheetAmount(page)).toBe('92.00');
   await page.getByRole('button', { name: '支付', exact: true }).click();
 
   const group = pageOf(page, 'pages/pt/group/details');
@@ -113,6 +115,64 @@ test('a group bought from the home: "拼团" twice with a choice, submitted, pai
   await expect(group.locator('.pt-group__status')).toContainText('还剩1人');
   await expect(group.locator('.pt-group__action')).toHaveText('邀请好友');
   await page.screenshot({ path: test.info().outputPath('group-buy-group-page.png') });
+
+  // The order's detail holds what the form showed: the receiver, the choice and the amounts.
+  await open(page, `/pages/pt/order-details/order-details?id=${data.order_id}`);
+  const detail = pageOf(page, 'pages/pt/order-details/order-details');
+  await expect(detail.locator('.order-detail__status')).toContainText('拼团中');
+  await expect(detail).toContainText('林小满');
+  await expect(detail.locator('.goods-line, .order-detail__goods').first()).toContainText(/颜色:红色.*尺码:M/);
+  for (const [label, value] of [['商品总额', '¥ 89.00'], ['团长优惠', '¥ 5.00'], ['运费', '¥ 8.00']]) await expect(detail).toContainText(`${label}${value}`);
+  await expect(detail).toContainText('¥ 92.00');
+  await page.screenshot({ path: test.info().outputPath('group-buy-order-detail.png') });
+  expect(road.refused).toEqual([]);
+  expect(road.vueWarnings).toEqual([]);
+});
+
+test('a group on the goods page is joined: its page, "我要参团", paid from the balance, and the group page shows one more member', async ({ page }) => {
+  const road = watch(page);
+  await logIn(page, { route: 'pages/pt/details/details', options: { gid: '1' } });
+  const details = pageOf(page, 'pages/pt/details/details');
+  // the goods page's open group of five, two in it
+  const listed = details.locator('.pt-group', { hasText: '周**' });
+  await expect(listed.locator('.pt-group__surplus')).toHaveText('还差3人成团');
+  await listed.locator('.pt-group__join').click();
+
+  const group = pageOf(page, 'pages/pt/group/details');
+  await expect(group.locator('.pt-group__status')).toContainText('还剩3人');
+  await expect(group.locator('.pt-group__seat')).toHaveCount(5);
+  await expect(group.locator('.pt-group__price')).toHaveText('¥94.00');
+  await group.getByRole('button', { name: '我要参团' }).click();
+  const sheet = group.locator('.spec-sheet');
+  await sheet.getByRole('button', { name: '红色' }).click();
+  await sheet.getByRole('button', { name: 'M', exact: true }).click();
+  // the group price of a group of five
+  await expect(sheet.locator('.spec-sheet__price')).toHaveText('￥94.00');
+  await sheet.getByRole('button', { name: '确认' }).click();
+
+  const order = pageOf(page, 'pages/pt/order-submit/order-submit');
+  await expect(order.locator('.goods-line')).toContainText('￥:94.00');
+  // the member price 84.00 and 8.00 freight; a join has no leader's discount
+  await expect(order.locator('.submit-bar__total')).toHaveText('总计：¥ 92.00');
+  const before = await walletOf(page);
+  await order.getByRole('button', { name: '提交' }).click();
+  await order.locator('.pay-picker__row', { hasText: '余额支付' }).click();
+  const paid = page.waitForResponse((r) => r.url().includes('r=api/group/order/pay-data'));
+  await order.getByRole('button', { name: '提交' }).click();
+  const balanceModal = page.getByRole('dialog');
+  await expect(balanceModal).toContainText('是否确定使用余额支付');
+  await balanceModal.getByRole('button', { name: '确定' }).click();
+  expect(await (await paid).json()).toMatchObject({ code: 0 });
+
+  await expect(group).toBeVisible({ timeout: 15000 });
+  expect(await page.evaluate(() => location.hash)).toMatch(/oid=\d+/);
+  // the group joined, one member more
+  await expect(group.locator('.pt-group__status')).toContainText('还剩2人');
+  await expect(group.locator('.pt-group__action')).toHaveText('邀请好友');
+  const after = await walletOf(page);
+  expect(after.amounts.balance).toBe(before.amounts.balance - 9200);
+  expect(after.ledger.at(-1)).toMatchObject({ currency: 'balance', amount: -9200, title: '拼团订单支付' });
+  await page.screenshot({ path: test.info().outputPath('group-buy-joined.png') });
   expect(road.refused).toEqual([]);
   expect(road.vueWarnings).toEqual([]);
 });

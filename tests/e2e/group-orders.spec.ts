@@ -10,10 +10,12 @@ test('"我的拼团" of the user centre lists the group orders; an unpaid one is
   await expect(list.locator('.rt-bar__title')).toHaveText('我的拼团');
   await expect(list.locator('.order-tabs__tab--active')).toHaveText('全部');
   await expect(list.locator('.order-card')).toHaveCount(5);
-  await expect(list.locator('.order-card').first()).toContainText(/待付款\s*剩01天0[12]小时\d\d分\d\d秒/);
+  // newest first: orders an earlier road made in this run lead the demo ones
+  const unpaid = list.locator('.order-card', { hasText: /待付款\s*剩01天0[12]小时\d\d分\d\d秒/ }).first();
+  await expect(unpaid).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('group-orders-all.png') });
 
-  await list.locator('.order-card').first().getByRole('button', { name: '去支付' }).click();
+  await unpaid.getByRole('button', { name: '去支付' }).click();
   await list.locator('.order-pay-sheet__row', { hasText: '微信支付' }).click();
   await expect(page.locator('.rt-pay__amount')).toBeVisible();
   await page.getByRole('button', { name: '支付', exact: true }).click();

@@ -29,6 +29,20 @@ test('a home block leads to a lottery, taken part in through the box; a won priz
   await expect(page.getByText('加载中')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('lottery-entry.png') });
 
+  // the entry just made leads the running records, stamped now, and its detail answers
+  await open(page, '/lottery/prize/prize?status=0');
+  const records = pageOf(page, 'lottery/prize/prize');
+  const newest = records.locator('.lottery-prize__entry').first();
+  await expect(newest).toContainText('Velmora 香薰蜡烛礼盒 抽奖款');
+  const now = await page.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}`;
+  });
+  await expect(newest.locator('.lottery-prize__time')).toContainText(now);
+  await records.locator('.lottery-prize__entry').nth(1).locator('.lottery-prize__detail').click();
+  await expect(pageOf(page, 'lottery/detail/detail').locator('.lottery-entry__title')).toHaveText('参加成功，等待开奖');
+
   await open(page, '/lottery/detail/detail?id=82');
   const won = pageOf(page, 'lottery/detail/detail');
   await expect(won.locator('.lottery-entry__title')).toHaveText('恭喜你，中奖啦！');
@@ -44,6 +58,11 @@ test('a home block leads to a lottery, taken part in through the box; a won priz
 
   const list = pageOf(page, 'pages/order/order');
   await expect(list.locator('.order-card').first()).toContainText('Velmora 帆布袋（奖品）');
+  await list.locator('.order-card').first().locator('.order-card__upper').click();
+  const detail = pageOf(page, 'pages/order-detail/order-detail');
+  await expect(detail).toContainText('林小满');
+  await expect(detail).toContainText('Velmora 帆布袋（奖品）');
+  await expect(detail).toContainText('运费￥0.00');
   expect(road.vueWarnings).toEqual([]);
   expect(road.refused).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, pageOf, watch } from './road';
+import { logIn, pageOf, walletOf, watch } from './road';
 
 // The points road: the home's "积分" icon opens the points mall; a goods is
 // chosen in a combination and exchanged; the order form shows the
@@ -46,6 +46,7 @@ test('home → points mall → goods → a combination → "立即兑换" → th
   await expect(submit.locator('.points-submit__info')).toContainText('颜色:曜石黑');
   await expect(submit.locator('.submit-bar__total')).toHaveText('总计：350积分+￥18.00');
   await page.screenshot({ path: test.info().outputPath('points-order-form.png') });
+  const before = await walletOf(page);
   const submitted = page.waitForResponse((r) => r.url().includes('r=api/integralmall/integralmall/submit') && !r.url().includes('preview'));
   await submit.getByRole('button', { name: '提交' }).click();
   expect(await (await submitted).json()).toMatchObject({ code: 0, data: { package: expect.stringMatching(/^prepay_id=integral\d+$/) } });
@@ -53,6 +54,10 @@ test('home → points mall → goods → a combination → "立即兑换" → th
   const notice = page.waitForResponse((r) => r.url().includes('r=api/pay-notify/sandbox'));
   await page.locator('.rt-pay__buttons').getByRole('button', { name: '支付', exact: true }).click();
   expect(await (await notice).json()).toMatchObject({ code: 0 });
+  // the 350 points left the wallet with the payment
+  const after = await walletOf(page);
+  expect(after.amounts.points).toBe(before.amounts.points - 350);
+  expect(after.ledger.at(-1)).toMatchObject({ currency: 'points', amount: -350, title: '兑换降噪蓝牙耳机' });
 
   const list = pageOf(page, LIST);
   await expect(list.locator('.order-tabs__tab--active')).toHaveText('待发货');
@@ -66,6 +71,7 @@ test('home → points mall → goods → a combination → "立即兑换" → th
   const detail = pageOf(page, DETAIL);
   await expect(detail.locator('.order-detail__block').first()).toContainText('林小满');
   await expect(detail.locator('.order-detail__total')).toHaveText('合计：350积分+ ¥ 18.00');
+  await expect(detail).toContainText('曜石黑');
   await expect(detail.getByRole('button', { name: '核销订单' })).toHaveCount(0);
   expect(vueWarnings).toEqual([]);
 });

@@ -55,5 +55,12 @@ test('a prize with freight is submitted, its payment picked in the sheet, paid i
   await expect(list.locator('.order-card').first()).toContainText('Velmora 陶瓷马克杯（奖品）');
   await expect(page.getByText('正在加载')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('prize-order-list.png') });
+  // its detail holds the receiver, the prize and the freight paid
+  await list.locator('.order-card').first().locator('.order-card__upper').click();
+  const detail = pageOf('pages/order-detail/order-detail');
+  await expect(detail).toContainText('林小满');
+  await expect(detail).toContainText('Velmora 陶瓷马克杯（奖品）');
+  await expect(detail).toContainText('运费￥8.00');
+  await expect(detail).toContainText('￥8.00');
   expect(vueWarnings).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // What the browser roads share: the shopper's console watched for Vue
 // warnings and refused addresses, a page by its route, an address opened
@@ -86,6 +86,26 @@ export async function submitCheckout(page: Page): Promise<void> {
   expect(await (await submitted).json()).toMatchObject({ code: 0 });
   // The sheet asks for what the checkout showed.
   await expect(page.locator('.rt-pay__amount')).toHaveText(`¥${total}`);
+}
+
+/** The wallet of the logged-in shopper as the fixture server keeps it: amounts (money in cents) and ledger lines, newest last. */
+export async function walletOf(page: Page): Promise<{ amounts: Record<string, number>; ledger: Array<{ currency: string; amount: number; title: string }> }> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('ACCESS_TOKEN') ?? '""') as string);
+  const answer = await page.request.get(`/__fixture/wallet?access_token=${encodeURIComponent(token)}`);
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+/** The amount the sandbox payment sheet asks, as the total of a form writes it ("92.00"). */
+export async function sheetAmount(page: Page): Promise<string> {
+  await expect(page.locator('.rt-pay__amount')).toHaveText(/^¥\d+\.\d\d$/);
+  return (await page.locator('.rt-pay__amount').textContent())!.slice(1);
+}
+
+/** The amount of a form's total bar ("总计：¥ 92.00" and the like). */
+export async function totalOf(bar: Locator): Promise<string> {
+  await expect(bar).toHaveText(/\d+\.\d\d$/);
+  return /(\d+\.\d\d)$/.exec((await bar.textContent())!)![1];
 }
 
 /** Logs in with the demo seller's account and lands on the user centre. */

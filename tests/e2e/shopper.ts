@@ -1,8 +1,10 @@
 import { test, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { expectNoUnknownRoutes } from './unknown-routes';
 
 // A browser test's own fixture server with one logged-in shopper
-// (shopper-server.ts), started before the file's tests and stopped after.
+// (shopper-server.ts), started before the file's tests and stopped after,
+// when the file fails if the app called a route the server does not know.
 
 export function useShopperServer(token: string, args: string[] = []): { open: (page: Page, address: string) => Promise<void> } {
   let server: ChildProcess;
@@ -18,8 +20,12 @@ export function useShopperServer(token: string, args: string[] = []): { open: (p
       });
     });
   });
-  test.afterAll(() => {
-    if (server.pid) process.kill(-server.pid);
+  test.afterAll(async () => {
+    try {
+      await expectNoUnknownRoutes(siteUrl);
+    } finally {
+      if (server.pid) process.kill(-server.pid);
+    }
   });
   return {
     /** Opens the app at `address` as the shopper. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, open, pageOf, watch } from './road';
+import { logIn, open, pageOf, walletOf, watch } from './road';
 
 // The step exchange road of the demo shopper, with the step data preset as a
 // sandbox build takes it: the user centre's entry opens the step home on
@@ -96,9 +96,14 @@ test('a step goods is chosen on the step home, exchanged on the order submission
   await expect(order.locator('.goods-line')).toContainText('保温杯');
   await expect(order.locator('.submit-bar__total')).toHaveText('总计：5活力币+￥0');
   await expect(page.getByText('正在加载')).toBeHidden();
+  const before = await walletOf(page);
   const submitted = page.waitForResponse((r) => r.url().includes('r=api/step/default/submit'));
   await order.getByRole('button', { name: '提交' }).click();
   expect(await (await submitted).json()).toMatchObject({ code: 0, data: { p_price: 0 } });
+  // the form's 5 of the step currency left the wallet
+  const after = await walletOf(page);
+  expect(after.amounts.step).toBe(before.amounts.step - 500);
+  expect(after.ledger.at(-1)).toMatchObject({ currency: 'step', amount: -500, title: '兑换商品' });
   await expect(page.getByText('兑换成功')).toBeVisible();
 
   const list = pageOf(page, 'pages/order/order');
@@ -106,6 +111,11 @@ test('a step goods is chosen on the step home, exchanged on the order submission
   await expect(page).toHaveURL(/#\/pages\/order\/order\?status=1$/);
   await expect(list.locator('.order-card').first()).toContainText('保温杯');
   await page.screenshot({ path: test.info().outputPath('step-goods-order-list.png') });
+  // its detail: the receiver and the colour and size chosen
+  await list.locator('.order-card').first().locator('.order-card__upper').click();
+  const detail = pageOf(page, 'pages/order-detail/order-detail');
+  await expect(detail).toContainText('林小满');
+  await expect(detail).toContainText(/米白.*350ml/);
   expect(road.vueWarnings).toEqual([]);
   expect(road.refused).toEqual([]);
 });

@@ -40,7 +40,8 @@ describe('loading the day', () => {
     expect(app!.page().top_bar_scroll).toBe(5);
     expect(app!.text()).toContain('距离本场结束01:30:0');
     expect(asked()).toEqual([['18', '1']]);
-    expect(rowNames()).toEqual(['秒杀好物8-1', '秒杀好物8-2', '秒杀好物8-3', '秒杀好物8-4']);
+    // the running slot's goods lead its rows, named as their goods pages
+    expect(rowNames()).toEqual(['轻量缓震跑步鞋', '护眼阅读台灯', '加厚珊瑚绒毛巾', '手冲咖啡滤杯']);
     expect(app!.texts('.miaosha__button')).toEqual(['马上抢购', '马上抢购', '查看商品', '马上抢购']);
     expect(app!.texts('.miaosha__sold')[2]).toBe('50已抢完');
     expect(app!.root().querySelector('.miaosha__next')).toBeNull();
@@ -123,7 +124,7 @@ describe('choosing', () => {
     await app!.settle(200);
     await app!.settle(200);
     await settleUntil(() => rowNames().length === 4);
-    expect(rowNames()[0]).toBe('秒杀好物4-1');
+    expect(rowNames()[0]).toBe('加厚珊瑚绒毛巾');
     expect(app!.page().ms_active).toBe(false);
   });
 
@@ -135,7 +136,7 @@ describe('choosing', () => {
     await settleUntil(() => held.count() === 2);
     await held.release(1);
     await held.release(0);
-    expect(rowNames()[0]).toBe('秒杀好物10-1');
+    expect(rowNames()[0]).toBe('冷泡绿茶礼盒');
     expect(app!.texts('.miaosha__tab.active')).toEqual(['22:00即将开始']);
   });
 

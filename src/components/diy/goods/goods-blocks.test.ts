@@ -173,7 +173,7 @@ describe('a campaign block', () => {
     host = await openDiyHost();
     const shown = () => all('.goods-row__strip', lists()[0]).map(clean);
     const left = (s: number): string => (globalData().page as Record<string, any>).setTimeList(s).content_ms;
-    expect(shown()).toEqual(['限时秒杀距开始仅剩', '限时秒杀距开始仅剩']);
+    expect(shown()).toEqual(['限时秒杀距结束仅剩', '限时秒杀距结束仅剩']);
     const seen = [];
     for (let i = 0; i < 3; i++) {
       vi.advanceTimersByTime(1000);
@@ -181,10 +181,10 @@ describe('a campaign block', () => {
       seen.push(shown());
     }
     expect(seen).toEqual([
-      // the first row starts at once and counts down to its end; the second counts down to its start
-      [`限时秒杀距结束仅剩${left(7204)}`, `限时秒杀距开始仅剩${left(1799)}`],
-      [`限时秒杀距结束仅剩${left(7203)}`, `限时秒杀距开始仅剩${left(1798)}`],
-      [`限时秒杀距结束仅剩${left(7202)}`, `限时秒杀距开始仅剩${left(1797)}`],
+      // both goods sell in the running slot: they count down to its end, an hour and a half away
+      [`限时秒杀距结束仅剩${left(5399)}`, `限时秒杀距结束仅剩${left(5399)}`],
+      [`限时秒杀距结束仅剩${left(5398)}`, `限时秒杀距结束仅剩${left(5398)}`],
+      [`限时秒杀距结束仅剩${left(5397)}`, `限时秒杀距结束仅剩${left(5397)}`],
     ]);
   });
 

@@ -3,6 +3,7 @@ import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
 import { answerModal } from '@/components/web-view/testing';
 import { seedBookings } from '../../../../dev/routes/book-orders';
+import { amountOf, move } from '../../../../dev/wallets';
 import { app, cancelModal, openOrders as openList, override, paySheet, requested, tap, words } from '../../../../tests/helpers/order-lists';
 
 // The booking list in the running app against the fixture server's demo
@@ -120,6 +121,9 @@ describe('the booking list', () => {
   it('with several pay types draws the payment sheet and pays the chosen one', async () => {
     listAnswers({ pay_type_list: [{ payment: 0, name: '微信支付', icon: '' }, { payment: 3, name: '余额支付', icon: '' }] });
     await openOrders('?status=0');
+    // the first unpaid booking, 128.00, is more than the opening balance of 100.00
+    const shopper = [...app!.server.state.tokens.values()][0]!;
+    move(app!.server.state, shopper, 'balance', 5000, '充值');
     tap(cardAt(0), '支付');
     await settle();
     const rows = [...app!.root().querySelectorAll<HTMLElement>('.order-pay-sheet__row')];
@@ -129,6 +133,7 @@ describe('the booking list', () => {
     await settle();
     expect(requested('book/order/pay-data').map((r) => r.data.pay_type)).toEqual(['BALANCE_PAY']);
     expect(top()).toEqual(['pages/book/order/order', { status: '1' }]);
+    expect(amountOf(app!.server.state, shopper, 'balance')).toBe(15000 - 12800);
   });
 });
 

@@ -56,7 +56,8 @@ describe('opening', () => {
   it('shows the goods: pictures, the sale price, the countdown bar, sales, the tabs and counts past 999', async () => {
     await open('id=361');
     expect(app!.texts('.goods-info__price')).toEqual(['￥199.00']);
-    expect(app!.text()).toContain('距离开始仅剩01:05:0');
+    // the running slot's end, an hour and a half away
+    expect(app!.text()).toContain('距离开始仅剩00:30:0');
     expect(app!.text()).toContain('已抢：128 件');
     expect(app!.texts('.goods-tabs__tab')).toEqual(['商品详情', '评价']);
     expect(app!.root().querySelector<HTMLElement>('.miaosha-details__bar')?.style.backgroundImage).toContain('ms-activity-bg.svg');

@@ -225,7 +225,7 @@ describe('the open groups', () => {
     expect(app!.root().querySelector('.pt-popup')).toBeNull();
     await app!.tap('.pt-group__join');
     expect(app!.page().route).toBe('pages/pt/group/details');
-    expect(app!.page().options).toEqual({ oid: '501' });
+    expect(app!.page().options).toEqual({ oid: '506' });
   });
 
   it('shows neither the block nor "更多" for a goods without open groups', async () => {

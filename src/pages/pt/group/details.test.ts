@@ -18,7 +18,8 @@ vi.mock('@/page-loaders', async (original) =>
 );
 
 // The demo store's groups: 501 running, two of five seats taken, 1 day
-// 2:03:04 left, goods 1 (colour and size, limit 3 per buyer, class 7);
+// 1:01:30 left, goods 1 (colour and size, limit 3 per buyer, the 5-person
+// size 31, whose group price is 5.00 under the goods' 99.00);
 // 502 running with the shopper in it; 503 succeeded and 504 failed with
 // the shopper in them; 505 of the seven-person programme; 509 refused.
 
@@ -47,9 +48,9 @@ const seatPictures = () => Array.from(app!.root().querySelectorAll<HTMLImageElem
 
 describe('the group by its state', () => {
   it.each([
-    { name: 'running, for a visitor', oid: '501', status: /^还剩3人,仅剩01天02:0[23]:[0-5][0-9]失效$/, seats: 5, empty: 3, button: '我要参团', picture: null, more: true },
+    { name: 'running, for a visitor', oid: '501', status: /^还剩3人,仅剩01天01:0[01]:[0-5][0-9]失效$/, seats: 5, empty: 3, button: '我要参团', picture: null, more: true },
     { name: 'running, for a member', oid: '502', status: /^还剩2人,仅剩00天0[01]:[0-5][0-9]:[0-5][0-9]失效$/, seats: 3, empty: 2, button: '邀请好友', picture: null, more: true },
-    { name: 'succeeded', oid: '503', status: /^拼团成功$/, seats: 2, empty: 1, button: '一键开团', picture: pictures.success.url, more: true },
+    { name: 'succeeded', oid: '503', status: /^拼团成功$/, seats: 2, empty: 0, button: '一键开团', picture: pictures.success.url, more: true },
     { name: 'failed', oid: '504', status: /^超过有效时间，拼团失败$/, seats: 3, empty: 2, button: null, picture: pictures.fail.url, more: true },
     { name: 'of the seven-person programme, for a visitor', oid: '505', status: /^还剩2人/, seats: 3, empty: 2, button: '邀请好友', picture: null, more: false },
   ])('$name', async ({ oid, status, seats, empty, button, picture, more }) => {
@@ -70,10 +71,10 @@ describe('the group by its state', () => {
 
   it('shows the goods with its saving; its link lets only a visitor of a running group join', async () => {
     await openGroup('oid=501');
-    expect(app!.texts('.pt-group__info')).toEqual(['Velmora亚麻衬衫拼团款¥99.00¥129.005人团拼团省30.00']);
+    expect(app!.texts('.pt-group__info')).toEqual(['Velmora亚麻衬衫拼团款¥94.00¥129.005人团拼团省35.00']);
     await app!.tap('.pt-group__goods');
     expect(app!.page().route).toBe('pages/pt/details/details');
-    expect(app!.page().options).toEqual({ gid: '1', oid: '501', group_id: '7' });
+    expect(app!.page().options).toEqual({ gid: '1', oid: '501', group_id: '31' });
     await openGroup('oid=502');
     await app!.tap('.pt-group__goods');
     expect(app!.page().options).toEqual({ gid: '2' });
@@ -146,7 +147,7 @@ describe('joining', () => {
     expect(toast.mock.calls.at(-1)?.[0]).toMatchObject({ title: '请选择颜色', image: '/static/images/icon-warning.png' });
     await app!.tap('.spec-option', '蓝&白 #1');
     await app!.tap('.spec-option', 'M');
-    expect(app!.sent('group/index/goods-attr-info')).toEqual([expect.objectContaining({ goods_id: '1', group_id: '7', attr_list: '[12,21]' })]);
+    expect(app!.sent('group/index/goods-attr-info')).toEqual([expect.objectContaining({ goods_id: '1', group_id: '31', attr_list: '[12,21]' })]);
     app!.page().setData({ form: { number: 999 } });
     await app!.tap('.spec-sheet__confirm', '确认');
     expect(toast.mock.calls.at(-1)?.[0]).toMatchObject({ title: '商品库存不足，请选择其它规格或数量' });
@@ -163,7 +164,7 @@ describe('joining', () => {
       num: 2,
       type: 'GROUP_BUY_C',
       deliver_type: 3,
-      group_id: 7,
+      group_id: 31,
       parent_id: 501,
     });
   });

@@ -79,7 +79,7 @@ describe('the group-buy order detail', () => {
       '收货人：林小满 13800001234 收货地址：广东省广州市天河区体育西路 100 号',
       '订单编号：20240718803 复制 下单时间：2024-07-18 09:23',
       '商品总额 ¥ 59.00 商品数量 1 团长优惠 ¥ 5.00 运费 ¥ 0.00 买家留言 请尽快发货 商家留言 已备货 合计：¥ 59.00',
-      '拼团保温杯 颜色:白色 ×1 ￥:59.00',
+      '纯棉浴巾 颜色:白色 ×1 ￥:59.00',
     ]);
     expect(footer()).toBe('邀请参团');
     const redirect = vi.spyOn(core, 'redirectTo').mockImplementation(() => undefined);
@@ -113,8 +113,8 @@ describe('the group-buy order detail', () => {
 
   it.each([
     ['shipped, the first line open to after-sales', 811, {}, '确认收货 申请售后'],
-    ['shipped, the first line without after-sales', 811, { goods_list: [{ order_detail_id: 1, name: '拼团保温杯', num: 1, total_price: '1.00', order_refund_enable: 0, is_order_refund: 0 }] }, '确认收货'],
-    ['shipped, the first line with a request', 811, { goods_list: [{ order_detail_id: 1, name: '拼团保温杯', num: 1, total_price: '1.00', order_refund_enable: 1, is_order_refund: 1 }] }, '确认收货'],
+    ['shipped, the first line without after-sales', 811, { goods_list: [{ order_detail_id: 1, name: '纯棉浴巾', num: 1, total_price: '1.00', order_refund_enable: 0, is_order_refund: 0 }] }, '确认收货'],
+    ['shipped, the first line with a request', 811, { goods_list: [{ order_detail_id: 1, name: '纯棉浴巾', num: 1, total_price: '1.00', order_refund_enable: 1, is_order_refund: 1 }] }, '确认收货'],
     ['not shipped, the first line without after-sales', 812, {}, ''],
     ['not shipped, cancelled', 805, { is_cancel: 1, offline: 1 }, ''],
   ])('the after-sale and refund buttons: %s', async (_name, id, change, shown) => {
@@ -124,7 +124,7 @@ describe('the group-buy order detail', () => {
 
   it('marks a line with an after-sale request and opens the application by the order id', async () => {
     await openOrder(811, (order) => order.goods_list.push({ order_detail_id: 2, name: '拼团毛巾', num: 1, total_price: '9.00', order_refund_enable: 1, is_order_refund: 1 }));
-    expect(blocks().at(-1)).toBe('拼团保温杯 颜色:白色 ×1 ￥:79.00 拼团毛巾 ×1 ￥:9.00 已申请售后');
+    expect(blocks().at(-1)).toBe('纯棉浴巾 颜色:白色 ×1 ￥:79.00 拼团毛巾 ×1 ￥:9.00 已申请售后');
     const opened = vi.spyOn(core, 'navigateTo').mockImplementation(() => undefined);
     tap(app.root(), '申请售后');
     app.root().querySelector<HTMLElement>('.order-detail__parcel')!.click();
@@ -195,6 +195,6 @@ describe('the group-buy order detail', () => {
 
   it('shares the group page of the order with its first goods', async () => {
     await openOrder(803);
-    expect(callHook(app.page(), 'onShareAppMessage')).toEqual({ title: '拼团保温杯', path: '/pages/pt/group/details?oid=803', imageUrl: '/static/demo/home/goods-cup.svg' });
+    expect(callHook(app.page(), 'onShareAppMessage')).toEqual({ title: '纯棉浴巾', path: '/pages/pt/group/details?oid=803', imageUrl: '/static/demo/goods-towel.svg' });
   });
 });

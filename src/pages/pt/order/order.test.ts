@@ -42,7 +42,7 @@ describe('the group-buy order list', () => {
   it('shows each group order with its head, goods, total and buttons, and the pending after-sale state', async () => {
     await openOrders('?status=-1');
     expect(ids()).toEqual([801, 802, 803, 804, 805]);
-    expect(words(cardOf(803))).toMatch(/^拼团中，还差2人成团 剩00天0[45]小时\d\d分\d\d秒 拼团保温杯 颜色:白色 ×1 ￥:59.00 合计：¥ 59.00 订单详情 拼团详情$/);
+    expect(words(cardOf(803))).toMatch(/^拼团中，还差2人成团 剩00天0[45]小时\d\d分\d\d秒 纯棉浴巾 颜色:白色 ×1 ￥:59.00 合计：¥ 59.00 订单详情 拼团详情$/);
     expect(heads()[0]).toMatch(/^待付款 剩01天02小时0[23]分\d\d秒$/);
     expect(heads()[1]).toBe('待付款 剩00天00小时00分00秒');
     expect(heads()[3]).toBe('拼团中');
