@@ -4,13 +4,15 @@ import { fileURLToPath } from 'node:url';
 import { orderCounts } from './orders';
 import { DEMO_SELLER_ID, SELLER_FLAGS } from './passport';
 import { reviewedState } from './share';
+import { profileOf } from './account';
 import type { RouteHandler } from './index';
 
 // The user centre of fixtures/user/index.json for whoever is logged in: the
 // record carries the shopper's own id and token (the page stores it as the
 // user record), the order bar counts the shopper's orders of the run. The
 // demo seller's record has every back office, so its seller entries open them.
-// Its distributor state is the run's (routes/share.ts).
+// Its distributor state is the run's (routes/share.ts), the person (name,
+// picture, profile) the run's (routes/account.ts).
 
 const INDEX = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'user', 'index.json');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
@@ -30,6 +32,7 @@ const userIndex: RouteHandler = ({ state, data, userId }) => {
         is_distributor: reviewedState(state, userId),
         ...(state.bindings.has(userId) ? { binding: state.bindings.get(userId) } : {}),
         ...(userId === DEMO_SELLER_ID ? SELLER_FLAGS : {}),
+        ...profileOf(state, userId),
       },
       order_count: orderCounts(state, userId),
     },
