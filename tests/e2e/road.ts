@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 // What the browser roads share: the shopper's console watched for Vue
 // warnings and refused addresses, a page by its route, an address opened
@@ -6,6 +7,11 @@ import { expect, type Page } from '@playwright/test';
 // checkout submitted with WeChat Pay up to the sandbox payment sheet.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
+
+// The home page offers each of the store's coupons once on a phone. The
+// roads' phone has been offered them already, as a returning shopper's has,
+// so the offer stands over no road; the coupon road starts without it.
+const OFFERS_SHOWN = (JSON.parse(readFileSync('dev/fixtures/coupon/coupons.json', 'utf8')) as { offers: Array<{ id: number }> }).offers.map(({ id }) => ({ id }));
 /** The demo seller, who has a merchant shop, two outlets and a scan-pay shop. */
 export const DEMO_SELLER = { account: '13900139000', password: 'velmora-seller' };
 
@@ -37,7 +43,13 @@ export async function logIn(page: Page, back: number | { route: string; options?
   const landing = typeof back === 'number' ? { route: 'pages/goods/goods', options: { id: String(back) } } : { options: {}, ...back };
   await page.goto('/#/pages/test/test');
   await expect(pageOf(page, 'pages/test/test')).toBeVisible();
-  await page.evaluate((pre) => localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify(pre)), landing);
+  await page.evaluate(
+    ({ pre, shown }) => {
+      localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify(pre));
+      localStorage.setItem('COUPON_LIST', JSON.stringify(shown));
+    },
+    { pre: landing, shown: OFFERS_SHOWN },
+  );
   await open(page, '/pages/login/web_login');
   const login = pageOf(page, 'pages/login/web_login');
   await login.getByPlaceholder('请输入手机号/邮箱').fill(account.account);
