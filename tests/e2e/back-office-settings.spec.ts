@@ -54,4 +54,5 @@ test('the seller saves the shop settings, reopens them as saved, and finds the r
 
   expect(road.vueWarnings).toEqual([]);
   expect(road.refused).toEqual([]);
+  expect(road.missing).toEqual([]);
 });

@@ -49,4 +49,5 @@ test('the home page\'s offer leads to the coupon centre, and the coupon taken th
 
   expect(road.vueWarnings).toEqual([]);
   expect(road.refused).toEqual([]);
+  expect(road.missing).toEqual([]);
 });

@@ -66,4 +66,5 @@ test('a new distributor finds the centre\'s team on the team page and each menu 
 
   expect(road.vueWarnings).toEqual([]);
   expect(road.refused).toEqual([]);
+  expect(road.missing).toEqual([]);
 });

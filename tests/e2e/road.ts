@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 // What the browser roads share: the shopper's console watched for Vue
-// warnings and refused addresses, a page by its route, an address opened
+// warnings and refused addresses, the addresses that answered 404, a page by its route, an address opened
 // as a link opens it, the demo login, a home block's goods row, and the
 // checkout submitted with WeChat Pay up to the sandbox payment sheet.
 
@@ -19,10 +19,15 @@ export interface Road {
   page: Page;
   refused: string[];
   vueWarnings: string[];
+  /** addresses (pictures, videos, pages, routes) that answered 404 */
+  missing: string[];
 }
 
 export function watch(page: Page): Road {
-  const road: Road = { page, refused: [], vueWarnings: [] };
+  const road: Road = { page, refused: [], vueWarnings: [], missing: [] };
+  page.on('response', (response) => {
+    if (response.status() === 404) road.missing.push(response.url());
+  });
   page.on('console', (msg) => {
     const text = msg.text();
     if (text.includes('[Vue warn]')) road.vueWarnings.push(text);

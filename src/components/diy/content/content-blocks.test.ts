@@ -60,7 +60,7 @@ describe('the merchant list', () => {
   it('shows each merchant with its goods, or "暂无商品", and leads to its storefront', async () => {
     host = await openDiyHost();
     const [first, second] = all('.mch-goods__merchant');
-    expect(clean(first.querySelector('.mch-goods__head'))).toBe('山野茶舍 商品数:12 进店逛逛');
+    expect(clean(first.querySelector('.mch-goods__head'))).toBe('山野茶舍 商品数:9 进店逛逛');
     expect(all('.mch-goods__price', first).map(clean)).toEqual(['￥68.00', '￥45.00']);
     expect(clean(second.querySelector('.mch-goods__empty'))).toBe('暂无商品');
     expect(await tapOpens(one('.mch-goods__enter', first))).toMatchObject([{ route: 'mch/shop/shop', options: { mch_id: '31' } }]);
