@@ -48,6 +48,8 @@ export async function logIn(page: Page, back: number | { route: string; options?
   const landing = typeof back === 'number' ? { route: 'pages/goods/goods', options: { id: String(back) } } : { options: {}, ...back };
   await page.goto('/#/pages/test/test');
   await expect(pageOf(page, 'pages/test/test')).toBeVisible();
+  // The app has started once its history guard stands: only then does it follow a typed address.
+  await page.waitForFunction(() => (history.state as { velmora?: string } | null)?.velmora === 'guard');
   await page.evaluate(
     ({ pre, shown }) => {
       localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify(pre));
