@@ -8,7 +8,7 @@ import { logIn, pageOf, watch } from './road';
 
 test('a home topic opens that topic, a merchant counts the same goods everywhere, and the help centre is the store\'s', async ({ page }) => {
   const road = watch(page);
-  await page.goto('/');
+  await logIn(page, { route: 'pages/index/index' });
   await page.locator('.act-modal__close').click();
   const home = pageOf(page, 'pages/index/index');
   const row = home.locator('.topic-row').first();
@@ -33,7 +33,8 @@ test('a home topic opens that topic, a merchant counts the same goods everywhere
   const list = pageOf(page, 'mch/shop-list/shop-list');
   await expect(list.locator('.shop-row', { hasText: '山野茶舍' })).toContainText(`商品数:${counted}`);
 
-  await logIn(page, { route: 'pages/user/user' });
+  await page.goto('about:blank');
+  await page.goto('/#/pages/user/user');
   await pageOf(page, 'pages/user/user').locator('.user-menu__entry').filter({ hasText: '帮助中心' }).click();
   const frame = page.frameLocator('iframe.web-view');
   await expect(frame.locator('h1')).toHaveText('帮助中心');
