@@ -68,6 +68,23 @@ describe('fixture mall server', () => {
     delete handlers['test/who-am-i'];
   });
 
+  it.each([
+    { name: 'the demo video', path: '/static/demo/home/brand.mp4', type: 'video/mp4' },
+    { name: 'the help page the store serves', path: '/statics/help.html', type: 'text/html; charset=utf-8' },
+    { name: 'a store picture under the storefront folder', path: '/mch/static/static/demo/home/head-coupon.svg', type: 'image/svg+xml' },
+    { name: 'the red packet\'s close picture', path: '/static/statics/images/fxhb/close.png', type: 'image/png' },
+  ])('serves $name', async ({ path, type }) => {
+    const res = await fetch(`${server.url}${path}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, type]);
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(200);
+  });
+
+  it('names the help page of the user centre by the address the app reached the server at', async () => {
+    server.state.tokens.set('help-tok', 7);
+    const { data } = await (await api('user/index&access_token=help-tok')).json();
+    expect(data.menus.find((menu: { id: string }) => menu.id === 'help').url).toBe(`${server.url}/statics/help.html`);
+  });
+
   it('serves the built app and nothing outside it', async () => {
     expect(await (await fetch(`${server.url}/`)).text()).toBe('<title>app</title>');
     expect((await fetch(`${server.url}/..%2f..%2fetc%2fpasswd`)).status).toBeGreaterThanOrEqual(403);

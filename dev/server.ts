@@ -68,6 +68,7 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
 };
 
 async function readBody(req: IncomingMessage): Promise<string> {
@@ -200,7 +201,7 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         requests.push({ route: path, method: req.method ?? 'GET', data });
         if (!options.quiet) console.log(`${req.method} ${path}`);
         const userId = data.access_token ? state.tokens.get(data.access_token) : undefined;
-        const answer = await answerRoute(path, { data, method: req.method ?? 'GET', state, userId });
+        const answer = await answerRoute(path, { data, method: req.method ?? 'GET', state, userId, site: `http://${req.headers.host ?? '127.0.0.1'}` });
         if (answer.status === 404 && !handle.unknownRoutes.includes(path)) handle.unknownRoutes.push(path);
         const spoiled = spoil(handle.badAnswers, path, answer.status, answer.body);
         if ('cut' in spoiled) return void req.socket.destroy();
@@ -214,8 +215,11 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
         const owner = state.tokens.get(url.searchParams.get('access_token') ?? '');
         return owner === undefined ? send(res, 404, { msg: 'no such token' }) : send(res, 200, walletOf(state, owner));
       }
+      // The storefront pages name the store's pictures under their own folder
+      // "/mch/static", where the shop's web server keeps its "/static" as well.
+      if (url.pathname.startsWith('/mch/static/static/')) url.pathname = url.pathname.slice('/mch/static'.length);
       if (url.pathname.startsWith('/static/demo/')) return serveStatic(res, DEMO_PICTURES, url.pathname.slice('/static/demo'.length), gzip);
-      // The shop's web server keeps a few pictures of its own that the app names by address.
+      // The shop's web server keeps a few pictures and pages of its own that the app names by address.
       if (url.pathname.startsWith('/statics/')) return serveStatic(res, join(DEMO_PICTURES, 'statics'), url.pathname.slice('/statics'.length), gzip);
       // The campaigns' pictures sit under the site root's "/static/statics/".
       if (url.pathname.startsWith('/static/statics/')) return serveStatic(res, join(DEMO_PICTURES, 'statics'), url.pathname.slice('/static/statics'.length), gzip);

@@ -3,11 +3,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
+import { DEMO_SELLER_ID } from './passport';
 
-// The account pages of the demo shopper: the profile save, the three
-// seller-role applications (each kind in another state: a new applicant,
-// one under review, one rejected), the web-end login by scan and the
-// official-account binding.
+// The account pages: the profile, kept per user for the run (the user
+// centre answers it); the three seller-role applications, per user: the
+// demo seller's three were approved (they run the shops), anyone else's
+// each kind in another state (a new applicant, one under review, one
+// rejected); the web-end login by scan and the official-account binding.
 
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
 
@@ -30,6 +32,39 @@ const SAVED_AREA = {
   province: { id: 330000, name: '浙江省' },
   city: { id: 330100, name: '杭州市' },
   district: { id: 330102, name: '上城区' },
+};
+
+const GUANGZHOU_TIANHE = {
+  province: { id: 440000, name: '广东省' },
+  city: { id: 440100, name: '广州市' },
+  district: { id: 440106, name: '天河区' },
+};
+
+const APPROVED = { id_card_a: '', id_card_b: '', review_status: 1, review_result: '' };
+
+/** The demo seller's applications, approved: the merchant shop, the first outlet and the scan-pay shop. */
+const SELLER_APPLIES: Record<string, { apply: Row; edit_district: Row }> = {
+  mch: {
+    apply: {
+      ...APPROVED, realname: '陈店长', tel: '13900139000', name: 'Velmora 生活馆', address: '延安路 258 号 3 楼', service_tel: '0571-87020000',
+      cover_url: '/static/demo/back-office-mch.svg', mch_common_cat_id: 12, mch_common_cat_name: '家居日用',
+    },
+    edit_district: SAVED_AREA,
+  },
+  shop: {
+    apply: {
+      ...APPROVED, realname: '陈店长', tel: '13900139000', name: 'Velmora 体育西店', address: '体育西路 103 号', service_tel: '020-38881052',
+      cover_url: '/static/demo/back-office-outlet-1.svg', mch_common_cat_id: 12, mch_common_cat_name: '家居日用',
+    },
+    edit_district: GUANGZHOU_TIANHE,
+  },
+  mall: {
+    apply: {
+      ...APPROVED, realname: '陈店长', tel: '13900139000', name: 'Velmora 街角咖啡', address: '天河路 228 号 1 楼', service_tel: '020-38881071',
+      cover_url: '/static/demo/back-office-mall.svg', mch_common_cat_id: 13, mch_common_cat_name: '食品生鲜',
+    },
+    edit_district: GUANGZHOU_TIANHE,
+  },
 };
 
 const KINDS: Record<string, { ask: Row; apply?: Row; edit_district?: Row }> = {
@@ -71,19 +106,24 @@ export function areaOf(data: Record<string, string>, depth = 3): Row | undefined
 
 const REQUIRED = ['realname', 'tel', 'name', 'address', 'service_tel'];
 
-// Applications sent in this run, by kind; a sent one is under review on the next load.
+// Applications sent in this run, by user and kind; a sent one is under review on the next load.
 const sent = new WeakMap<FixtureState, Map<string, Row>>();
 const sentOf = (state: FixtureState) => sent.get(state) ?? sent.set(state, new Map()).get(state)!;
+
+/** The user's last application of a kind: the run's, else the one the demo holds. */
+function applicationOf(state: FixtureState, userId: number, kind: string): { apply: Row; edit_district?: Row } | undefined {
+  const mine = sentOf(state).get(`${userId}:${kind}`);
+  if (mine) return mine as { apply: Row; edit_district?: Row };
+  if (userId === DEMO_SELLER_ID) return structuredClone(SELLER_APPLIES[kind]);
+  const { apply, edit_district } = KINDS[kind];
+  return apply ? { apply: { ...apply }, ...(edit_district ? { edit_district } : {}) } : undefined;
+}
 
 function load(kind: string): RouteHandler {
   return ({ state, userId }) => {
     if (userId === undefined) return NOT_LOGGED_IN;
-    const { ask, apply, edit_district } = KINDS[kind];
-    const mine = sentOf(state).get(kind);
-    const data: Row = { ...ask };
-    if (mine) Object.assign(data, { apply: mine.apply, edit_district: mine.edit_district });
-    else if (apply) Object.assign(data, { apply: { ...apply }, ...(edit_district ? { edit_district } : {}) });
-    return { code: 0, msg: 'success', data };
+    const application = applicationOf(state, userId, kind);
+    return { code: 0, msg: 'success', data: { ...KINDS[kind].ask, ...application } };
   };
 }
 
@@ -103,12 +143,29 @@ function submit(kind: string): RouteHandler {
       review_status: 0,
       review_result: '',
     };
-    sentOf(state).set(kind, { apply, edit_district: areaOf(data) });
+    sentOf(state).set(`${userId}:${kind}`, { apply, edit_district: areaOf(data) });
     return { code: 0, msg: '提交成功，请耐心等待审核' };
   };
 }
 
-const saveProfile: RouteHandler = ({ userId }) => (userId === undefined ? NOT_LOGGED_IN : { code: 0, msg: '保存成功' });
+/** The demo seller as others see them; anyone else is the user centre's own person. */
+const PEOPLE: Record<number, Row> = { [DEMO_SELLER_ID]: { nickname: '陈店长', avatar_url: '/static/demo/avatar-seller.svg' } };
+const PROFILE_FIELDS = ['nickname', 'avatar_url', 'sex', 'desc', 'birthday'];
+const profiles = new WeakMap<FixtureState, Map<number, Row>>();
+const profilesOf = (state: FixtureState) => profiles.get(state) ?? profiles.set(state, new Map()).get(state)!;
+
+/** What the user record says of the person: the demo person, then what the run saved. */
+export function profileOf(state: FixtureState, userId: number): Row {
+  return { ...PEOPLE[userId], ...profilesOf(state).get(userId) };
+}
+
+const saveProfile: RouteHandler = ({ state, data, userId }) => {
+  if (userId === undefined) return NOT_LOGGED_IN;
+  if (data.nickname !== undefined && !String(data.nickname).trim()) return { code: 1, msg: '昵称不能为空' };
+  const sent = Object.fromEntries(PROFILE_FIELDS.filter((field) => data[field] !== undefined).map((field) => [field, field === 'sex' ? Number(data[field]) : data[field]]));
+  profilesOf(state).set(userId, { ...profilesOf(state).get(userId), ...sent });
+  return { code: 0, msg: '保存成功' };
+};
 
 const webLogin: RouteHandler = ({ data, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;

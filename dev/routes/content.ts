@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
+import { dayBefore } from '../days';
 
 // The store's reading matter (fixtures/content/): articles by category (the
 // bottom bar's entry without a category in compact rows, category 3 in
@@ -25,20 +26,32 @@ const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
 const refused = (msg: string) => ({ code: 1, msg });
 
 type Article = { title: string; content: string; read_num: string; addtime: string } | { refused: string };
+interface Category {
+  cat_name: string;
+  css_type: number;
+  count: number;
+  first_id: number;
+  /** the listed articles' titles and first lines, in id order */
+  titles: Array<{ title: string; text: string }>;
+}
 interface Articles {
-  categories: Record<string, { cat_name: string; css_type: number; count: number; first_id: number }>;
+  categories: Record<string, Category>;
   per_page: number;
   articles: Record<string, Article>;
 }
 
-/** A listed article the fixture does not write out: its number tells it. */
-function listedArticle(id: number): Article {
+/** A listed article of its category, the newest (the lowest id) written two days ago, each one before it three days earlier. */
+function listedArticle(categories: Record<string, Category>, id: number): Article | undefined {
+  const category = Object.values(categories).find((c) => id >= c.first_id && id < c.first_id + c.count);
+  const entry = category?.titles[id - category.first_id];
+  if (!category || !entry) return undefined;
+  const position = id - category.first_id;
   return {
-    title: `第 ${id} 号文章：本店的故事`,
-    content: `<p>这是第 ${id} 号文章的正文。</p>`,
+    title: entry.title,
+    content: `<p>${entry.text}</p>`,
     // Every tenth has no read count yet.
     read_num: id % 10 === 3 ? '' : String(id * 3),
-    addtime: `2025-02-${String((id % 28) + 1).padStart(2, '0')}`,
+    addtime: dayBefore(2 + position * 3),
   };
 }
 
@@ -48,16 +61,16 @@ const articleList: RouteHandler = async ({ data }) => {
   if (!category) return ok({ list: [], css_type: 0, cat_name: '' });
   const ids = Array.from({ length: category.count }, (_, i) => category.first_id + i);
   const list = pageOf(ids, data.page, per_page).map((id) => {
-    const article = listedArticle(id) as Exclude<Article, { refused: string }>;
+    const article = listedArticle(categories, id) as Exclude<Article, { refused: string }>;
     return { id, title: article.title, icon: `/static/demo/home/banner-${(id % 3) + 1}.svg`, read_num: article.read_num, addtime: article.addtime };
   });
   return ok({ list, css_type: category.css_type, cat_name: category.cat_name });
 };
 
 const articleDetail: RouteHandler = async ({ data }) => {
-  const { articles } = await fixture<Articles>('articles.json');
+  const { articles, categories } = await fixture<Articles>('articles.json');
   const id = data.id ?? '';
-  const article = articles[id] ?? (/^\d{3}$/.test(id) ? listedArticle(Number(id)) : undefined);
+  const article = articles[id] ?? (/^\d{3}$/.test(id) ? listedArticle(categories, Number(id)) : undefined);
   if (!article) return refused('文章不存在');
   if ('refused' in article) return refused(article.refused);
   return ok(article);

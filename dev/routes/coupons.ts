@@ -12,11 +12,9 @@ import { diyHandlers } from './diy';
 // for the goods 1, 2 and 3, 205 a goods coupon without goods; one used (211)
 // and one expired (221). Offers: 31 between two dates with entities in its
 // rule, 32 without a name and threshold for the goods 7 and 9, 33 received
-// already. A receipt counts in the run: a second one is refused. The offers
-// go to the shopper of the page tests and of the browser tests' shopper
-// server (user 7) only: the home page offers every new offer in its
-// store-coupon pop-up, which would stand over the roads that land the demo
-// account or a visitor on the home page.
+// already. The coupon centre offers them to every logged-in shopper (a
+// visitor gets none); a receipt counts per shopper for the run (a second one
+// is refused) and puts the coupon first among the shopper's unused ones.
 // The demo coupon card "VM2026" with the code "A1b2C3" turns into coupons once.
 
 const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'coupon', 'coupons.json');
@@ -30,31 +28,69 @@ interface Coupons {
 
 const read = (): Coupons => JSON.parse(readFileSync(FILE, 'utf8')) as Coupons;
 
-/** offer ids received in the run, and whether the demo card was redeemed */
-const runs = new WeakMap<FixtureState, { received: Set<string>; redeemed: boolean }>();
+/** per shopper, the coupons received from the offers in the run (newest last); whether the demo card was redeemed */
+const runs = new WeakMap<FixtureState, { received: Map<number, Entry[]>; redeemed: boolean }>();
 function runOf(state: FixtureState) {
   let run = runs.get(state);
-  if (!run) runs.set(state, (run = { received: new Set(), redeemed: false }));
+  if (!run) runs.set(state, (run = { received: new Map(), redeemed: false }));
   return run;
 }
 
-function offers(state: FixtureState): Entry[] {
+function receivedBy(state: FixtureState, userId: number): Entry[] {
   const { received } = runOf(state);
-  return read().offers.map((offer) => (received.has(String(offer.id)) ? { ...offer, is_receive: 1 } : offer));
+  if (!received.has(userId)) received.set(userId, []);
+  return received.get(userId)!;
 }
 
-const index: RouteHandler = ({ data, userId }) => {
+function offers(state: FixtureState, userId: number): Entry[] {
+  const taken = new Set(receivedBy(state, userId).map((coupon) => String(coupon.coupon_id)));
+  return read().offers.map((offer) => (taken.has(String(offer.id)) ? { ...offer, is_receive: 1 } : offer));
+}
+
+const dotted = (day: Date) => `${day.getFullYear()}.${String(day.getMonth() + 1).padStart(2, '0')}.${String(day.getDate()).padStart(2, '0')}`;
+
+/** An offer as the shopper owns it once received: valid between its dates, or for its days from today. */
+function ownedFrom(offer: Entry, userCouponId: number, now = new Date()): Entry {
+  const until = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(offer.expire_day ?? 0));
+  const byDates = Number(offer.expire_type) === 2;
+  const { id, name, sub_price, min_price_desc, appoint_type, goods } = offer;
+  return {
+    user_coupon_id: userCouponId,
+    coupon_id: id,
+    name: name || '优惠券',
+    event_desc: '领券中心',
+    status: 0,
+    discount_type: 2,
+    sub_price,
+    discount: '0',
+    min_price_desc,
+    begin_time: byDates ? offer.begintime : dotted(now),
+    end_time: byDates ? offer.endtime : dotted(until),
+    ...(appoint_type ? { appoint_type, goods: (goods ?? []).map((g: Entry) => g.id) } : {}),
+  };
+}
+
+/** The shopper's coupons of a tab: the received ones first among the unused. */
+function ownedOf(state: FixtureState, userId: number, status: string): Entry[] {
+  const fixed = read().owned[status] ?? [];
+  return status === '0' ? [...receivedBy(state, userId)].reverse().concat(fixed) : fixed;
+}
+
+/** How many unused coupons the shopper holds (the user centre's menu badge). */
+export function unusedCoupons(state: FixtureState, userId: number): number {
+  return ownedOf(state, userId, '0').length;
+}
+
+const index: RouteHandler = ({ data, state, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
-  return { code: 0, msg: 'success', data: { list: read().owned[String(data.status ?? '')] ?? [] } };
+  return { code: 0, msg: 'success', data: { list: ownedOf(state, userId, String(data.status ?? '')) } };
 };
 
 /** An owned coupon in detail form: its validity by dates, its state, no receipt flag. */
-function ownedDetail(id: string): Entry | undefined {
-  const coupon = Object.values(read().owned)
-    .flat()
-    .find((c) => String(c.user_coupon_id) === id);
+function ownedDetail(state: FixtureState, userId: number, id: string): Entry | undefined {
+  const coupon = [...receivedBy(state, userId), ...Object.values(read().owned).flat()].find((c) => String(c.user_coupon_id) === id);
   if (!coupon) return undefined;
-  const { user_coupon_id: userCouponId, event_desc: _desc, discount_type: _type, discount: _rate, ...rest } = coupon;
+  const { user_coupon_id: userCouponId, coupon_id: _offer, event_desc: _desc, discount_type: _type, discount: _rate, ...rest } = coupon;
   return { ...rest, id: userCouponId, expire_type: 2, rule: '结算时自动抵扣&nbsp;不找零' };
 }
 
@@ -63,9 +99,9 @@ const detail: RouteHandler = ({ data, state, userId }) => {
   const owned = String(data.user_conpon_id ?? '0');
   const offered = String(data.coupon_id ?? '0');
   let record: Entry | undefined;
-  if (owned !== '0') record = ownedDetail(owned);
+  if (owned !== '0') record = ownedDetail(state, userId, owned);
   else if (offered !== '0') {
-    const offer = offers(state).find((o) => String(o.id) === offered);
+    const offer = offers(state, userId).find((o) => String(o.id) === offered);
     if (offer) {
       const { begintime, endtime, goods, ...rest } = offer;
       record = { ...rest, begin_time: begintime, end_time: endtime, goods: Array.isArray(goods) ? goods.map((g: Entry) => g.id) : goods };
@@ -78,18 +114,16 @@ const detail: RouteHandler = ({ data, state, userId }) => {
 const receive: RouteHandler = (ctx) => {
   const { data, state, userId } = ctx;
   const id = String(data.id ?? '');
-  const offer = offers(state).find((o) => String(o.id) === id);
+  const offer = read().offers.find((o) => String(o.id) === id);
   if (!offer) return diyHandlers['coupon/receive'](ctx);
   if (userId === undefined) return NOT_LOGGED_IN;
-  if (Number(offer.is_receive) === 1) return { code: 1, msg: '已领取过该优惠券' };
-  runOf(state).received.add(id);
+  if (Number(offers(state, userId).find((o) => String(o.id) === id)?.is_receive) === 1) return { code: 1, msg: '已领取过该优惠券' };
+  receivedBy(state, userId).push(ownedFrom(offer, state.nextId++));
   const granted = { ...offer, begin_time: offer.begintime ?? '', end_time: offer.endtime ?? '', discount_type: 2 };
-  return { code: 0, msg: '领取成功', data: { list: [granted], coupon_list: offers(state) } };
+  return { code: 0, msg: '领取成功', data: { list: [granted], coupon_list: offers(state, userId) } };
 };
 
-export const OFFERED_USER = 7;
-
-const couponList: RouteHandler = ({ state, userId }) => ({ code: 0, msg: 'success', data: { list: userId === OFFERED_USER ? offers(state) : [] } });
+const couponList: RouteHandler = ({ state, userId }) => ({ code: 0, msg: 'success', data: { list: userId === undefined ? [] : offers(state, userId) } });
 
 const couponGet: RouteHandler = ({ data, state, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;

@@ -75,6 +75,8 @@ export interface RouteContext {
   state: FixtureState;
   /** The user id behind the request's access_token, when it carries a valid one. */
   userId: number | undefined;
+  /** Where the app reached this server ("http://host:port"), for the pages the store serves itself. */
+  site?: string;
 }
 
 export type RouteHandler = (ctx: RouteContext) => unknown;

@@ -4,14 +4,17 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import { DEMO_SELLER_ID } from './passport';
 import type { RouteContext, RouteHandler } from './index';
+import { areaOf } from './account';
 
 // The demo seller's merchant goods and shop settings. The goods
 // (fixtures/mch/goods/seller-goods.json) are listed four to a page by tab:
 // 1 on the shelf with stock, 2 sold out, 3 off the shelf, 4 all, newest
 // first; shelf changes and deletions change the run's copy. The settings
 // (fixtures/mch/user/setting.json) hold a saved area of the demo district
-// tree; a submit without a shop name is refused, and the referrer sent is
-// not read.
+// tree; an accepted submit replaces the run's copy, which the next load and
+// the merchant home show. A submit without one of the required fields or
+// with an area outside the tree is refused, and the referrer sent is not
+// read.
 
 type Row = Record<string, any>;
 
@@ -73,11 +76,44 @@ const goodsDelete = asMerchant(({ data, state }) => {
   return { code: 0, msg: '删除成功' };
 });
 
-const setting = asMerchant(() => ({ code: 0, msg: 'success', data: fixture('mch/user/setting') }));
+const settingBooks = new WeakMap<FixtureState, Row>();
 
-const settingSubmit = asMerchant(({ data, method }) => {
+/** The merchant's settings of the run: `mch`, `mch_common_cat_list` and `edit_district`. */
+export function merchantSettings(state: FixtureState): Row {
+  let settings = settingBooks.get(state);
+  if (!settings) settingBooks.set(state, (settings = fixture('mch/user/setting')));
+  return settings;
+}
+
+const setting = asMerchant(({ state }) => ({ code: 0, msg: 'success', data: structuredClone(merchantSettings(state)) }));
+
+const REQUIRED: Array<[string, string]> = [
+  ['realname', '联系人'],
+  ['tel', '联系电话'],
+  ['name', '店铺名称'],
+  ['address', '详细地址'],
+  ['service_tel', '客服电话'],
+];
+
+const settingSubmit = asMerchant(({ data, method, state }) => {
   if (method !== 'POST') return { code: 1, msg: '请求方式错误' };
-  if (!String(data.name ?? '').trim()) return { code: 1, msg: '店铺名称不能为空' };
+  const missing = REQUIRED.find(([field]) => !String(data[field] ?? '').trim());
+  if (missing) return { code: 1, msg: `${missing[1]}不能为空` };
+  const area = areaOf(data);
+  if (!area) return { code: 1, msg: '请选择所在地区' };
+  const settings = merchantSettings(state);
+  const category = (settings.mch_common_cat_list as Row[]).find((cat) => String(cat.id) === data.mch_common_cat_id);
+  if (!category) return { code: 1, msg: '请选择所售类目' };
+  const text = (field: string) => String(data[field] ?? '').trim();
+  settings.mch = {
+    ...settings.mch,
+    ...Object.fromEntries(REQUIRED.map(([field]) => [field, text(field)])),
+    mch_common_cat_id: category.id,
+    mch_common_cat_name: category.name,
+    logo: text('logo'),
+    header_bg: text('header_bg'),
+  };
+  settings.edit_district = area;
   return { code: 0, msg: '保存成功' };
 });
 

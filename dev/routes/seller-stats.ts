@@ -40,7 +40,7 @@ type Seller = { name: string; logo: string } | { refused: string };
 function sellerOf(userId: number | undefined, kind: 'mch' | 'shop' | 'mall', id: string | undefined): Seller | null {
   if (userId === undefined) return null;
   if (userId !== DEMO_SELLER_ID) return { refused: '您还不是该店的店主' };
-  if (kind === 'mch') return { name: 'Velmora 生活馆', logo: '/static/demo/menu-mch.svg' };
+  if (kind === 'mch') return { name: 'Velmora 生活馆', logo: '/static/demo/back-office-mch.svg' };
   const names = kind === 'shop' ? OUTLETS : MALLS;
   const name = names[String(id ?? '')];
   if (!name) return { refused: '店铺不存在' };

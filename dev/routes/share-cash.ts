@@ -6,6 +6,7 @@ import type { RouteHandler } from './index';
 import { queuePayoutRefusal } from './kavvel';
 import { pendingCommission } from './share';
 import { amountOf, move, type Currency } from '../wallets';
+import { dated } from '../days';
 
 // Withdrawals of the demo store (fixtures/share/cash.json). The commission
 // and the vouchers to withdraw are the user's wallet (dev/wallets.ts); the
@@ -134,7 +135,7 @@ const cashDetail: RouteHandler = ({ state, data, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   const status = data.status === undefined || data.status === '' ? -1 : Number(data.status);
   const page = data.page === undefined ? 1 : Number(data.page);
-  const rows: Row[] = [...requestsOf(state, userId).reverse(), ...readCash().history];
+  const rows: Row[] = [...requestsOf(state, userId).reverse(), ...readCash().history.map((row: Row) => dated(row))];
   const chosen = rows.filter((row) => status === -1 || row.state === status);
   const list = chosen.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ id, price, addtime, status: text }) => (text === undefined ? { id, price, addtime } : { id, price, addtime, status: text }));
   return { code: 0, msg: 'success', data: { list } };

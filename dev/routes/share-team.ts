@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteHandler } from './index';
+import { dayBefore, momentBefore } from '../days';
 
 // The demo distributor's team and distribution orders. The team
 // (fixtures/share/team.json) is the same for every logged-in shopper: seven
 // members of the first level over two pages, two of the second, none of the
-// third; a member card or list outside that team is refused. The orders
+// third, each joined some days before today; a member card or list outside
+// that team is refused. The orders
 // (fixtures/share/orders.json) are listed by scene and status, four to a
 // page; a first page comes without a page number. The demo store (14) does
 // not raise members to outlets, so the upgrade is always refused.
@@ -26,7 +28,13 @@ function pageOf<T>(rows: T[], page: unknown, size: number): T[] {
 
 function teamOf(): { size: number; levels: Row[]; members: Row[] } {
   const team = read('team.json');
-  return { size: team.page_size, levels: team.levels, members: team.members };
+  const members = team.members.map(({ days_ago, at, ...member }: Row) => ({ ...member, time: dayBefore(days_ago), addtime: momentBefore(days_ago, at) }));
+  return { size: team.page_size, levels: team.levels, members };
+}
+
+/** How many the team holds over the levels the store runs (the distribution centre's figure). */
+export function teamCount(levels: number): number {
+  return teamOf().members.filter((m) => m.level_of_team <= levels).length;
 }
 
 /** The ids of the demo team, as texts: what a shopper may ask figures or members of. */
@@ -137,7 +145,11 @@ const getOrder: RouteHandler = ({ data, userId }) => {
   const status = data.status === undefined || data.status === '' ? -1 : Number(data.status);
   const chosen = status === -1 ? list : list.filter((order) => order.state === status);
   // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the state only filters
-  const shown = pageOf(chosen, data.page, orders.page_size).map(({ state, ...order }) => order);
+  const shown = pageOf(chosen, data.page, orders.page_size).map(({ state, days_ago, at, order_no, ...order }) => ({
+    ...order,
+    order_no: `${order_no[0]}${dayBefore(days_ago).replaceAll('-', '')}${order_no.slice(1)}`,
+    addtime: momentBefore(days_ago, at),
+  }));
   return { code: 0, msg: 'success', data: shown };
 };
 

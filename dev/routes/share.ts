@@ -4,14 +4,27 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import { amountOf, yuan } from '../wallets';
 import type { RouteHandler } from './index';
+import { teamCount } from './share-team';
+import { yearOn } from '../days';
 
 // The distribution programme of the demo store. The run's state keeps each
 // shopper's distributor state: 0 at login, 2 once applied, and 1 at the
 // shopper's next user centre (the demo store reviews at once). A
 // distributor's figures and texts are fixtures/share/get-info.json; whether
-// the distributor has quit is kept in the run's state too.
+// the distributor has quit is kept in the run's state too. A distributor
+// stays one for a year from the day the store accepted the application, and
+// the centre counts the team over the two levels the store runs.
 
 const INFO = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share', 'get-info.json');
+const STORE_LEVELS = 2;
+/** run -> user id -> the day the application was accepted */
+const accepted = new WeakMap<FixtureState, Map<number, Date>>();
+
+function acceptedOn(state: FixtureState): Map<number, Date> {
+  let run = accepted.get(state);
+  if (!run) accepted.set(state, (run = new Map()));
+  return run;
+}
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
 const cents = (value: unknown) => Math.round(Number(value) * 100);
 
@@ -33,7 +46,10 @@ export function welcomeApplicant(state: FixtureState, userId: number): number {
 
 /** The state the user centre reports: an application is accepted by then. */
 export function reviewedState(state: FixtureState, userId: number): number {
-  if (distributorState(state, userId) === 2) state.distributors.set(userId, 1);
+  if (distributorState(state, userId) === 2) {
+    state.distributors.set(userId, 1);
+    acceptedOn(state).set(userId, new Date());
+  }
   return distributorState(state, userId);
 }
 
@@ -53,7 +69,8 @@ const getInfo: RouteHandler = ({ state, userId }) => {
   if (current !== 1) return { code: 1, msg: '您还不是分销商', data: { is_distributor: current } };
   const { data } = JSON.parse(readFileSync(INFO, 'utf8')) as { data: Record<string, any> };
   const price = { ...data.price, total_price: yuan(amountOf(state, userId, 'commission')), total_un_pay: yuan(cents(data.price.total_un_pay) + pendingCommission(state, userId)) };
-  return { code: 0, msg: 'success', data: { ...data, price, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
+  const standing = { expire_time: yearOn(acceptedOn(state).get(userId) ?? new Date()), team_count: teamCount(STORE_LEVELS) };
+  return { code: 0, msg: 'success', data: { ...data, price, ...standing, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
 };
 
 const updateOut: RouteHandler = ({ state, data, userId }) => {

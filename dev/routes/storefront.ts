@@ -81,13 +81,15 @@ const shop: RouteHandler = ({ data: ask }) => {
   const merchant = data.shops[ask.mch_id];
   if (!merchant) return { code: 1, msg: '店铺不存在' };
   const { tab = '1', sort = '1', page, cat_id: catId = '' } = ask;
-  if (tab === '0') return { code: 0, msg: 'success', data: { shop: fresh({ ...merchant.shop, ...merchant.profile }) } };
+  // The goods count is the storefront's own goods, as the home and the shop list count them.
+  const head = { ...merchant.shop, goods_num: merchant.goods.length };
+  if (tab === '0') return { code: 0, msg: 'success', data: { shop: fresh({ ...head, ...merchant.profile }) } };
   const listed = tab === '1' ? merchant.goods.filter((g) => g.hot) : tab === '2' ? allGoods(merchant, sort, catId) : [];
   return {
     code: 0,
     msg: 'success',
     data: {
-      shop: fresh(merchant.shop),
+      shop: fresh(head),
       coupon_list: fresh(merchant.coupon_list),
       goods_list: pageOf(listed, page, STOREFRONT_PAGE).map(tile),
       new_list: tab === '3' ? newGoods(merchant) : [],
@@ -102,8 +104,8 @@ function directoryRow(row: Row): Row {
     id: row.id,
     name: merchant?.shop.name ?? row.name,
     logo: merchant?.shop.logo ?? row.logo,
-    goods_count: row.goods_count,
-    sell_goods_count: row.sell_goods_count,
+    goods_count: merchant ? merchant.goods.length : row.goods_count,
+    sell_goods_count: merchant ? merchant.shop.sale_num : row.sell_goods_count,
     goods_list: goods,
   };
 }

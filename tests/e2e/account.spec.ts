@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { open, openUserCentre, pageOf, watch } from './road';
 
 // The account roads of the demo shopper from the user centre: the profile
-// saved, a merchant application sent and shown under review, the web end
+// saved and reopened as saved, a merchant application sent and shown under review, the web end
 // logged in by its scanned address, and the official-account binding
 // handed to the web page.
 
@@ -24,7 +24,16 @@ test('the profile opened from the user centre saves the new nickname and gender 
   await profile.getByRole('button', { name: '保 存 修 改' }).click();
   const fields = new URLSearchParams((await saved).postData() ?? '');
   expect(Object.fromEntries(['nickname', 'sex', 'birthday'].map((k) => [k, fields.get(k)]))).toEqual({ nickname: '小满', sex: '1', birthday: '1996-06-01' });
-  await expect(pageOf(page, 'pages/user/user')).toBeVisible();
+  await expect(centre).toBeVisible();
+  await expect(centre.locator('.user-header__nickname')).toHaveText('小满');
+
+  // Reopened, the profile holds what was saved; the demo name goes back for the other roads.
+  await centre.getByRole('button', { name: '编辑资料' }).click();
+  await expect(profile.locator('[data-field="nickname"]')).toHaveValue('小满');
+  await expect(profile.getByLabel('生日')).toHaveValue('1996-06-01');
+  await profile.locator('[data-field="nickname"]').fill('林小满');
+  await profile.getByRole('button', { name: '保 存 修 改' }).click();
+  await expect(centre.locator('.user-header__nickname')).toHaveText('林小满');
   expect(road.vueWarnings).toEqual([]);
 });
 

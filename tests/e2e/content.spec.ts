@@ -16,9 +16,9 @@ test('the bottom bar\'s "文章" lists the articles and opens one', async ({ pag
   await expect(page.locator('.rt-bar__title:visible')).toHaveText('文章资讯');
   await list.locator('.article-list__row').first().click();
   const article = pageOf(page, 'pages/article-detail/article-detail');
-  await expect(article.locator('.article-detail__title')).toHaveText('第 101 号文章：本店的故事');
+  await expect(article.locator('.article-detail__title')).toHaveText('一条毛毯的三种用法');
   await expect(article.locator('.article-detail__meta')).toContainText('阅读：303');
-  await expect(article.getByText('这是第 101 号文章的正文。')).toBeVisible();
+  await expect(article.getByText('沙发上的盖毯、床尾的装饰、出门野餐的垫子')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('article.png') });
   expect([road.vueWarnings, road.refused]).toEqual([[], []]);
 });
@@ -45,7 +45,7 @@ test('a topic found by its type is kept as a favourite and its poster made', asy
   expect([road.vueWarnings, road.refused]).toEqual([[], []]);
 });
 
-test('the user centre leads to the videos, whose player moves to the tapped cover, and to a course', async ({ page }) => {
+test('the user centre leads to the videos, whose player moves to the tapped cover and plays, and to a course', async ({ page }) => {
   const road = watch(page);
   await logIn(page, { route: 'pages/user/user' });
   const centre = pageOf(page, 'pages/user/user');
@@ -55,6 +55,8 @@ test('the user centre leads to the videos, whose player moves to the tapped cove
   await videos.getByRole('button', { name: '播放 春季新品' }).click();
   await expect(videos.locator('video')).toHaveAttribute('id', 'video_1');
   await expect(videos.getByRole('button', { name: '播放 品牌故事' })).toBeVisible();
+  // The store's video plays (muted, as a page may start it without a tap).
+  expect(await videos.locator('video').evaluate((video: HTMLVideoElement) => ((video.muted = true), video.play().then(() => 'playing', (error: Error) => error.name)))).toBe('playing');
   await page.screenshot({ path: test.info().outputPath('video-list.png') });
   await page.locator('.rt-bar__back:visible').click();
 
@@ -64,6 +66,7 @@ test('the user centre leads to the videos, whose player moves to the tapped cove
   const course = pageOf(page, 'pages/course/detail');
   await expect(course.getByText('88人在看')).toBeVisible();
   await expect(course.getByText('收纳的三个原则。')).toBeVisible();
+  expect(await course.locator('video').evaluate((video: HTMLVideoElement) => ((video.muted = true), video.play().then(() => 'playing', (error: Error) => error.name)))).toBe('playing');
   await page.screenshot({ path: test.info().outputPath('course.png') });
   expect([road.vueWarnings, road.refused]).toEqual([[], []]);
 });

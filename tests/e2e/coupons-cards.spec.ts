@@ -30,7 +30,8 @@ test('my coupons expand a category box, change tab and open a coupon in detail',
   const road = watch(page);
   await openAsShopper(page, '/pages/coupon/coupon');
   const mine = pageOf(page, 'pages/coupon/coupon');
-  await expect(mine.locator('.coupon__tile')).toHaveCount(6);
+  // The six of the demo and the offer received above.
+  await expect(mine.locator('.coupon__tile')).toHaveCount(7);
   await mine.locator('.coupon__arrow').first().click();
   await expect(mine.locator('.coupon__cat-box')).toHaveText('仅限家居、厨具、数码、产品使用');
   await page.screenshot({ path: test.info().outputPath('my-coupons.png') });

@@ -29,7 +29,7 @@ test('a distributor looks through the team, opens a member\'s card and follows t
   const card = pageOf(page, 'pages/share-team-detail/share-team-detail');
   await expect(card.locator('.team-card__header')).toContainText('阿杰的同事【白银会员】');
   await expect(card.locator('.team-card__header')).toContainText('推荐码：VM000311');
-  await expect(card.locator('.team-card__levels')).toContainText('一级团队0人');
+  await expect(card.locator('.team-card__levels')).toContainText('一级团队1人');
   await expect(page).toHaveTitle('成员明细');
   await page.screenshot({ path: test.info().outputPath('team-card.png') });
   await page.locator('.rt-page:visible .rt-bar__back').click();

@@ -1,11 +1,17 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 // What the browser roads share: the shopper's console watched for Vue
-// warnings and refused addresses, a page by its route, an address opened
+// warnings and refused addresses, the addresses that answered 404, a page by its route, an address opened
 // as a link opens it, the demo login, a home block's goods row, and the
 // checkout submitted with WeChat Pay up to the sandbox payment sheet.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
+
+// The home page offers each of the store's coupons once on a phone. The
+// roads' phone has been offered them already, as a returning shopper's has,
+// so the offer stands over no road; the coupon road starts without it.
+const OFFERS_SHOWN = (JSON.parse(readFileSync('dev/fixtures/coupon/coupons.json', 'utf8')) as { offers: Array<{ id: number }> }).offers.map(({ id }) => ({ id }));
 /** The demo seller, who has a merchant shop, two outlets and a scan-pay shop. */
 export const DEMO_SELLER = { account: '13900139000', password: 'velmora-seller' };
 
@@ -13,10 +19,15 @@ export interface Road {
   page: Page;
   refused: string[];
   vueWarnings: string[];
+  /** addresses (pictures, videos, pages, routes) that answered 404 */
+  missing: string[];
 }
 
 export function watch(page: Page): Road {
-  const road: Road = { page, refused: [], vueWarnings: [] };
+  const road: Road = { page, refused: [], vueWarnings: [], missing: [] };
+  page.on('response', (response) => {
+    if (response.status() === 404) road.missing.push(response.url());
+  });
   page.on('console', (msg) => {
     const text = msg.text();
     if (text.includes('[Vue warn]')) road.vueWarnings.push(text);
@@ -37,7 +48,15 @@ export async function logIn(page: Page, back: number | { route: string; options?
   const landing = typeof back === 'number' ? { route: 'pages/goods/goods', options: { id: String(back) } } : { options: {}, ...back };
   await page.goto('/#/pages/test/test');
   await expect(pageOf(page, 'pages/test/test')).toBeVisible();
-  await page.evaluate((pre) => localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify(pre)), landing);
+  // The app has started once its history guard stands: only then does it follow a typed address.
+  await page.waitForFunction(() => (history.state as { velmora?: string } | null)?.velmora === 'guard');
+  await page.evaluate(
+    ({ pre, shown }) => {
+      localStorage.setItem('LOGIN_PRE_PAGE', JSON.stringify(pre));
+      localStorage.setItem('COUPON_LIST', JSON.stringify(shown));
+    },
+    { pre: landing, shown: OFFERS_SHOWN },
+  );
   await open(page, '/pages/login/web_login');
   const login = pageOf(page, 'pages/login/web_login');
   await login.getByPlaceholder('请输入手机号/邮箱').fill(account.account);

@@ -70,7 +70,7 @@ describe('the designed blocks drawn by Templates', () => {
     host = await openDiyHost();
     expect(words(one('.search-bar'))).toBe('搜索好物');
     expect(await tapOpens(one('.search-bar'))).toMatchObject([{ route: 'pages/search/search' }]);
-    expect(all('.topic-bar__group').map(words)).toEqual(['一杯好茶的讲究 通勤包怎么选', '跑鞋的缓震科技 护眼灯的色温']);
+    expect(all('.topic-bar__group').map(words)).toEqual(['居家好物清单 春日出行穿搭', '收纳小妙招 通勤基本款']);
     expect(await tapOpens(one('.topic-bar'))).toMatchObject([{ route: 'pages/topic-list/topic-list' }]);
   });
 

@@ -4,6 +4,7 @@ import { callHook } from '@/runtime/hooks';
 import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { textParts } from '../../../tests/helpers/screen';
+import { dayBefore } from '../../../dev/days';
 
 // The article lists against the fixture server: the bottom bar's entry
 // (no category, compact rows, 25 articles ten a page) and category 3
@@ -57,7 +58,7 @@ describe('the article list', () => {
   it('shows the rows as the server gives them and opens an article by its id', async () => {
     await openList();
     const first = root().querySelector('.article-list__row') as HTMLElement;
-    expect(textParts(first)).toEqual(['第 101 号文章：本店的故事', '阅读:303', '时间:2025-02-18']);
+    expect(textParts(first)).toEqual(['一条毛毯的三种用法', '阅读:303', `时间:${dayBefore(2)}`]);
     expect(textParts(root().querySelectorAll<HTMLElement>('.article-list__row')[2])).toContain('阅读:');
     first.click();
     await settleUntil(() => app!.page().route === 'pages/article-detail/article-detail');
@@ -109,7 +110,7 @@ describe('the article list', () => {
     held.releaseAll();
     await app!.settle();
     expect(held.held.map((data) => ({ cat_id: data.cat_id, page: data.page }))).toEqual([{ cat_id: '', page: '2' }, { cat_id: '3', page: '2' }]);
-    expect(textParts(root().querySelector('.article-list__card'))[0]).toBe('第 301 号文章：本店的故事');
+    expect(textParts(root().querySelector('.article-list__card'))[0]).toBe('节假日发货安排');
     expect(count()).toBe(12);
   });
 });

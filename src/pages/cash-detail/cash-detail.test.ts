@@ -4,9 +4,10 @@ import { callHook } from '@/runtime/hooks';
 import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith } from '../../../tests/helpers/answers';
 import { shownToast, tap, textParts } from '../../../tests/helpers/screen';
+import { dayBefore } from '../../../dev/days';
 
 // The withdrawal records in the running app against the fixture server
-// (a history of fourteen records, ten a page): the tabs, the rows, the empty
+// (a history of twelve records, ten a page, dated back from today): the tabs, the rows, the empty
 // first page that still pages on, and paging to its end.
 
 let app: OpenedApp | undefined;
@@ -41,11 +42,11 @@ describe('the withdrawal records', () => {
     expect(asked()).toEqual([{ status: '-1' }]);
     expect(root().querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('全部');
     expect(rows().slice(0, 5)).toEqual([
-      ['提现 20.00', '2025-06-18 10:20', '待审核'],
-      ['提现 30.00', '2025-06-15 09:12', '待打款'],
-      ['提现 50.00', '2025-06-10 16:40', '已打款'],
-      ['提现 10.00', '2025-06-08 11:05', '无效'],
-      ['提现 40.00', '2025-06-01 08:30', '已打款'],
+      ['提现 11.50', `${dayBefore(2)} 15:40`, '待打款'],
+      ['提现 20.00', `${dayBefore(6)} 10:20`, '已打款'],
+      ['提现 10.00', `${dayBefore(9)} 09:12`, '无效'],
+      ['提现 10.00', `${dayBefore(13)} 16:40`, '已打款'],
+      ['提现 10.00', `${dayBefore(20)} 11:05`, '已打款'],
     ]);
   });
 
@@ -56,13 +57,13 @@ describe('the withdrawal records', () => {
     await app!.settle();
     expect(app!.pages().map((p) => p.route)).toEqual(['pages/test/test', 'pages/cash-detail/cash-detail']);
     expect(asked().at(-1)).toEqual({ status: '3' });
-    expect(rows().map((row) => row[2])).toEqual(['无效', '无效']);
+    expect(rows().map((row) => row[2])).toEqual(['无效', '无效', '无效', '无效']);
   });
 
   it('pages on to an empty page and then asks no more', async () => {
     await openRecords();
     await reachBottom();
-    expect(rows()).toHaveLength(14);
+    expect(rows()).toHaveLength(12);
     await reachBottom();
     await reachBottom();
     expect(asked()).toEqual([{ status: '-1' }, { status: '-1', page: '2' }, { status: '-1', page: '3' }]);
@@ -88,7 +89,7 @@ describe('the withdrawal records', () => {
     expect(rows()).toHaveLength(10);
     await reachBottom();
     expect(asked()).toEqual([{ status: '-1' }, { status: '-1', page: '2' }, { status: '-1', page: '2' }]);
-    expect(rows()).toHaveLength(14);
+    expect(rows()).toHaveLength(12);
   });
 
   it.each([

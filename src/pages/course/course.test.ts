@@ -33,7 +33,7 @@ describe('the course list', () => {
     answerWith('course/index/list', shape);
     await open('/pages/course/list', 'course/index/list');
     expect(cards()).toEqual(
-      ['零基础学插花', '家庭收纳入门', '已下架的课程'].map((title) => [title, '本店讲师 · 多章节', '免费', '666人已学']),
+      ['零基础学插花', '家庭收纳入门', '手冲咖啡入门'].map((title) => [title, '本店讲师 · 多章节', '免费', '666人已学']),
     );
     app!.root().querySelectorAll<HTMLElement>('.course-list__card')[1].click();
     await settleUntil(() => app!.page().route === 'pages/course/detail');

@@ -4,6 +4,7 @@ import { callHook } from '@/runtime/hooks';
 import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { shownToast, tap, textParts } from '../../../tests/helpers/screen';
+import { dayBefore } from '../../../dev/days';
 
 // The three distribution order lists in the running app against the fixture
 // server: six distribution orders (four to a page) with amounts set, "0.00"
@@ -73,7 +74,7 @@ describe('the distribution order lists', () => {
     await openList('/pages/share-order/share-order?status=0');
     expect(asked()).toEqual([{ status: '0', scene: 'share' }]);
     expect(root().querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('待付款');
-    expect(textParts(orders()[0])).toEqual(['订单号:S202507011000', '下单时间:2025-07-01 10:20', '待付款', '林小满的好朋友阿杰', '未结算', '预计:', '佣金12.50', '购物券3.00', '优惠券1']);
+    expect(textParts(orders()[0])).toEqual([`订单号:S${dayBefore(0).replaceAll('-', '')}1000`, `下单时间:${dayBefore(0)} 10:20`, '待付款', '林小满的好朋友阿杰', '未结算', '预计:', '佣金12.50', '购物券3.00', '优惠券1']);
   });
 
   it('draws each money column as its page says', async () => {

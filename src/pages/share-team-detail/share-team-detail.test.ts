@@ -6,7 +6,7 @@ import { shownModal, shownToast, tap, textParts } from '../../../tests/helpers/s
 
 // A member's card in the running app against the fixture server: member 301
 // (a named level, a parent, a prefixed code, 2 and 1 in their own team), 312
-// (no level name, no parent, a bare code) and 303 (level 2). The demo store
+// (no level name, a bare code; once without its parent) and 303 (level 2). The demo store
 // (14) runs two levels and refuses every upgrade.
 
 let app: OpenedApp | undefined;
@@ -51,9 +51,11 @@ const upgradeShown = () => root().querySelector('.team-card__upgrade') !== null;
 
 describe('the member card', () => {
   it.each([
-    { uid: '301', header: ['林小满的好朋友阿杰', '【黄金会员】', '上级:演示买家', '推荐码：VM000301'] },
-    { uid: '312', header: ['阿杰的表妹', '【普通用户】', '上级:总店', '推荐码：000312'] },
-  ])('draws the header of member $uid', async ({ uid, header }) => {
+    { name: '301', uid: '301', header: ['林小满的好朋友阿杰', '【黄金会员】', '上级:林小满', '推荐码：VM000301'] },
+    { name: '312', uid: '312', header: ['阿杰的表妹', '【普通用户】', '上级:林小满的好朋友阿杰', '推荐码：000312'] },
+    { name: '312 once unbound from its parent', uid: '312', unbound: true, header: ['阿杰的表妹', '【普通用户】', '上级:总店', '推荐码：000312'] },
+  ])('draws the header of member $name', async ({ uid, unbound, header }) => {
+    if (unbound) answerWith('share/get-team-user-data', (answer) => ({ ...answer, data: { ...answer.data, team_user_info: { ...answer.data.team_user_info, f_nickname: '' } } }));
     await openCard(uid);
     expect(part('.team-card__header')).toEqual(header);
   });
@@ -125,7 +127,7 @@ describe('the member card', () => {
     core.navigateBack({ delta: 1 });
     await settleUntil(() => cards().length === 2);
     expect(await shownToast()).toBe('该用户不在您的团队中');
-    expect(part('.team-card__header')).toEqual(['林小满的好朋友阿杰', '【黄金会员】', '上级:演示买家', '推荐码：VM000301']);
+    expect(part('.team-card__header')).toEqual(['林小满的好朋友阿杰', '【黄金会员】', '上级:林小满', '推荐码：VM000301']);
     expect(part('.team-card__levels')).toEqual(['一级团队', '2人', '二级团队', '1人']);
   });
 

@@ -4,6 +4,7 @@ import { callHook } from '@/runtime/hooks';
 import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { shownToast, tap, textParts } from '../../../tests/helpers/screen';
+import { dayBefore } from '../../../dev/days';
 
 // The distributor's team in the running app against the fixture server: the
 // demo team has seven first-level members over two pages of five, two of
@@ -112,8 +113,8 @@ describe('a level list', () => {
   it('draws each member and opens the member\'s card with the id encoded', async () => {
     await openTeam();
     expect(levelRows()).toHaveLength(5);
-    expect(textParts(levelRows()[0])).toEqual(['林小满的好朋友阿杰', '推广2人', '【黄金会员】', '注册时间：2025-05-02', '消费356.00元', '4个订单']);
-    expect(textParts(levelRows()[1])).toEqual(['周周', '推广0人', '注册时间：2025-05-09', '消费0.00元', '0个订单']);
+    expect(textParts(levelRows()[0])).toEqual(['林小满的好朋友阿杰', '推广2人', '【黄金会员】', `注册时间：${dayBefore(120)}`, '消费168.00元', '2个订单']);
+    expect(textParts(levelRows()[1])).toEqual(['周周', '推广0人', `注册时间：${dayBefore(95)}`, '消费39.90元', '1个订单']);
     expect(levelRows()[1].querySelector('img')?.getAttribute('src')).toBe('/static/demo/user-header.svg');
     expect(levelRows()[0].querySelector('a')?.getAttribute('href')).toBe('#/pages/share-team-detail/share-team-detail?uid=301');
   });
@@ -200,7 +201,7 @@ describe('the all view', () => {
     await openTeam('?status=all');
     const chips = () => [...root().querySelectorAll('.team-users__chip')].map((chip) => [chip.textContent!.trim(), chip.getAttribute('aria-pressed')]);
     expect(chips()).toEqual([['一级团队(7)', 'true'], ['二级团队(2)', 'false']]);
-    expect(textParts(allRows()[0])).toEqual(['林小满的好朋友阿杰', '上级:演示买家', '注册:2025-05-02 10:12']);
+    expect(textParts(allRows()[0])).toEqual(['林小满的好朋友阿杰', '上级:林小满', `注册:${dayBefore(120)} 10:12`]);
     expect(allRows()[0].querySelector('a')?.getAttribute('href')).toBe('#/pages/share-team-detail/share-team-detail?uid=301');
     await reachBottom(2);
     expect(allRows()).toHaveLength(7);

@@ -3,6 +3,7 @@ import { core } from '@/runtime';
 import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith } from '../../../tests/helpers/answers';
 import { shownModal, shownToast, tap, textParts } from '../../../tests/helpers/screen';
+import { yearOn } from '../../../dev/days';
 
 // The distribution centre in the running app against the fixture server:
 // which view the stored record and the server give, what is asked and
@@ -41,12 +42,12 @@ describe('the distribution centre of a distributor', () => {
     await openCentre(1);
     expect(asked()).toEqual(['recharge/index', 'share/get-info', 'share/index']);
     expect(block('.share-centre__identity')).toEqual([
-      '林小满', '推荐人：总店', '推荐人ID：VM8', '有效期:2025-12-31', '联系电话:13800138000', '退出',
+      '林小满', '推荐人：总店', '推荐人ID：VM8', `有效期:${yearOn(new Date())}`, '联系电话:13800138000', '退出',
     ]);
     expect(block('.share-centre__money')).toEqual(['36.50元', '可提现佣金', '充值', '提现']);
     expect(block('.share-centre__cells')).toEqual(['91.5元', '已提现佣金', '19.80元', '未结算佣金']);
     expect(block('.share-centre__menu')).toEqual([
-      '分销佣金', '128.00元', '分销订单', '256.00元', '我的团队', '3人', '团队业绩', '团队分红', '12.00元', '平级分红', '6.00元',
+      '分销佣金', '128.00元', '分销订单', '256.00元', '我的团队', '9人', '团队业绩', '团队分红', '12.00元', '平级分红', '6.00元',
       '区域分红', '8.00元', '区域收益', '4.50元', '全球分红', '2.00元', '新零售收益', '15.00元', '商户收益', '0元', '商城收益', '0元',
     ]);
   });

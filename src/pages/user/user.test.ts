@@ -185,7 +185,7 @@ describe('the user centre of a logged-in shopper', () => {
     expect(navigate.mock.calls.map(([opts]) => opts.url)).toEqual([
       '/pages/coupon/coupon?status=0&tit=%E6%88%91%E7%9A%84%E4%BC%98%E6%83%A0%E5%88%B8',
       '/pages/user/area?tit=null',
-      '/pages/index/web_view?src=https%3A%2F%2Fexample.com%2Fhelp%3Ffrom%3Duser',
+      `/pages/index/web_view?src=${encodeURIComponent(`${app!.server.url}/statics/help.html`)}`,
     ]);
   });
 
@@ -227,7 +227,7 @@ describe('the user centre of a logged-in shopper', () => {
     });
     await openCentre();
     expect(texts('.user-menu--list .user-menu__entry')).toEqual([
-      '我是华南一部', '成为分销商', '我的优惠券 2', '领券中心', '兑换优惠券', '我的卡券', '我的收藏', '收货地址', '进货金额 2024-06-01/2024-06-30 1280.00', '申请门店', '申请入驻', '申请商家', '区域代理', '快速购买', '我的预约', '绑定手机', '授权登录', '步数宝', '拆红包', '砍价', '抽奖', '幸运九宫格', '刮刮卡', '积分订单', '平台公告', '视频专区', '课程学习', '排队免单', '我的转赠', '常见问题', '绑定公众号', '登录网页端', '联系客服', '下载 App',
+      '我是华南一部', '成为分销商', '我的优惠券 6', '领券中心', '兑换优惠券', '我的卡券', '我的收藏', '收货地址', '进货金额 2024-06-01/2024-06-30 1280.00', '申请门店', '申请入驻', '申请商家', '区域代理', '快速购买', '我的预约', '绑定手机', '授权登录', '步数宝', '拆红包', '砍价', '抽奖', '幸运九宫格', '刮刮卡', '积分订单', '平台公告', '视频专区', '课程学习', '排队免单', '我的转赠', '常见问题', '绑定公众号', '登录网页端', '联系客服', '下载 App',
     ]);
     const preview = vi.spyOn(core, 'previewImage');
     button('下载App').click();

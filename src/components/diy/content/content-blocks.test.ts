@@ -43,7 +43,7 @@ describe('the topic list', () => {
     host = await openDiyHost();
     const block = one('.topic-list');
     expect(all('.topic-list__tab', block).map(clean)).toEqual(['精选', '生活']);
-    expect(all('.topic-row', block).map(clean)).toEqual(['一杯好茶的讲究 1288人浏览', '通勤包怎么选 356人浏览']);
+    expect(all('.topic-row', block).map(clean)).toEqual(['居家好物清单 1.2万人浏览', '春日出行穿搭 860人浏览']);
     expect(all('.topic-row--layout1 .topic-row__cover--wide', block)).toHaveLength(1);
     expect(await tapOpens(all('.topic-row', block)[0])).toMatchObject([{ route: 'pages/topic/topic', options: { id: '41' } }]);
   });
@@ -60,7 +60,7 @@ describe('the merchant list', () => {
   it('shows each merchant with its goods, or "暂无商品", and leads to its storefront', async () => {
     host = await openDiyHost();
     const [first, second] = all('.mch-goods__merchant');
-    expect(clean(first.querySelector('.mch-goods__head'))).toBe('山野茶舍 商品数:12 进店逛逛');
+    expect(clean(first.querySelector('.mch-goods__head'))).toBe('山野茶舍 商品数:9 进店逛逛');
     expect(all('.mch-goods__price', first).map(clean)).toEqual(['￥68.00', '￥45.00']);
     expect(clean(second.querySelector('.mch-goods__empty'))).toBe('暂无商品');
     expect(await tapOpens(one('.mch-goods__enter', first))).toMatchObject([{ route: 'mch/shop/shop', options: { mch_id: '31' } }]);

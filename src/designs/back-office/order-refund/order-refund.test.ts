@@ -50,8 +50,8 @@ describe('showing a request', () => {
     app!.all('.bo-refund__picture')[2].click();
     await app!.settle();
     expect(preview.mock.calls[0][0]).toMatchObject({
-      current: '/static/demo/goods-tote.svg',
-      urls: ['/static/demo/goods-mug.svg', '/static/demo/goods-shirt-blue.svg', '/static/demo/goods-tote.svg'],
+      current: '/static/demo/refund-parcel.svg',
+      urls: ['/static/demo/refund-mug-crack.svg', '/static/demo/refund-mug-whole.svg', '/static/demo/refund-parcel.svg'],
     });
     await openRequest('/mch/m/order-refund/order-refund?id=802');
     expect(app!.all('.bo-refund__pictures')).toEqual([]);

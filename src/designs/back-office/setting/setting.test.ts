@@ -71,8 +71,8 @@ describe('loading the form', () => {
       '13900139000',
       '总店',
       'Velmora 生活馆',
-      '天河路 385 号 3 楼',
-      '020-38880000',
+      '延安路 258 号 3 楼',
+      '0571-87020000',
     ]);
     expect(field('parent').readOnly).toBe(true);
     expect(rowText('所在地区')).toBe('浙江省杭州市上城区');
@@ -153,10 +153,10 @@ describe('submitting', () => {
       province_id: '330000',
       city_id: '330100',
       district_id: '330102',
-      address: '天河路 385 号 3 楼',
+      address: '延安路 258 号 3 楼',
       mch_common_cat_id: '12',
-      service_tel: '020-38880000',
-      logo: '/static/demo/back-office-mall.svg',
+      service_tel: '0571-87020000',
+      logo: '/static/demo/back-office-mch.svg',
       header_bg: '',
       form_id: '',
     });
