@@ -91,6 +91,26 @@ describe('an answer asked early', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('is not asked at all once the page has sent its own call of the address', async () => {
+    const { request, sent } = setUp();
+    const handed = await pageAsks(request);
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    await tick();
+    expect(handed.answer).toMatchObject({ asked: 1 });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('of several addresses hands each to the call of its own address', async () => {
+    const GOODS = HOME.replace('index', 'goods');
+    const { request, sent } = setUp();
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    request.early!({ url: GOODS, data: { id: 1 } });
+    const goods = new Promise<any>((resolve) => request({ url: GOODS, data: { id: '1' }, success: resolve }));
+    const home = await pageAsks(request);
+    expect([(await goods).asked, home.answer.asked]).toEqual([2, 1]);
+    expect(sent).toHaveLength(2);
+  });
+
   it.each([
     ['before the page asked', 30],
     ['while the page waited for it', 0],
