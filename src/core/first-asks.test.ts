@@ -22,8 +22,7 @@ const landings = [
 
 /** The fields a call sends besides those of every call. */
 function ownFields(data: Record<string, string>) {
-  const { _version, _platform, access_token, ...own } = data;
-  return own;
+  return Object.fromEntries(Object.entries(data).filter(([name]) => !['_version', '_platform', 'access_token'].includes(name)));
 }
 
 describe('a link to a landing page', () => {
