@@ -15,7 +15,7 @@ import { fileURLToPath, URL } from 'node:url';
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
-  /src[\\/]components[\\/]frame[\\/]|src[\\/]components[\\/]popups[\\/](LoginTips|CouponPopup)|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
+  /src[\\/]components[\\/]frame[\\/]|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
 const DIY_KIT = /src[\\/]comp[\\/](diy[\\/]|place-map)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts/;
 const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/]|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/][^\\/]+\.ts$/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal|diy[\\/]TapForm|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
