@@ -10,7 +10,9 @@ import type { RequestRecord } from './request';
 // answer, on stored data or on a scene to decode is left to the page.
 
 type Query = Record<string, string | undefined>;
-type FirstAsks = (query: Query, api: RouteTable) => RequestRecord[];
+/** A first call, with the pictures of its answer that the first screen draws (asked as soon as the answer arrives). */
+export type FirstAsk = RequestRecord & { pictures?: (data: any) => unknown[] };
+type FirstAsks = (query: Query, api: RouteTable) => FirstAsk[];
 
 /** The main home page's page id, which the home page shows for a launch without a `page_id`. */
 export const MAIN_PAGE_ID = -1;
@@ -20,13 +22,21 @@ const given = (value: string | undefined): value is string => value !== undefine
 /** A goods named plainly by the address: a scene (a shared code) is the page's to read. */
 const plainId = (query: Query, name: string): string | null => (given(query[name]) && !given(query.scene) ? query[name]! : null);
 
+/**
+ * A goods page's first screen: the first of its pictures and the first
+ * picture of its description (the server's HTML, read here only for the
+ * address: the page draws it sanitised, and an address other than http(s)
+ * or of this host is left to it).
+ */
+const goodsPictures = (goods: any): unknown[] => [goods?.pic_list?.[0]?.pic_url, /<img\s[^>]*?src=["']((?:https?:)?\/[^"'\s]*)/i.exec(goods?.detail)?.[1]];
+
 export const FIRST_ASKS: Record<string, FirstAsks> = {
   'pages/index/index': (query, api) => (given(query.page_id) ? [] : [{ url: api.default.index, data: { page_id: MAIN_PAGE_ID } }]),
   'pages/goods/goods': (query, api) => {
     const id = plainId(query, 'id');
     if (id === null) return [];
     return [
-      { url: api.default.goods, data: { id } },
+      { url: api.default.goods, data: { id }, pictures: goodsPictures },
       { url: api.default.comment_list, data: { goods_id: id, page: 1 } },
     ];
   },
@@ -51,7 +61,7 @@ export const FIRST_ASKS: Record<string, FirstAsks> = {
 };
 
 /** The calls the page at `route` will certainly send first, for `query`; none for a page not listed. */
-export function firstAsks(route: string | undefined, query: Query | undefined, api: RouteTable): RequestRecord[] {
+export function firstAsks(route: string | undefined, query: Query | undefined, api: RouteTable): FirstAsk[] {
   const asks = route !== undefined && Object.hasOwn(FIRST_ASKS, route) ? FIRST_ASKS[route] : undefined;
   return asks ? asks(query ?? {}, api) : [];
 }

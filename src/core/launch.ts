@@ -2,6 +2,7 @@ import type { LaunchOptions } from '@/runtime';
 import type { GlobalData, LaunchHolder } from './global-data';
 import { scene_decode } from './helper';
 import { firstAsks } from './first-asks';
+import { preloadPicture } from '@/launch-preload';
 
 // Start-up: the app's launch and foreground hooks, the referrer found in the
 // launch query, and the launch promise that every page shares.
@@ -20,7 +21,14 @@ export { MAIN_PAGE_ID } from './first-asks';
  */
 function askFirstEarly(app: GlobalData, options?: LaunchOptions): void {
   if (!app.request.early || referrerOf(options)) return;
-  for (const record of firstAsks(options?.path, options?.query, app.api)) app.request.early(record);
+  for (const { pictures, ...record } of firstAsks(options?.path, options?.query, app.api)) {
+    app.request.early(record);
+    if (pictures) {
+      app.request.onEarly?.(record.url, (answer) => {
+        for (const url of pictures(answer.data)) if (typeof url === 'string' && url) preloadPicture(url, 'high');
+      });
+    }
+  }
 }
 
 function isNumeric(text: string): boolean {
