@@ -111,6 +111,20 @@ function lighthouseReport(url, chrome) {
   return JSON.parse(out);
 }
 
+/** A run that fails (the browser lost, a page that never painted) is run once more before the bench gives up. */
+function reportWithRetry(page, url, chrome) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const report = lighthouseReport(url, chrome);
+      if (report.runtimeError) throw new Error(`${report.runtimeError.code}: ${report.runtimeError.message}`);
+      return report;
+    } catch (error) {
+      if (attempt >= 2) throw new Error(`${page.name}: Lighthouse failed twice: ${error.message}`);
+      console.log(`${page.name}: Lighthouse failed (${error.message.split('\n')[0]}), once more`);
+    }
+  }
+}
+
 const PHASES = { TTFB: 'ttfb', 'Load Delay': 'loadDelay', 'Load Time': 'loadTime', 'Render Delay': 'renderDelay' };
 
 /** A script's file name, or Lighthouse's word for work no script is named for. */
@@ -239,7 +253,7 @@ try {
   // Runs go round the pages, so a busy moment of the machine falls on every page alike.
   for (let i = 0; i < RUNS; i++) {
     for (const page of pages) {
-      const result = lighthouseReport(pageUrl(origin, page), chrome);
+      const result = reportWithRetry(page, pageUrl(origin, page), chrome);
       if (options.out) writeFileSync(join(options.out, `${routeOf(page.address).replace(/\//g, '_')}-run-${i + 1}.json`), JSON.stringify(result));
       const run = summarise(result);
       runsOf.get(page).push(run);
