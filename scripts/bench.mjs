@@ -151,6 +151,8 @@ function summarise(report) {
     tbt: audit('total-blocking-time'),
     cls: audit('cumulative-layout-shift'),
     element: node ? `${node.selector ?? ''} ${node.snippet ?? ''}`.trim() : '(none)',
+    // The page the run ended on: a page may lead elsewhere (the points mall asks a visitor to log in).
+    ended: String(report.finalDisplayedUrl ?? '').replace(/^[^#]*#?\/?/, ''),
     phases,
     longTasks,
   };
@@ -192,6 +194,8 @@ function report(page, runs) {
       .join(', ')}`,
   );
   console.log(`LCP element: ${[...new Set(runs.map((run) => run.element))].join(' | ')}`);
+  const elsewhere = [...new Set(runs.map((run) => run.ended))].filter((ended) => ended && ended !== page.address && page.address !== HOME_ROUTE);
+  if (elsewhere.length) console.log(`the page led to: ${elsewhere.map((ended) => `#/${ended}`).join(', ')} (its figures are that page's)`);
   const phaseLine = Object.values(PHASES)
     .map((key) => `${key} ${ms(median(runs.map((run) => run.phases[key] ?? NaN)))}`)
     .join(', ');
@@ -259,6 +263,7 @@ try {
       runsOf.get(page).push(run);
       console.log(`${pages.length > 1 ? `${page.name}, ` : ''}run ${i + 1}: ${line(run)}`);
       console.log(`  LCP element: ${run.element}`);
+      if (run.ended && run.ended !== page.address && page.address !== HOME_ROUTE) console.log(`  ended on #/${run.ended}`);
     }
   }
   for (const page of pages) missed = missed.concat(report(page, runsOf.get(page)).map((miss) => `${page.name}: ${miss}`));
