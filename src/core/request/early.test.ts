@@ -3,6 +3,7 @@ import { core, type Core } from '@/runtime';
 import { buildApi } from '../api';
 import { storageKeys } from '../const';
 import { createRequest, type RequestHost } from './index';
+import { EARLY_ANSWER_KEPT_MS } from './early';
 
 // An answer asked early is handed to the first call of its address only when
 // that call sends the very same fields under the same referrer; every other
@@ -88,6 +89,18 @@ describe('an answer asked early', () => {
     await pageAsks(request);
     const again = await pageAsks(request);
     expect(again.answer).toMatchObject({ asked: 2 });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('is dropped when no call has taken it within a minute: a page opened later asks afresh', async () => {
+    const { request, sent } = setUp();
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    await tick();
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + EARLY_ANSWER_KEPT_MS + 1);
+    const handed = await pageAsks(request);
+    clock.mockRestore();
+    expect(handed.answer).toMatchObject({ asked: 2 });
     expect(sent).toHaveLength(2);
   });
 

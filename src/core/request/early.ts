@@ -9,7 +9,9 @@ import type { RequestRecord } from './index';
 // new referrer, or for any other call, the call goes to the server as ever.
 // A transport failure of the early ask is never handed on: the page asks
 // afresh and sees its own failure. An address a call has already asked is
-// not asked early again: that call has its answer on the way. Before a call takes it, the page may look
+// not asked early again: that call has its answer on the way. An early
+// answer no call has taken within a minute (its page was never opened, the
+// launch went elsewhere) is dropped: a page opened later asks afresh. Before a call takes it, the page may look
 // at the arrived answer (`arrived`) to start what its first screen draws.
 
 type Raw = { data?: unknown; [member: string]: unknown };
@@ -27,8 +29,12 @@ export interface EarlyDoors {
   http: Core['request'];
 }
 
+/** How long an early answer waits for its call. */
+export const EARLY_ANSWER_KEPT_MS = 60_000;
+
 interface Asked {
   call: string;
+  at: number;
   referrer: string;
   outcome?: Outcome;
   waiting?: (outcome: Outcome) => void;
@@ -64,7 +70,7 @@ export function createEarlyAnswers(doors: EarlyDoors) {
     ask(record: RequestRecord): void {
       if (called.has(record.url)) return;
       const call = doors.platformCall(record);
-      const entry: Asked = { call: callText(call), referrer: referrerText(), looking: looks.get(record.url) };
+      const entry: Asked = { call: callText(call), referrer: referrerText(), at: Date.now(), looking: looks.get(record.url) };
       looks.delete(record.url);
       asked.set(record.url, entry);
       const settle = (outcome: Outcome) => {
@@ -98,6 +104,7 @@ export function createEarlyAnswers(doors: EarlyDoors) {
       // One chance: whether this call matches or not, a later one asks the server.
       asked.delete(record.url);
       if (entry.call !== callText(doors.platformCall(record)) || entry.referrer !== referrerText()) return false;
+      if (Date.now() - entry.at > EARLY_ANSWER_KEPT_MS) return false;
       if (entry.outcome && 'failed' in entry.outcome) return false;
       const hand = (outcome: Outcome) => {
         if ('failed' in outcome) {
