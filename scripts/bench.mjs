@@ -142,6 +142,8 @@ function summarise(report) {
   const longTasks = {};
   for (const task of report.audits['long-tasks']?.details?.items ?? []) {
     const name = scriptName(task.url);
+    // Lighthouse's own evaluation in the page is not the page's work.
+    if (name.startsWith('_lighthouse')) continue;
     longTasks[name] = (longTasks[name] ?? 0) + task.duration;
   }
   return {
