@@ -4,6 +4,7 @@ import { buildApi } from '../api';
 import { storageKeys } from '../const';
 import { createRequest, type RequestHost } from './index';
 import { EARLY_ANSWER_KEPT_MS } from './early';
+import { FIRST_ASKS, firstAsks } from '../first-asks';
 
 // An answer asked early is handed to the first call of its address only when
 // that call sends the very same fields under the same referrer; every other
@@ -189,5 +190,39 @@ describe('looking at an answer asked early', () => {
     const handed = await pageAsks(request);
     expect(handed.answer).toMatchObject({ asked: 1 });
     warn.mockRestore();
+  });
+});
+
+describe("the landing pages' first calls asked early", () => {
+  const api = buildApi('/index.php?store_id=14&r=api/');
+  const QUERIES: Record<string, Record<string, string>> = {
+    'pages/goods/goods': { id: '1' },
+    'pages/pt/details/details': { gid: '1' },
+    'pages/miaosha/details/details': { id: '361' },
+  };
+  // Each call as its page sends it: the same fields, set anew, values as text.
+  const calls = Object.keys(FIRST_ASKS).flatMap((route) =>
+    firstAsks(route, QUERIES[route] ?? {}, api).map(({ url, data }) => ({ route, url, data: Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [k, String(v)])) })),
+  );
+  const asks = (request: ReturnType<typeof setUp>['request'], url: string, data: Record<string, unknown>) =>
+    new Promise<any>((resolve) => request({ url, data: { ...data }, success: resolve }));
+
+  it.each(calls)('$route, $url: taken once with the same fields; asked afresh after a login between', async ({ url, data }) => {
+    core.setStorageSync('ACCESS_TOKEN', 'tok-1');
+    const { request, sent } = setUp();
+    request.early!({ url, data: { ...data } });
+    expect((await asks(request, url, data)).asked).toBe(1);
+    request.early!({ url, data: { ...data } });
+    core.setStorageSync('ACCESS_TOKEN', 'tok-after-login');
+    expect((await asks(request, url, data)).asked).toBe(3);
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each(calls)('$route, $url: asked afresh after a failed early ask', async ({ url, data }) => {
+    const { request, sent } = setUp(true);
+    request.early!({ url, data: { ...data } });
+    await tick();
+    expect((await asks(request, url, data)).asked).toBe(2);
+    expect(sent).toHaveLength(2);
   });
 });
