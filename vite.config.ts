@@ -36,7 +36,7 @@ export default defineConfig({
     iconFont(fileURLToPath(new URL('./node_modules/.velmora', import.meta.url))),
     preload.plugin,
     inlinePageFiles(),
-    compileHints({ groups: LAUNCH_GROUPS, page: `src/${appConfig.entryPagePath}.vue` }),
+    compileHints({ groups: [...LAUNCH_GROUPS, 'goods-kit'], page: `src/${appConfig.entryPagePath}.vue` }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

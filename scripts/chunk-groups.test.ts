@@ -37,3 +37,18 @@ describe('the entry group', () => {
   });
 });
 
+
+describe('the goods kit group', () => {
+  const kit = chunkGroups('/app/src/main.ts').find((group) => group.name === 'goods-kit') as { test: RegExp };
+
+  it.each([
+    ['a goods component', '/app/src/components/goods/GoodsBanner.vue', true],
+    ['a goods mixin', '/app/src/comp/goods/goods-buy.ts', true],
+    ['a helper of the goods page', '/app/src/pages/goods/basket.ts', true],
+    ['the goods page itself, which stays its own chunk', '/app/src/pages/goods/goods.vue', false],
+    ['a module other pages draw with (the merchant lines)', '/app/src/core/mch-list.ts', false],
+    ['the quick navigation every page may draw', '/app/src/components/quick-navigation/QuickNavigation.vue', false],
+  ])('%s', (_what, id, inKit) => {
+    expect(kit.test.test(id)).toBe(inKit);
+  });
+});

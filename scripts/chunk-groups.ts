@@ -10,12 +10,15 @@ import { fileURLToPath, URL } from 'node:url';
 //   refresh);
 // - "diy-kit": the designed pages' block services and props;
 // - "pop-ups": the home page's pop-up kinds, which it draws before anything
-//   else (its row preloads them beside the page).
+//   else (its row preloads them beside the page);
+// - "goods-kit": what the goods pages (the shop's, the group-buy's, the
+//   flash sale's) draw with, the pages a shared link most often opens.
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
-  /src[\\/]components[\\/]frame[\\/]|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/](LoginTips|CouponPopup)|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
+  /src[\\/]components[\\/]frame[\\/]|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
 const DIY_KIT = /src[\\/]comp[\\/](diy[\\/]|place-map)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts/;
+const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/]|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/][^\\/]+\.ts$/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal|diy[\\/]TapForm|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
 
 /** The groups the launch page runs nearly all of before its first screen. */
@@ -50,9 +53,10 @@ export function chunkGroups(entry = fileURLToPath(new URL('../src/main.ts', impo
     return false;
   };
   return [
-    { name: (id: string, graph: ModuleGraph) => (isInitial(id, graph) ? 'app' : null), priority: 3 },
-    { name: 'page-layer', test: PAGE_LAYER, priority: 2 },
-    { name: 'diy-kit', test: DIY_KIT, priority: 1 },
-    { name: 'pop-ups', test: POP_UPS, priority: 0 },
+    { name: (id: string, graph: ModuleGraph) => (isInitial(id, graph) ? 'app' : null), priority: 4 },
+    { name: 'page-layer', test: PAGE_LAYER, priority: 3 },
+    { name: 'diy-kit', test: DIY_KIT, priority: 2 },
+    { name: 'pop-ups', test: POP_UPS, priority: 1 },
+    { name: 'goods-kit', test: GOODS_KIT, priority: 0, includeDependenciesRecursively: false },
   ];
 }

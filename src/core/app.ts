@@ -13,7 +13,7 @@ import { createRequest } from './request';
 import { siteinfo } from './siteinfo';
 import { createStoreAccess } from './store';
 import { createTrigger } from './trigger';
-import { createUploader } from './uploader';
+import { uploaderOnDemand } from './uploader-on-demand';
 import { createUserAccess } from './user';
 import { quick } from './quick';
 
@@ -62,7 +62,7 @@ function createGlobalData(settings: AppSettings): GlobalData {
   Object.assign(app, createUserAccess(core, storageKeys));
   Object.assign(app, createStoreAccess(app));
   Object.assign(app, createPlatformHelpers(core, settings));
-  app.uploader = createUploader(app);
+  app.uploader = uploaderOnDemand(app);
   app.webSocket = createWebSocket({
     platform: core,
     url: socketAddressOf(api.index),

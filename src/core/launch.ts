@@ -1,26 +1,34 @@
 import type { LaunchOptions } from '@/runtime';
 import type { GlobalData, LaunchHolder } from './global-data';
 import { scene_decode } from './helper';
+import { firstAsks } from './first-asks';
+import { preloadPicture } from '@/launch-preload';
 
 // Start-up: the app's launch and foreground hooks, the referrer found in the
 // launch query, and the launch promise that every page shares.
 
 export const ENTRY_ROUTE = 'pages/index/index';
 
-/** The main home page's page id, which the home page shows for a launch without a `page_id`. */
-export const MAIN_PAGE_ID = -1;
+export { MAIN_PAGE_ID } from './first-asks';
 
 /**
- * A launch on the main home page asks its content beside the store settings:
- * the page sends that same call once the store has answered, and takes this
- * answer if its fields are still the same (the request layer checks). A
+ * The launch page's first calls go beside the store settings (./first-asks.ts):
+ * a page opened by a link does not wait for the store answer, and the home
+ * page sends its call once the store has answered; either takes the answer
+ * asked here if its fields are still the same (the request layer checks). A
  * launch that names a referrer asks nothing early: the page stores that
- * referrer first, and the server sees it before the content is asked.
+ * referrer first, and the server sees it before the page's calls.
  */
-function askHomeEarly(app: GlobalData, options?: LaunchOptions): void {
-  const pageId = options?.query?.page_id;
-  if (options?.path !== ENTRY_ROUTE || (pageId !== undefined && pageId !== '') || referrerOf(options)) return;
-  app.request.early?.({ url: app.api.default.index, data: { page_id: MAIN_PAGE_ID } });
+function askFirstEarly(app: GlobalData, options?: LaunchOptions): void {
+  if (!app.request.early || referrerOf(options)) return;
+  for (const { pictures, ...record } of firstAsks(options?.path, options?.query, app.api)) {
+    app.request.early(record);
+    if (pictures) {
+      app.request.onEarly?.(record.url, (answer) => {
+        for (const url of pictures(answer.data)) if (typeof url === 'string' && url) preloadPicture(url, 'high');
+      });
+    }
+  }
 }
 
 function isNumeric(text: string): boolean {
@@ -71,7 +79,7 @@ export function createLaunchHooks(app: GlobalData, holder: LaunchHolder) {
       void app.getAppVersion().then((properties) => {
         app._version = properties.version;
         void app.getStoreData(referrer, holder);
-        askHomeEarly(app, options);
+        askFirstEarly(app, options);
       });
       if (app.siteinfo.navConfig) app.core.setStorageSync(app.const._navbar, app.siteinfo.navConfig);
     },

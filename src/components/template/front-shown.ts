@@ -3,6 +3,8 @@
 // the picture the shopper sees first does not share the line with them.
 // Once said, it stays said for the run: nothing waits for it again.
 
+import { afterPaint } from '@/components/frame/after-paint';
+
 const listeners = new Set<() => void>();
 let shown = false;
 
@@ -26,9 +28,7 @@ export function announceFrontShown(): void {
     for (const listener of [...listeners]) listener();
     listeners.clear();
   };
-  // A timeout queued from a frame callback runs once that frame is painted.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(say, 0));
-  else setTimeout(say, 0);
+  afterPaint(say);
 }
 
 /** For tests: as at a fresh start. */

@@ -167,16 +167,17 @@ describe('saveQrcode', () => {
       saveImageToPhotosAlbum: (r: any) => (g.calls.push(['saveImageToPhotosAlbum', r.filePath]), r.success({}), r.complete?.()),
     });
     p.saveQrcode();
+    // The saving loads at the first tap.
+    await vi.waitFor(() => expect(callsOf(g, 'showModal')).toEqual([{ title: '提示', content: '保存成功', showCancel: false }]));
     expect(callsOf(g, 'downloadFile')).toEqual(['https://img.example/qr.png']);
     expect(callsOf(g, 'saveImageToPhotosAlbum')).toEqual(['blob:qr']);
-    expect(callsOf(g, 'showModal')).toEqual([{ title: '提示', content: '保存成功', showCancel: false }]);
   });
 
   it.each([
     { name: 'a failed saving', download: true, modal: { title: '图片保存失败', content: 'saveImageToPhotosAlbum:fail cancel', showCancel: false } },
     { name: 'a failed download', download: false, modal: { title: '图片下载失败', content: 'downloadFile:fail 404;https://img.example/qr.png', showCancel: false } },
     { name: 'an error page in place of the picture', download: 404, modal: { title: '图片下载失败', content: 'downloadFile:fail statusCode 404;https://img.example/qr.png', showCancel: false } },
-  ])('reports $name in a modal', ({ download, modal }) => {
+  ])('reports $name in a modal', async ({ download, modal }) => {
     const p = withPlatform({
       downloadFile: (r: any) => (
         download === true ? r.success({ statusCode: 200, tempFilePath: 'blob:qr' }) : download ? r.success({ statusCode: download, tempFilePath: 'blob:err' }) : r.fail({ errMsg: 'downloadFile:fail 404' }),
@@ -185,12 +186,13 @@ describe('saveQrcode', () => {
       saveImageToPhotosAlbum: (r: any) => (r.fail({ errMsg: 'saveImageToPhotosAlbum:fail cancel' }), r.complete?.()),
     });
     p.saveQrcode();
-    expect(callsOf(g, 'showModal')).toEqual([modal]);
+    await vi.waitFor(() => expect(callsOf(g, 'showModal')).toEqual([modal]));
   });
 
-  it('tells the user the version is too old where the platform cannot save pictures', () => {
+  it('tells the user the version is too old where the platform cannot save pictures', async () => {
     const p = withPlatform({ canIUse: (feature: string) => feature !== 'saveImageToPhotosAlbum' });
     p.saveQrcode();
+    await vi.waitFor(() => expect(callsOf(g, 'showModal')).toHaveLength(1));
     expect(callsOf(g, 'showModal')).toEqual([{ title: '提示', content: '当前版本过低，无法使用该功能，请升级到最新版本后重试。', showCancel: false }]);
     expect(callsOf(g, 'downloadFile')).toEqual([]);
   });

@@ -1,6 +1,5 @@
 import { getApp } from '@/runtime';
 import type { OrderPayHost } from '../order-pay/host';
-import { saveToAlbum } from './album';
 import { callOptional, readField, services } from './services';
 import { state } from './state';
 
@@ -50,10 +49,10 @@ export function cancelBinding(): void {
   setOnCurrent({ user_bind_show: false });
 }
 
-/** Saves the current page's QR picture (`qrcode_pic`) to the photo album. */
+/** Saves the current page's QR picture (`qrcode_pic`) to the photo album (the saving loads on first tap). */
 export function saveQrcode(): void {
   const picture = String((state.currentPage && readField(state.currentPage, 'qrcode_pic')) || '');
-  saveToAlbum(picture, '保存成功');
+  void import('./album').then(({ saveToAlbum }) => saveToAlbum(picture, '保存成功'));
 }
 
 /** The user centre's member-upgrade banner: pays the upgrade on the current page (loaded on first tap). */

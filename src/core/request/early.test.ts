@@ -3,6 +3,8 @@ import { core, type Core } from '@/runtime';
 import { buildApi } from '../api';
 import { storageKeys } from '../const';
 import { createRequest, type RequestHost } from './index';
+import { EARLY_ANSWER_KEPT_MS } from './early';
+import { FIRST_ASKS, firstAsks } from '../first-asks';
 
 // An answer asked early is handed to the first call of its address only when
 // that call sends the very same fields under the same referrer; every other
@@ -91,6 +93,38 @@ describe('an answer asked early', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('is dropped when no call has taken it within a minute: a page opened later asks afresh', async () => {
+    const { request, sent } = setUp();
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    await tick();
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + EARLY_ANSWER_KEPT_MS + 1);
+    const handed = await pageAsks(request);
+    clock.mockRestore();
+    expect(handed.answer).toMatchObject({ asked: 2 });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('is not asked at all once the page has sent its own call of the address', async () => {
+    const { request, sent } = setUp();
+    const handed = await pageAsks(request);
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    await tick();
+    expect(handed.answer).toMatchObject({ asked: 1 });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('of several addresses hands each to the call of its own address', async () => {
+    const GOODS = HOME.replace('index', 'goods');
+    const { request, sent } = setUp();
+    request.early!({ url: HOME, data: { page_id: -1 } });
+    request.early!({ url: GOODS, data: { id: 1 } });
+    const goods = new Promise<any>((resolve) => request({ url: GOODS, data: { id: '1' }, success: resolve }));
+    const home = await pageAsks(request);
+    expect([(await goods).asked, home.answer.asked]).toEqual([2, 1]);
+    expect(sent).toHaveLength(2);
+  });
+
   it.each([
     ['before the page asked', 30],
     ['while the page waited for it', 0],
@@ -156,5 +190,39 @@ describe('looking at an answer asked early', () => {
     const handed = await pageAsks(request);
     expect(handed.answer).toMatchObject({ asked: 1 });
     warn.mockRestore();
+  });
+});
+
+describe("the landing pages' first calls asked early", () => {
+  const api = buildApi('/index.php?store_id=14&r=api/');
+  const QUERIES: Record<string, Record<string, string>> = {
+    'pages/goods/goods': { id: '1' },
+    'pages/pt/details/details': { gid: '1' },
+    'pages/miaosha/details/details': { id: '361' },
+  };
+  // Each call as its page sends it: the same fields, set anew, values as text.
+  const calls = Object.keys(FIRST_ASKS).flatMap((route) =>
+    firstAsks(route, QUERIES[route] ?? {}, api).map(({ url, data }) => ({ route, url, data: Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [k, String(v)])) })),
+  );
+  const asks = (request: ReturnType<typeof setUp>['request'], url: string, data: Record<string, unknown>) =>
+    new Promise<any>((resolve) => request({ url, data: { ...data }, success: resolve }));
+
+  it.each(calls)('$route, $url: taken once with the same fields; asked afresh after a login between', async ({ url, data }) => {
+    core.setStorageSync('ACCESS_TOKEN', 'tok-1');
+    const { request, sent } = setUp();
+    request.early!({ url, data: { ...data } });
+    expect((await asks(request, url, data)).asked).toBe(1);
+    request.early!({ url, data: { ...data } });
+    core.setStorageSync('ACCESS_TOKEN', 'tok-after-login');
+    expect((await asks(request, url, data)).asked).toBe(3);
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each(calls)('$route, $url: asked afresh after a failed early ask', async ({ url, data }) => {
+    const { request, sent } = setUp(true);
+    request.early!({ url, data: { ...data } });
+    await tick();
+    expect((await asks(request, url, data)).asked).toBe(2);
+    expect(sent).toHaveLength(2);
   });
 });

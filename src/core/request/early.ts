@@ -8,7 +8,10 @@ import type { RequestRecord } from './index';
 // version, platform, its own) under the same referrer: after a login or a
 // new referrer, or for any other call, the call goes to the server as ever.
 // A transport failure of the early ask is never handed on: the page asks
-// afresh and sees its own failure. Before a call takes it, the page may look
+// afresh and sees its own failure. An address a call has already asked is
+// not asked early again: that call has its answer on the way. An early
+// answer no call has taken within a minute (its page was never opened, the
+// launch went elsewhere) is dropped: a page opened later asks afresh. Before a call takes it, the page may look
 // at the arrived answer (`arrived`) to start what its first screen draws.
 
 type Raw = { data?: unknown; [member: string]: unknown };
@@ -26,8 +29,12 @@ export interface EarlyDoors {
   http: Core['request'];
 }
 
+/** How long an early answer waits for its call. */
+export const EARLY_ANSWER_KEPT_MS = 60_000;
+
 interface Asked {
   call: string;
+  at: number;
   referrer: string;
   outcome?: Outcome;
   waiting?: (outcome: Outcome) => void;
@@ -55,12 +62,15 @@ export function createEarlyAnswers(doors: EarlyDoors) {
   const asked = new Map<string, Asked>();
   /** Looks waiting for an address to be asked (a page may open before the launch asks). */
   const looks = new Map<string, (raw: Raw) => void>();
+  /** Addresses a call sent to the server before any early ask of them. */
+  const called = new Set<string>();
   const referrerText = () => JSON.stringify(doors.referrer() ?? '');
 
   return {
     ask(record: RequestRecord): void {
+      if (called.has(record.url)) return;
       const call = doors.platformCall(record);
-      const entry: Asked = { call: callText(call), referrer: referrerText(), looking: looks.get(record.url) };
+      const entry: Asked = { call: callText(call), referrer: referrerText(), at: Date.now(), looking: looks.get(record.url) };
       looks.delete(record.url);
       asked.set(record.url, entry);
       const settle = (outcome: Outcome) => {
@@ -87,10 +97,14 @@ export function createEarlyAnswers(doors: EarlyDoors) {
       // Once a call of the address goes out, no early answer is looked at.
       looks.delete(record.url);
       const entry = asked.get(record.url);
-      if (!entry) return false;
+      if (!entry) {
+        called.add(record.url);
+        return false;
+      }
       // One chance: whether this call matches or not, a later one asks the server.
       asked.delete(record.url);
       if (entry.call !== callText(doors.platformCall(record)) || entry.referrer !== referrerText()) return false;
+      if (Date.now() - entry.at > EARLY_ANSWER_KEPT_MS) return false;
       if (entry.outcome && 'failed' in entry.outcome) return false;
       const hand = (outcome: Outcome) => {
         if ('failed' in outcome) {

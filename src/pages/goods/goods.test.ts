@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { globalData } from '@/core/app';
 import storeAnswer from '../../../dev/fixtures/default/store.json';
+import { settleUntil } from '../../../tests/helpers/app';
 import { answerRoute, closeGoodsPage, openGoodsPage, stubPlatform, type OpenedGoodsPage } from '../../../tests/helpers/goods-page';
 
 // The demo store's goods 1 has two pictures, a description with two
@@ -47,6 +48,19 @@ describe('the goods page loads', () => {
     answer({ code: 0, data: { id: 1, name: '到货了', pic_list: [{ pic_url: '/static/demo/goods-mug.svg' }] } });
     await app.settle();
     expect(app.text()).toContain('到货了');
+  });
+
+  it('draws the first picture still in its first screen and starts the slide show of all pictures after that paint', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    app = await openGoodsPage('id=1');
+    const pictures = () => Array.from(app!.root().querySelectorAll('.goods-banner__pic')).map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual(['/static/demo/goods-shirt-red.svg']);
+    expect(app.root().querySelector('.goods-banner .van-swipe')).toBeNull();
+    frame.mockRestore();
+    frames.splice(0).forEach((callback) => callback(0));
+    await settleUntil(() => Boolean(app!.root().querySelector('.goods-banner .van-swipe')));
+    expect(pictures()).toEqual(['/static/demo/goods-shirt-red.svg', '/static/demo/goods-shirt-blue.svg']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import { preloadPicture } from '@/launch-preload';
 import { isSuccess } from '@/core/request/answer';
 import { firstPictures, homeDrawings, type Drawing } from './drawing';
 import { filterActModals } from './pop-ups';
@@ -37,14 +38,7 @@ export function firstScreenOf(reply: unknown): FirstScreen {
 /** Starts the pictures (high priority where the page draws them so) and the kinds of a home answer. */
 export function startFirstScreen(reply: unknown, doc: Document = document): void {
   const { pictures, drawings } = firstScreenOf(reply);
-  for (const { url, priority } of pictures) {
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = url;
-    link.setAttribute('fetchpriority', priority);
-    doc.head.appendChild(link);
-  }
+  for (const { url, priority } of pictures) preloadPicture(url, priority, doc);
   if (drawings.length) loadKinds(drawings, globalData().core.whenIdle);
 }
 

@@ -42,7 +42,8 @@ describe('the group-buy home', () => {
     const first = app!.root().querySelector('.pt-row')!;
     expect(first.querySelectorAll('.pt-row__avatar')).toHaveLength(3);
     expect(app!.root().querySelectorAll('.pt-row')[2].querySelectorAll('.pt-row__avatar')).toHaveLength(0);
-    expect(first.querySelector('.pt-row__cover')?.getAttribute('loading')).toBe('lazy');
+    // The first screen's covers load at once; the rows below load theirs as they come near.
+    expect(first.querySelector('.pt-row__cover')?.getAttribute('loading')).toBeNull();
     expect(app!.texts('.pt-row__sales')[0]).toBe('已团1280');
     expect([first.querySelector('.pt-row__price')?.textContent, first.querySelector('.pt-row__original')?.textContent, first.querySelector('.pt-row__go')?.textContent]).toEqual([
       '¥99.00',
@@ -115,6 +116,8 @@ describe('the group-buy home', () => {
     await openHome();
     await call('pullDownLoading');
     expect(names()).toHaveLength(8);
+    const lazy = Array.from(app!.root().querySelectorAll('.pt-row__cover')).map((cover) => cover.getAttribute('loading'));
+    expect(lazy).toEqual([null, null, null, null, 'lazy', 'lazy', 'lazy', 'lazy']);
     expect(app!.page()).toMatchObject({ page: 2, page_count: 2, show_loading_bar: 0 });
     await call('pullDownLoading');
     expect(listAsked()).toEqual([
