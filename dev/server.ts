@@ -68,7 +68,6 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
 };
 
 async function readBody(req: IncomingMessage): Promise<string> {
