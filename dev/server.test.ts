@@ -41,10 +41,14 @@ describe('fixture mall server', () => {
 
   it('answers the wallet behind an access token, and nothing for an unknown token', async () => {
     server.state.tokens.set('wallet-tok', 5);
-    const wallet = await (await fetch(`${server.url}${WALLET}?access_token=wallet-tok`)).json();
-    expect(wallet).toMatchObject({ amounts: { balance: 10000, points: 520 }, ledger: [] });
-    expect((await fetch(`${server.url}${WALLET}?access_token=nobody`)).status).toBe(404);
-    server.state.tokens.delete('wallet-tok');
+    try {
+      const wallet = await (await fetch(`${server.url}${WALLET}?access_token=wallet-tok`)).json();
+      // A user without opening figures of their own opens on the store's default wallet.
+      expect(wallet).toMatchObject({ amounts: { balance: 10000, points: 1280 }, ledger: [] });
+      expect((await fetch(`${server.url}${WALLET}?access_token=nobody`)).status).toBe(404);
+    } finally {
+      server.state.tokens.delete('wallet-tok');
+    }
   });
 
   it('logs every request with its route and fields, query and form body alike', async () => {
@@ -63,9 +67,14 @@ describe('fixture mall server', () => {
 
   it('runs a stateful handler with the user behind the access token', async () => {
     handlers['test/who-am-i'] = ({ userId, state }) => ({ code: 0, data: { userId, tokens: state.tokens.size } });
+    const before = server.state.tokens.size;
     server.state.tokens.set('tok', 7);
-    expect(await (await api('test/who-am-i&access_token=tok')).json()).toEqual({ code: 0, data: { userId: 7, tokens: 1 } });
-    delete handlers['test/who-am-i'];
+    try {
+      expect(await (await api('test/who-am-i&access_token=tok')).json()).toEqual({ code: 0, data: { userId: 7, tokens: before + 1 } });
+    } finally {
+      server.state.tokens.delete('tok');
+      delete handlers['test/who-am-i'];
+    }
   });
 
   it.each([

@@ -65,16 +65,6 @@ export function preloadFiles(doc: Document, files: unknown[]): void {
   }
 }
 
-/** Asks a picture the first screen draws, before the page draws it. */
-export function preloadPicture(url: string, priority: 'high' | 'low' | 'auto', doc: Document = document): void {
-  const link = doc.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = url;
-  link.setAttribute('fetchpriority', priority);
-  doc.head.appendChild(link);
-}
-
 /**
  * Preloads a route's row; without a route, the launch route's: the route in
  * the address (`#/route?query`) when the table knows it, else the entry

@@ -2,7 +2,6 @@ import type { LaunchOptions } from '@/runtime';
 import type { GlobalData, LaunchHolder } from './global-data';
 import { scene_decode } from './helper';
 import { firstAsks } from './first-asks';
-import { preloadPicture } from '@/launch-preload';
 
 // Start-up: the app's launch and foreground hooks, the referrer found in the
 // launch query, and the launch promise that every page shares.
@@ -25,7 +24,7 @@ function askFirstEarly(app: GlobalData, options?: LaunchOptions): void {
     app.request.early(record);
     if (pictures) {
       app.request.onEarly?.(record.url, (answer) => {
-        for (const url of pictures(answer.data)) if (typeof url === 'string' && url) preloadPicture(url, 'high');
+        for (const url of pictures(answer.data)) if (typeof url === 'string' && url) app.core.preloadPicture(url, 'high');
       });
     }
   }

@@ -7,6 +7,7 @@ import * as bars from './bars';
 import { getSystemInfo, getSystemInfoSync } from './system';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './stack';
 import { reachBottomIfInView } from './host/reach-bottom';
+import { preloadPicture } from './host/preload-picture';
 import * as socket from './socket';
 import * as account from './account';
 import { failWith, type Callbacks } from './callback';
@@ -79,6 +80,7 @@ const operations = {
   switchTab,
   getCurrentPages,
   reachBottomIfInView,
+  preloadPicture,
   // storage
   getStorageSync: storage.getStorageSync,
   setStorageSync: storage.setStorageSync,

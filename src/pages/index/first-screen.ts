@@ -1,5 +1,4 @@
 import { globalData } from '@/core/app';
-import { preloadPicture } from '@/launch-preload';
 import { isSuccess } from '@/core/request/answer';
 import { firstPictures, homeDrawings, type Drawing } from './drawing';
 import { filterActModals } from './pop-ups';
@@ -36,10 +35,11 @@ export function firstScreenOf(reply: unknown): FirstScreen {
 }
 
 /** Starts the pictures (high priority where the page draws them so) and the kinds of a home answer. */
-export function startFirstScreen(reply: unknown, doc: Document = document): void {
+export function startFirstScreen(reply: unknown): void {
   const { pictures, drawings } = firstScreenOf(reply);
-  for (const { url, priority } of pictures) preloadPicture(url, priority, doc);
-  if (drawings.length) loadKinds(drawings, globalData().core.whenIdle);
+  const { core } = globalData();
+  for (const { url, priority } of pictures) core.preloadPicture(url, priority);
+  if (drawings.length) loadKinds(drawings, core.whenIdle);
 }
 
 /** Looks at the launch's early answer for the main home page, once it arrives. */

@@ -35,19 +35,20 @@ const end = () => words(app!.one('.list-loading'));
 
 describe('the paging rule', () => {
   it.each([
-    { name: 'every page until an empty one', bottoms: 3, asked: ['1', '2', '3'], rows: 13, ended: true },
-    { name: 'an empty first page ends at once', page: '1', answer: { code: 0, data: { list: [] } }, bottoms: 1, asked: ['1'], rows: 0, ended: true },
-    { name: 'a page without a list ends', page: '2', answer: { code: 0, data: {} }, bottoms: 2, asked: ['1', '2'], rows: 7, ended: true },
-    { name: 'a refused page is asked again', page: '2', answer: REFUSED, once: true, bottoms: 2, asked: ['1', '2', '2'], rows: 13, ended: false },
-    { name: 'another code shows nothing and asks again', page: '2', answer: { code: 2, msg: '无权限' }, once: true, bottoms: 2, asked: ['1', '2', '2'], rows: 13, ended: false },
-  ])('income log: $name', async ({ page, answer, once, bottoms, asked, rows, ended }) => {
+    // The demo seller's log holds 15 rows, seven to a page: 7, 7, 1, then an empty page.
+    { name: 'every page until an empty one', bottoms: 3, asked: ['1', '2', '3', '4'], rows: 15, ended: true, current: 3 },
+    { name: 'an empty first page ends at once', page: '1', answer: { code: 0, data: { list: [] } }, bottoms: 1, asked: ['1'], rows: 0, ended: true, current: 0 },
+    { name: 'a page without a list ends', page: '2', answer: { code: 0, data: {} }, bottoms: 2, asked: ['1', '2'], rows: 7, ended: true, current: 1 },
+    { name: 'a refused page is asked again', page: '2', answer: REFUSED, once: true, bottoms: 2, asked: ['1', '2', '2'], rows: 14, ended: false, current: 2 },
+    { name: 'another code shows nothing and asks again', page: '2', answer: { code: 2, msg: '无权限' }, once: true, bottoms: 2, asked: ['1', '2', '2'], rows: 14, ended: false, current: 2 },
+  ])('income log: $name', async ({ page, answer, once, bottoms, asked, rows, ended, current }) => {
     answerPage('mch/user/account-log', { page, answer, once });
     await open('/mch/m/account-log/account-log');
     await bottom(bottoms);
     expect(pagesAsked(/account-log$/)).toEqual(asked);
     expect(rowCount()).toBe(rows);
     expect(end()).toBe(ended ? '没有记录了~' : '');
-    expect(app!.page().current_page).toBe(rows === 0 ? 0 : rows === 7 ? 1 : 2);
+    expect(app!.page().current_page).toBe(current);
   });
 
   it('a refusal of page 2 leaves the rows of page 1 and shows its message without cancel', async () => {
@@ -91,7 +92,7 @@ describe('the paging rule', () => {
     vi.mocked(core.request).mockImplementation(original as any);
     await bottom();
     expect(pagesAsked(/account-log$/)).toEqual(['1', '2']);
-    expect(rowCount()).toBe(13);
+    expect(rowCount()).toBe(14);
   });
 });
 
@@ -121,7 +122,7 @@ describe('the rows', () => {
     // The paid orders, the refund paid back and the withdrawals, newest first.
     expect(app!.all('.bo-ledger__row').map(words).slice(0, 5)).toEqual([
       '订单收入 20261223103 2026-12-27 13:21 +288.00',
-      '售后退款 20261223110 2026-12-27 13:05 -59.00',
+      '售后退款 20261223113 2026-12-27 13:05 -59.00',
       '订单收入 20261223111 2026-12-27 11:23 +69.00',
       '订单收入 20261223110 2026-12-26 10:22 +59.00',
       '提现申请 2026-12-26 09:12 -500.00',

@@ -33,8 +33,8 @@ const monthCalls = () => app!.sent(/tongji-month-data$/).map(([route, , fields])
 
 describe('loading a month', () => {
   it.each([
-    // the merchant's paid orders of December: 1414.00 over 28 days, against 1053.00 in November
-    ['/mch/m/tongji/tongji', 'mch/user/tongji-year-list', {}, { year: '2026', month: '12' }, ['50.50', '1414.00', '+34%']],
+    // the merchant's paid orders of December: 1542.00 over 28 days, against 1053.00 in November
+    ['/mch/m/tongji/tongji', 'mch/user/tongji-year-list', {}, { year: '2026', month: '12' }, ['55.07', '1542.00', '+46%']],
     ['/shop/static-data/static-data?type=order&shop_id=52', 'shop/user/tongji-year-list', { shop_id: '52' }, { shop_id: '52', type: 'order', year: '2026', month: '12' }, ['12.04', '337.00', '+39%']],
     ['/mall/static-data/static-data?mall_id=71', 'mall/user/tongji-year-list', { mall_id: '71' }, { mall_id: '71', type: 'order', year: '2026', month: '12' }, ['26.64', '746.00', '+32%']],
     ['/mall/static-data/static-data?mall_id=71&type=scen', 'mall/user/tongji-year-list', { mall_id: '71' }, { mall_id: '71', type: 'scen', year: '2026', month: '12' }, ['10.64', '298.00', '+31%']],

@@ -6,6 +6,7 @@ import storeAnswer from '../../../../dev/fixtures/default/store.json';
 import { answerWith } from '../../../../tests/helpers/answers';
 import { shownModal, shownToast } from '../../../../tests/helpers/screen';
 import { closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
+import { settleUntil } from '../../../../tests/helpers/app';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../../tests/helpers/stand-in-pages')).withStandIns(await original(), [
@@ -33,6 +34,12 @@ afterEach(async () => {
   await closeGoodsPage(app);
   app = undefined;
 });
+
+/** A share asks the store's share coupons a moment later: the test waits for each ask, so no timer outlives it. */
+async function expectShareCouponsAsked(times: number) {
+  await settleUntil(() => app!.sent('coupon/share-send').length >= times, 40);
+  expect(app!.sent('coupon/share-send')).toHaveLength(times);
+}
 
 /** Opens the group page over the test page, for the shopper or (`visitor`) for nobody logged in. */
 async function openGroup(query: string, visitor = false) {
@@ -210,6 +217,7 @@ describe('sharing', () => {
     await app!.tap('.pt-group__action', '邀请好友');
     await app!.tap('.share-sheet__choice', '分享给朋友');
     expect(shareSheet).toHaveBeenCalledWith(expect.objectContaining({ summary: '快来39.00元拼  手冲咖啡马克杯', href: '/pages/pt/group/details?oid=502&user_id=8' }));
+    await expectShareCouponsAsked(1);
   });
 
   it('without a share sheet, "分享给朋友" copies the group\'s link and says so', async () => {
@@ -225,5 +233,6 @@ describe('sharing', () => {
   it('leaves the sharer empty for a visitor', async () => {
     await openGroup('oid=501', true);
     expect(await app!.hook('onShareAppMessage')).toMatchObject({ path: '/pages/pt/group/details?oid=501&user_id=' });
+    await expectShareCouponsAsked(1);
   });
 });
