@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
+import { handlers } from '../../../../dev/routes/index';
 import { answerRoute, closeGoodsPage, openStorePage, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
 
 vi.mock('@/page-loaders', async (original) =>
@@ -65,6 +66,19 @@ describe('the group-buy home', () => {
     app!.root().querySelector<HTMLElement>('.pt-home__slide')!.click();
     await app!.settle();
     expect(app!.page().options).toEqual({ gid: '1', tit: 'null' });
+  });
+
+  it('draws the loading bar only below the first rows, so their coming does not push it down', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    const home = handlers['group/index/index'];
+    answerRoute('group/index/index', (request) => new Promise((resolve) => (answer = () => resolve(home(request)))));
+    await openHome();
+    expect(names()).toEqual([]);
+    expect(barShown()).toBe(false);
+    answer(null);
+    await app!.settle();
+    expect(names()).toHaveLength(4);
+    expect(barShown()).toBe(true);
   });
 
   it('shows no rows, no loading bar and no end text when the first answer counts no rows', async () => {
