@@ -1,14 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 import { chromiumPath } from './scripts/chromium.ts';
+import { runName } from './tests/e2e/server-process.ts';
 
 // Browser tests walk the main roads of the built app in Debian's chromium
 // (never a downloaded browser), in a phone-sized window, against the
 // fixture mall server. The main roads share one server and run one at a
 // time; the bad-answer test opens every page with a server of each worker's
-// own, in parallel.
+// own, in parallel. Every server is a process of the run's own, started by
+// the global setup or a test file's fixture and stopped by it; the run's
+// teardown fails when one is left.
 
 const PORT = Number(process.env.E2E_PORT ?? 8797);
+runName();
 
 const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, availableParallelism() - 1)));
 
@@ -36,10 +40,5 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx tsx dev/server.ts --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 30000,
-  },
+  globalSetup: './tests/e2e/global-setup.ts',
 });

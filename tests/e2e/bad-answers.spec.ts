@@ -1,11 +1,10 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { pages } from '../../src/app-config';
 import { BAD_KINDS, type BadKind } from '../../dev/bad-answers';
+import { startServerProcess } from './server-process';
 
 // Every page of the page table survives a server that answers badly: with a
 // logged-in shopper, each route is opened while every answer but the store
@@ -39,13 +38,9 @@ interface BadServer {
   activity: () => Promise<{ requests: number; inFlight: number }>;
 }
 
-async function startServer(): Promise<{ server: BadServer; stop: () => void }> {
-  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['tests/e2e/bad-answer-server.ts', TOKEN], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-  const ready = await new Promise<string[]>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`bad-answer server ended (${code})`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => line.startsWith('ready ') && resolve(line.split(' ').slice(1)));
-  });
-  const [url, control] = ready;
+async function startServer(): Promise<{ server: BadServer; stop: () => Promise<void> }> {
+  const child = await startServerProcess(['tests/e2e/bad-answer-server.ts', TOKEN], /^ready /);
+  const [url, control] = child.addresses;
   const server: BadServer = {
     url,
     setKind: async (kind) => {
@@ -54,7 +49,7 @@ async function startServer(): Promise<{ server: BadServer; stop: () => void }> {
     },
     activity: async () => (await fetch(`${control}/activity`)).json(),
   };
-  return { server, stop: () => child.kill() };
+  return { server, stop: child.stop };
 }
 
 const test = base.extend<{ faults: string[] }, { server: BadServer }>({
@@ -63,7 +58,7 @@ const test = base.extend<{ faults: string[] }, { server: BadServer }>({
     async ({}, use) => {
       const { server, stop } = await startServer();
       await use(server);
-      stop();
+      await stop();
     },
     { scope: 'worker' },
   ],

@@ -1,24 +1,18 @@
 import { test, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { startServerProcess, type ServerProcess } from './server-process';
 
 // A browser test's own fixture server with one logged-in shopper
 // (shopper-server.ts), started before the file's tests and stopped after.
 
 export function useShopperServer(token: string, args: string[] = []): { open: (page: Page, address: string) => Promise<void> } {
-  let server: ChildProcess;
+  let server: ServerProcess | undefined;
   let siteUrl = '';
   test.beforeAll(async () => {
-    server = spawn('npx', ['tsx', 'tests/e2e/shopper-server.ts', token, ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
-    siteUrl = await new Promise<string>((resolve, reject) => {
-      server.once('exit', (code) => reject(new Error(`fixture server ended (${code})`)));
-      server.stdout?.on('data', (chunk: Buffer) => {
-        const ready = /ready (\S+)/.exec(String(chunk));
-        if (ready) resolve(ready[1]);
-      });
-    });
+    server = await startServerProcess(['tests/e2e/shopper-server.ts', token, ...args], /^ready /);
+    siteUrl = server.addresses[0];
   });
-  test.afterAll(() => {
-    server.kill();
+  test.afterAll(async () => {
+    await server?.stop();
   });
   return {
     /** Opens the app at `address` as the shopper. */

@@ -1,9 +1,14 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 
-// Every test starts with empty storage, and an unexpected Vue warning fails it.
+// Every test starts with empty storage, and an unexpected Vue warning fails
+// it; after each test its app is torn down whole, and what the test left
+// running fails it by name.
 export const vueWarnings: string[] = [];
 
 const inBrowserDom = typeof window !== 'undefined';
+// Loaded only under the test DOM: it counts the page's timers and requests.
+const rest = inBrowserDom ? await import('./rest') : null;
+rest?.installRest();
 
 beforeAll(async () => {
   if (!inBrowserDom) return;
@@ -30,7 +35,8 @@ beforeEach(() => {
   vueWarnings.length = 0;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  if (rest) await rest.endTest(expect.getState().currentTestName ?? 'a test');
   if (vueWarnings.length) {
     const found = vueWarnings.splice(0);
     throw new Error(`unexpected Vue warnings:\n${found.join('\n')}`);
