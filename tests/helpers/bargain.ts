@@ -22,7 +22,8 @@ export async function openBargain(
   prepare?: (state: FixtureState) => void,
   storage: Record<string, unknown> = {},
 ): Promise<OpenedBargain> {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  // The clock stands still but for `pass`: a countdown reads the same however slow the machine.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   const app = await openAsShopper(at, prepare, { STORE_CONFIG: storeAnswer.data, ...storage });
   return {
     ...app,
@@ -30,7 +31,7 @@ export async function openBargain(
     pass: async (seconds) => {
       for (let i = 0; i < seconds; i++) {
         vi.advanceTimersByTime(1000);
-        await app.settle(5);
+        await app.settle();
       }
     },
     unload: async () => {

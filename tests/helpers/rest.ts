@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { vi } from 'vitest';
 import { nextTick, type App as VueApp } from 'vue';
-import { navigationsSettled, resetRuntime } from '@/runtime/testing';
+import { navigationsSettled, resetRuntime, stack } from '@/runtime/testing';
 import { anyServerAnswering, type FixtureServer } from '../../dev/server';
 
 // The one way page tests wait, and the teardown of each test's app.
@@ -25,9 +25,9 @@ const realSetTimeout = globalThis.setTimeout;
 const realSetImmediate = globalThis.setImmediate;
 
 /** A page at rest in less than this on an idle machine; on a busy one the wait goes on to this. */
-const REST_LIMIT_MS = 12_000;
-/** Timers this short are deferrals (a callback on a later task, an idle moment): waited for. */
-const DEFERRAL_MS = 50;
+const REST_LIMIT_MS = 30_000;
+/** Timers this short are deferrals (a callback on a later task, an idle moment, a stub answering): waited for. */
+const DEFERRAL_MS = 40;
 
 interface Timer {
   kind: 'timeout' | 'interval' | 'frame';
@@ -35,8 +35,6 @@ interface Timer {
   due: number;
   /** Set on the fake clock: due by its time, and gone with it. */
   fake: boolean;
-  /** The launched app it was set under (0: none). */
-  app: number;
   /** Where it was set, formatted only when reported. */
   origin: Error;
 }
@@ -62,8 +60,7 @@ export function holdAnswer(): () => void {
 }
 
 // The app a page test launched (one at a time), torn down before the next launch and after each test.
-let launched: { vue: VueApp | null; server: FixtureServer; id: number } | null = null;
-let launches = 0;
+let launched: { vue: VueApp | null; server: FixtureServer } | null = null;
 
 /**
  * Records an app about to launch on `server`, closing the one before; give
@@ -71,7 +68,7 @@ let launches = 0;
  */
 export async function holdApp(server: FixtureServer): Promise<(vue: VueApp) => void> {
   await closeApp();
-  const app: NonNullable<typeof launched> = { vue: null, server, id: ++launches };
+  const app: NonNullable<typeof launched> = { vue: null, server };
   launched = app;
   return (vue) => {
     app.vue = vue;
@@ -89,7 +86,7 @@ function track(handle: unknown, kind: Timer['kind'], delay: unknown): void {
   Error.stackTraceLimit = 40;
   const origin = new Error('set');
   Error.stackTraceLimit = depth;
-  timers.set(handle, { kind, delay: ms, fake, due: (fake ? Date.now() : now()) + ms, app: launched?.id ?? 0, origin });
+  timers.set(handle, { kind, delay: ms, fake, due: (fake ? Date.now() : now()) + ms, origin });
 }
 
 function forget(handle: unknown): void {
@@ -212,6 +209,16 @@ export function installRest(): void {
   };
 }
 
+/** Holds the answer being made until `gate` opens: the page is at rest meanwhile (see holdAnswer). */
+export async function heldUntil<T>(gate: Promise<T>): Promise<T> {
+  const given = holdAnswer();
+  try {
+    return await gate;
+  } finally {
+    given();
+  }
+}
+
 function routeOf(url: string): string {
   try {
     const address = new URL(url, 'http://page.local');
@@ -230,10 +237,14 @@ function placeOf(timer: Timer): string | undefined {
     .find((line) => !/\/tests\/helpers\/rest\.ts|node_modules|node:|<anonymous>/.test(line));
 }
 
-/** Set by a test or its helpers rather than by the app. */
+/** Set by a test or its helpers themselves, rather than by the app or a library it called. */
 function setByTest(timer: Timer): boolean {
-  const place = placeOf(timer) ?? '';
-  return /\.test\.ts\b/.test(place) || place.includes('/tests/');
+  const caller = (timer.origin.stack ?? '')
+    .split('\n')
+    .slice(1)
+    .map((line) => line.trim())
+    .find((line) => !/\/tests\/helpers\/rest\.ts|<anonymous>|\(node:/.test(line)) ?? '';
+  return !caller.includes('node_modules') && (/\.test\.ts\b/.test(caller) || caller.includes('/tests/'));
 }
 
 function describe(timer: Timer): string {
@@ -251,6 +262,8 @@ export function pendingWork(): string[] {
   const answering = launched ? launched.server.inFlight() : anyServerAnswering() ? 1 : 0;
   if (asked.length > held) busy.push(`answers not yet delivered: ${asked.join(', ')}${held ? ` (${held} held back by the test)` : ''}`);
   else if (answering > held) busy.push('the fixture server is still answering');
+  const undrawn = launched ? stack.filter((entry) => !entry.vm).map((entry) => entry.route) : [];
+  if (undrawn.length) busy.push(`pages opened but not yet drawn: ${undrawn.join(', ')}`);
   const due = [...timers.values()].filter((t) => (t.kind !== 'interval' && t.delay <= DEFERRAL_MS) || t.due <= (t.fake ? fakeAt : at));
   if (due.length) busy.push(`timers due: ${due.map(describe).join('; ')}`);
   return busy;
@@ -289,7 +302,8 @@ export async function settle(): Promise<void> {
     await turn();
     const moved = await navigations(until);
     await nextTick();
-    const busy = moved ? pendingWork() : ['a navigation still running'];
+    // A page's load may wait on an answer the test holds back.
+    const busy = moved || held > 0 ? pendingWork() : ['a navigation still running'];
     if (!busy.length) {
       quiet++;
       continue;
@@ -310,11 +324,11 @@ function conditionName(ready: () => unknown): string {
  * the page come to rest between looks; fails naming `what` was waited for and
  * what the page shows when it does not come.
  */
-export async function settleUntil(ready: () => unknown, what?: string): Promise<void> {
-  const until = now() + REST_LIMIT_MS;
+export async function settleUntil(ready: () => unknown, what?: string, limitMs = REST_LIMIT_MS): Promise<void> {
+  const until = now() + limitMs;
   for (;;) {
     if (await ready()) return;
-    if (now() > until) throw new Error(`waited ${REST_LIMIT_MS / 1000} s for ${what ?? conditionName(ready)}, in vain. The page shows ${shownText()}${pendingWork().length ? `; still pending: ${pendingWork().join('; ')}` : ''}`);
+    if (now() > until) throw new Error(`waited ${limitMs / 1000} s for ${what ?? conditionName(ready)}, in vain. The page shows ${shownText()}${pendingWork().length ? `; still pending: ${pendingWork().join('; ')}` : ''}`);
     try {
       await settle();
     } catch {
@@ -332,6 +346,7 @@ export async function settleUntil(ready: () => unknown, what?: string): Promise<
  * answers and the runtime's deferrals come as usual; `passTime` leaps.
  */
 export function useFakeClock(): void {
+  if (fakeClock && vi.isFakeTimers()) return;
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   countTimers(true);
 }
@@ -346,11 +361,11 @@ export async function passTime(ms: number): Promise<void> {
 
 /**
  * Unloads the pages, stops the fixture server and puts the runtime back;
- * the app's timers end with it and its requests in flight never deliver.
+ * its requests in flight never deliver (its timers end with the test).
  */
 export async function closeApp(): Promise<void> {
   if (!launched) return;
-  const { vue, server, id } = launched;
+  const { vue, server } = launched;
   launched = null;
   generation++;
   requests.clear();
@@ -358,15 +373,27 @@ export async function closeApp(): Promise<void> {
   vue?.unmount();
   await server.close();
   resetRuntime();
-  for (const [handle, timer] of timers) if (timer.app === id && !setByTest(timer)) stop(handle, timer);
 }
 
-/** Closes the toasts and dialogs left on screen. */
+const shownLayers = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog, .van-toast, .van-overlay, .van-popup')].filter((el) => el.isConnected && el.style.display !== 'none');
+
+/**
+ * Closes the toasts and dialogs left on screen and ends their closing
+ * transitions at once (on whatever clock, fake or stopped): a layer caught
+ * half-closed would be read as the next test's.
+ */
 async function closeScreens(): Promise<void> {
   const { closeToast } = await import('vant/es/toast');
-  closeToast(true);
+  // The one toast is closed, not thrown away: the next test's toast is drawn in the same place.
+  closeToast();
   const { closeDialog } = await import('vant/es/dialog');
   closeDialog();
+  for (let round = 0; round < 20 && shownLayers().length; round++) {
+    await nextTick();
+    for (const layer of shownLayers()) for (const end of ['animationend', 'transitionend']) layer.dispatchEvent(new Event(end));
+    await turn();
+  }
 }
 
 /**
@@ -387,11 +414,9 @@ export async function endTest(name: string): Promise<void> {
   await nextTick();
   window.localStorage.clear();
   window.sessionStorage.clear();
-  // The fake clock goes with its timers (and the machine's interval that moved it).
-  if (fakeClock) {
-    if (vi.isFakeTimers()) vi.useRealTimers();
-    fakeClock = false;
-  }
+  // A fake clock goes with its timers (and the machine's interval that moved it).
+  if (vi.isFakeTimers()) vi.useRealTimers();
+  fakeClock = false;
   // The app's own timers end with it; one the test set itself and left running is the test's fault.
   const left = [...timers.values()].filter((t) => !t.fake && t.kind !== 'frame' && !(t.kind === 'timeout' && t.delay <= DEFERRAL_MS) && setByTest(t));
   for (const [handle, timer] of timers) if (!timer.fake) stop(handle, timer);

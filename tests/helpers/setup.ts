@@ -13,8 +13,9 @@ rest?.installRest();
 beforeAll(async () => {
   if (!inBrowserDom) return;
   await import('./happy-dom-fixes');
-  // What the runtime loads on first use is loaded up front, so a sheet or
-  // dialog or toast opens within the tick that asks for it, as it does once warm.
+  // What the runtime loads on first use is loaded up front, so a sheet,
+  // dialog, toast or share opens within the tick that asks for it, as it does
+  // once warm (a page at rest has nothing left to load).
   const { preloadSheets } = await import('@/runtime/overlay');
   await Promise.all([
     preloadSheets(),
@@ -27,6 +28,13 @@ beforeAll(async () => {
     import('@/core/order-pay'),
     import('@/runtime/pictures'),
     import('@/runtime/payment'),
+    import('@/runtime/transfer'),
+    import('@/runtime/clipboard'),
+    import('@/runtime/location'),
+    import('@/runtime/permissions'),
+    import('@/runtime/share'),
+    import('@/runtime/scan'),
+    import('@/runtime/step-data'),
   ]);
 });
 

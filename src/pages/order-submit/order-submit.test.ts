@@ -6,6 +6,7 @@ import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { HOME, openCheckout, type OpenedCheckout } from '../../../tests/helpers/checkout';
 import { textParts } from '../../../tests/helpers/screen';
 import { resetSubmitKind, submitKind } from './page-kind';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/address-picker/address-picker', 'pages/order/order']),
@@ -405,11 +406,12 @@ describe('a submission in the running app', () => {
   });
 
   it('pays the freight of a prize and lands on the paid tab; a prize claimed already is refused', async () => {
+    useFakeClock();
     setStandIns({ payment: 'ok' });
     app = await open(PRIZE_WITH_FREIGHT, 'pond_id=5', { realPayment: true });
     app.page().setData({ payment: 0 });
     await app.tap('.submit-bar__submit');
-    await app.settle(100);
+    await passTime(300);
     expect(app.sent('order/pay-data')).toEqual([expect.objectContaining({ pay_type: 'WECHAT_PAY' })]);
     expect(app.pages().map((p) => [p.route, p.options])).toEqual([
       ['pages/test/test', {}],

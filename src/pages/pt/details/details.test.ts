@@ -5,6 +5,7 @@ import { countdownRuns } from '@/comp/campaign-countdown';
 import storeAnswer from '../../../../dev/fixtures/default/store.json';
 import { shownModal } from '../../../../tests/helpers/screen';
 import { answerRoute, closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
+import { passTime, useFakeClock } from '../../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../../tests/helpers/stand-in-pages')).withStandIns(await original(), [
@@ -82,9 +83,10 @@ describe('the group-buy goods page loads', () => {
   });
 
   it('shows the limited-time block only for a sale with a limited time, while the timer runs for both', async () => {
+    useFakeClock();
     await openDetails('gid=2');
     expect(app!.root().querySelector('.pt-limit')?.textContent).toContain('距离结束时间剩');
-    await app!.settle(400);
+    await passTime(1200);
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(app!.texts('.pt-limit__part')).toEqual(['02', '03', '04', expect.stringMatching(/^[0-2][0-9]$/)]);
     const page = app!.page();
