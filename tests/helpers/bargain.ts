@@ -22,8 +22,7 @@ export async function openBargain(
   prepare?: (state: FixtureState) => void,
   storage: Record<string, unknown> = {},
 ): Promise<OpenedBargain> {
-  // The clock stands still but for `pass`: a countdown reads the same however slow the machine.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   const app = await openAsShopper(at, prepare, { STORE_CONFIG: storeAnswer.data, ...storage });
   return {
     ...app,
