@@ -24,8 +24,12 @@ const now = () => performance.now();
 const realSetTimeout = globalThis.setTimeout;
 const realSetImmediate = globalThis.setImmediate;
 
-/** A page at rest in less than this on an idle machine; on a busy one the wait goes on to this. */
-const REST_LIMIT_MS = 30_000;
+/**
+ * How long a page may take to come to rest before that is a fault: the first
+ * page a test worker opens loads and compiles its modules, which on a machine
+ * with every core busy takes tens of seconds.
+ */
+const REST_LIMIT_MS = 60_000;
 /** Timers this short are deferrals (a callback on a later task, an idle moment, a stub answering): waited for. */
 const DEFERRAL_MS = 40;
 
@@ -81,9 +85,9 @@ let fakeClock = false;
 function track(handle: unknown, kind: Timer['kind'], delay: unknown): void {
   const ms = Math.max(0, Number(delay) || 0);
   const fake = fakeClock && kind !== 'frame' && vi.isFakeTimers();
-  // Deep enough to reach past Vue's and Vant's frames to the code that asked.
+  // Deep enough to name the caller past a few library frames, shallow enough to cost little.
   const depth = Error.stackTraceLimit;
-  Error.stackTraceLimit = 40;
+  Error.stackTraceLimit = 12;
   const origin = new Error('set');
   Error.stackTraceLimit = depth;
   timers.set(handle, { kind, delay: ms, fake, due: (fake ? Date.now() : now()) + ms, origin });
