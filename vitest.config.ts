@@ -13,7 +13,7 @@ export default mergeConfig(
       restoreMocks: true,
       // Bounds for a machine whose every core is busy (npm run test:load): a
       // page test waits for what it reads, and only a fault waits this long.
-      testTimeout: 120000,
+      testTimeout: 180000,
       hookTimeout: 60000,
       // Vant's modules import their CSS, which only Vite can load.
       server: { deps: { inline: ['vant'] } },

@@ -31,9 +31,14 @@ describe('toast and loading', () => {
   });
 
   it('ends a toast after its duration', async () => {
+    // Every text the toast place shows is noted as it changes: a busy machine may look only after the 50 ms.
+    const shown: Array<string | null> = [shownToast()];
+    const watch = new MutationObserver(() => shown.at(-1) !== shownToast() && shown.push(shownToast()));
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     showToast({ title: '已复制', duration: 50 });
-    expect(await toastBecomes('已复制')).toBe('已复制');
-    expect(await toastBecomes(null)).toBeNull();
+    await settleUntil(() => shown.includes('已复制') && shownToast() === null, 'the toast to show and end');
+    watch.disconnect();
+    expect(shown).toEqual([null, '已复制', null]);
   });
 });
 

@@ -27,9 +27,9 @@ const realSetImmediate = globalThis.setImmediate;
 /**
  * How long a page may take to come to rest before that is a fault: the first
  * page a test worker opens loads and compiles its modules, which on a machine
- * with every core busy takes tens of seconds.
+ * with every core busy has taken over a minute.
  */
-const REST_LIMIT_MS = 60_000;
+const REST_LIMIT_MS = 100_000;
 /** Timers this short are deferrals (a callback on a later task, an idle moment, a stub answering): waited for. */
 const DEFERRAL_MS = 40;
 
