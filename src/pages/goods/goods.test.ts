@@ -3,8 +3,7 @@ import { core } from '@/runtime';
 import { globalData } from '@/core/app';
 import storeAnswer from '../../../dev/fixtures/default/store.json';
 import { answerRoute, closeGoodsPage, openGoodsPage, stubPlatform, type OpenedGoodsPage } from '../../../tests/helpers/goods-page';
-import { holdAnswer } from '../../../tests/helpers/rest';
-import { passTime, useFakeClock } from '../../../tests/helpers/rest';
+import { holdAnswer, passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 // The demo store's goods 1 has two pictures, a description with two
 // pictures, six related goods (four to a page) and five reviews (three to

@@ -4,8 +4,7 @@ import { settleUntil } from '../../../tests/helpers/app';
 import { answerRoute, closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../tests/helpers/goods-page';
 import { emptyDay, flashSaleDay, previewOnlyDay } from '../../../dev/routes/flash-sale';
 import { handlers } from '../../../dev/routes/index';
-import { heldUntil } from '../../../tests/helpers/rest';
-import { passTime, useFakeClock } from '../../../tests/helpers/rest';
+import { heldUntil, passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 // The demo day has ten slots, the eighth (start_time 18) running, and a
 // preview of three goods; each slot's goods come four to a page over two

@@ -4,8 +4,7 @@ import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
 import storeAnswer from '../../../dev/fixtures/default/store.json';
 import { answerRoute, closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../tests/helpers/goods-page';
-import { heldUntil } from '../../../tests/helpers/rest';
-import { passTime, useFakeClock } from '../../../tests/helpers/rest';
+import { heldUntil, passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 // The demo store has five outlets of the first kind (three a page: 静安店
 // 1.2km, 徐汇店 without distance, 浦东店 at 0; then 长宁店 with an empty
