@@ -1,14 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 import { chromiumPath } from './scripts/chromium.ts';
+import { runName } from './tests/e2e/server-process.ts';
 
 // Browser tests walk the main roads of the built app in Debian's chromium
 // (never a downloaded browser), in a phone-sized window, against the
 // fixture mall server. The main roads share one server and run one at a
 // time; the bad-answer and width tests open every page with a server of each
-// worker's own, in parallel.
+// worker's own, in parallel. Every server is a process of the run's own,
+// started by the global setup or a test file's fixture and stopped by it; the
+// run's teardown fails when one is left.
 
 const PORT = Number(process.env.E2E_PORT ?? 8797);
+runName();
 
 const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, availableParallelism() - 1)));
 
@@ -25,8 +29,6 @@ export default defineConfig({
     { name: 'page-layout', testMatch: 'page-layout.spec.ts', fullyParallel: true, dependencies: ['roads'] },
   ],
   reporter: [['list']],
-  // fails the run when the app called an API route the shared server does not answer
-  globalTeardown: './tests/e2e/unknown-routes.ts',
   outputDir: 'test-results',
   use: {
     ...devices['iPhone SE'],
@@ -39,10 +41,5 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx tsx dev/server.ts --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 30000,
-  },
+  globalSetup: './tests/e2e/global-setup.ts',
 });

@@ -7,13 +7,15 @@ import { handlers } from '../../dev/routes/index';
 import { openApp } from '../../tests/helpers/app';
 import { globalData } from './app';
 import type { StoreConfig } from './records';
+import { heldUntil, passTime, useFakeClock } from '../../tests/helpers/rest';
 
 // Start-up through the page stack against the fixture mall server.
 
 const STORE_FIXTURE = join(dirname(fileURLToPath(import.meta.url)), '../../dev/fixtures/default/store.json');
 const storeFixture = () => JSON.parse(readFileSync(STORE_FIXTURE, 'utf8'));
 const requestOf = (app: Awaited<ReturnType<typeof openApp>>, route: string) => app.server.requests.filter((r) => r.route === route);
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Whether a promise has settled by now: a settled one answers before the next microtask's turn.
+const stateOf = (promise: Promise<unknown>) => Promise.race([promise.then(() => 'resolved'), Promise.resolve().then(() => 'pending')]);
 
 afterEach(() => {
   delete handlers['default/store'];
@@ -43,7 +45,7 @@ describe('start-up', () => {
     expect(globalData().permission_list).toContain('integralmall');
     const launched = app.page().$onLaunched;
     expect(launched).toBe(getApp().$onLaunched);
-    await expect(Promise.race([launched.then(() => 'resolved'), wait(20).then(() => 'pending')])).resolves.toBe('resolved');
+    await expect(stateOf(launched)).resolves.toBe('resolved');
   });
 
   it('a refused store answer stores nothing and leaves the launch promise pending', async () => {
@@ -51,7 +53,7 @@ describe('start-up', () => {
     const app = await openApp('/pages/test/test');
     for (const key of ['STORE', 'STORE_CONFIG', 'IS_LOCK', 'SHARE_SETTING', 'WXAPP_IMG']) expect(app.storage(key)).toBe('');
     expect(globalData().permission_list).toBeUndefined();
-    const state = await Promise.race([app.page().$onLaunched.then(() => 'resolved'), wait(50).then(() => 'pending')]);
+    const state = await stateOf(app.page().$onLaunched);
     expect(state).toBe('pending');
   });
 
@@ -74,9 +76,10 @@ describe('start-up', () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     handlers['default/store'] = async () => {
-      await gate;
+      await heldUntil(gate);
       return storeFixture();
     };
+    useFakeClock();
     const app = await openApp('/pages/test/test', { STORE_CONFIG: { store: { name: '上次的店名' } } });
     const first: string[] = [];
     const second: string[] = [];
@@ -86,7 +89,7 @@ describe('start-up', () => {
     release();
     await app.settle();
     expect(first).toEqual(['上次的店名']);
-    await wait(1100);
+    await passTime(1000);
     expect(first).toEqual(['上次的店名', 'Velmora 生活馆']);
     expect(second).toEqual(['上次的店名', 'Velmora 生活馆']);
     expect(globalData().config?.store.name).toBe('Velmora 生活馆');
@@ -95,7 +98,7 @@ describe('start-up', () => {
     const later: string[] = [];
     globalData().getConfig((config: StoreConfig) => later.push(config.store.name));
     await globalData().getStoreData();
-    await wait(1100);
+    await passTime(1000);
     expect(later).toEqual(['Velmora 生活馆']);
     expect(first).toHaveLength(2);
   });

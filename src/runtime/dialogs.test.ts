@@ -1,26 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
-import { closeToast } from 'vant';
+import { describe, expect, it } from 'vitest';
 import { actionSheet, chooseAction, hideLoading, showActionSheet, showLoading, showModal, showToast } from './dialogs';
-
-const pause = (ms = 20) => new Promise((r) => setTimeout(r, ms));
+import { settle, settleUntil } from '../../tests/helpers/rest';
 
 function shownToast(): string | null {
   const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none');
   return toast ? (toast.textContent ?? '').trim() : null;
 }
 
-/** What the toast place shows once it shows `expected`, or after a second of waiting for it. */
+/** What the toast place shows once it shows `expected` (failing, with what it shows, when it never does). */
 async function toastBecomes(expected: string | null): Promise<string | null> {
-  await nextTick();
-  for (let i = 0; i < 50 && shownToast() !== expected; i++) await pause();
+  await settleUntil(() => shownToast() === expected, `the toast to read ${expected}`);
   return shownToast();
 }
-
-afterEach(async () => {
-  closeToast(true);
-  await pause();
-});
 
 describe('toast and loading', () => {
   it('shows a toast in place of the loading indicator, and hiding the loading leaves the toast', async () => {
@@ -34,27 +25,29 @@ describe('toast and loading', () => {
   it('hides the loading indicator when asked', async () => {
     showLoading({ title: '正在提交' });
     hideLoading();
-    // Long enough for the toast's code to arrive: the hide must not be overtaken by the show.
-    await pause(200);
-    expect(await toastBecomes(null)).toBeNull();
+    // The hide must not be overtaken by the show once the toast's code is in.
+    await settle();
+    expect(shownToast()).toBeNull();
   });
 
   it('ends a toast after its duration', async () => {
+    // Every text the toast place shows is noted as it changes: a busy machine may look only after the 50 ms.
+    const shown: Array<string | null> = [shownToast()];
+    const watch = new MutationObserver(() => shown.at(-1) !== shownToast() && shown.push(shownToast()));
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     showToast({ title: '已复制', duration: 50 });
-    expect(await toastBecomes('已复制')).toBe('已复制');
-    expect(await toastBecomes(null)).toBeNull();
+    await settleUntil(() => shown.includes('已复制') && shownToast() === null, 'the toast to show and end');
+    watch.disconnect();
+    expect(shown).toEqual([null, '已复制', null]);
   });
 });
 
 describe('modal', () => {
   async function answer(button: 'confirm' | 'cancel', opts: Parameters<typeof showModal>[0] = {}) {
     const outcome = new Promise((resolve) => showModal({ title: '提示', content: '确定删除？', ...opts, success: resolve }));
-    let dialog: HTMLElement | undefined;
-    for (let i = 0; i < 50 && !dialog; i++) {
-      await pause();
-      dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none').at(-1);
-    }
-    if (!dialog) throw new Error('no modal shown');
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none').at(-1);
+    await settleUntil(shown, 'a modal');
+    const dialog = shown()!;
     const text = dialog.textContent;
     dialog.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click();
     return { text, result: await outcome };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as socket from './socket';
 import { settings } from './settings';
 import { outcomeOf, resetRuntime } from './testing';
+import { settleUntil } from '../../tests/helpers/rest';
 
 // A WebSocket stand-in the test drives: open, message and close happen when the test says.
 class FakeSocket extends EventTarget {
@@ -95,7 +96,7 @@ describe('socket', () => {
     settings.networkTimeout.connectSocket = 20;
     listenApp();
     socket.connectSocket({ url: 'wss://shop.example/wss' });
-    await new Promise((r) => setTimeout(r, 40));
+    await settleUntil(() => events.length === 2, 'the connection to time out');
     expect(events).toEqual(['app:error connectSocket:fail timeout', 'app:close 1000']);
     expect(FakeSocket.made[0].readyState).toBe(FakeSocket.CLOSED);
   });

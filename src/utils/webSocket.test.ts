@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as WsClient, WebSocketServer } from 'ws';
 import { createWebSocket, type SocketPlatform } from './webSocket';
+import { settleUntil } from '../../tests/helpers/rest';
 
 // The socket client against a local WebSocket server, over a platform
 // adaptor built on the `ws` client. Only setTimeout is faked, so the
@@ -70,15 +71,8 @@ function wsPlatform() {
   return platform;
 }
 
-/** Lets real socket I/O run until the condition holds. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
-    await new Promise((r) => setImmediate(r));
-    await new Promise((r) => setImmediate(r));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+/** Lets real socket I/O run until the condition holds, however long a busy machine takes. */
+const until = (condition: () => boolean, what: string): Promise<void> => settleUntil(condition, what);
 
 async function settleIo(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));

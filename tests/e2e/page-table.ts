@@ -1,12 +1,11 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { pages } from '../../src/app-config';
 import type { BadKind } from '../../dev/bad-answers';
 import { DEMO_USER_ID } from '../../dev/routes/passport';
+import { startServerProcess } from './server-process';
 
 // The walk over the page table that the page-table browser tests share: each
 // test worker runs a fixture server of its own with a logged-in shopper, and
@@ -51,13 +50,9 @@ export interface TableServer {
   activity: () => Promise<{ requests: number; inFlight: number }>;
 }
 
-async function startServer(): Promise<{ server: TableServer; stop: () => void }> {
-  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['tests/e2e/bad-answer-server.ts', TOKEN], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-  const ready = await new Promise<string[]>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`bad-answer server ended (${code})`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => line.startsWith('ready ') && resolve(line.split(' ').slice(1)));
-  });
-  const [url, control] = ready;
+async function startServer(): Promise<{ server: TableServer; stop: () => Promise<void> }> {
+  const child = await startServerProcess(['tests/e2e/bad-answer-server.ts', TOKEN], /^ready /);
+  const [url, control] = child.addresses;
   const server: TableServer = {
     url,
     setKind: async (kind) => {
@@ -66,7 +61,7 @@ async function startServer(): Promise<{ server: TableServer; stop: () => void }>
     },
     activity: async () => (await fetch(`${control}/activity`)).json(),
   };
-  return { server, stop: () => child.kill() };
+  return { server, stop: child.stop };
 }
 
 export const test = base.extend<{ faults: string[] }, { server: TableServer }>({
@@ -75,7 +70,7 @@ export const test = base.extend<{ faults: string[] }, { server: TableServer }>({
     async ({}, use) => {
       const { server, stop } = await startServer();
       await use(server);
-      stop();
+      await stop();
     },
     { scope: 'worker' },
   ],

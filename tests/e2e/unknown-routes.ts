@@ -1,5 +1,4 @@
 import { expect } from '@playwright/test';
-import type { FullConfig } from '@playwright/test';
 
 // Every API route the app called during the browser tests must be known to
 // the fixture server: the server keeps the unknown ones it answered 404, and
@@ -18,10 +17,8 @@ export async function expectNoUnknownRoutes(siteUrl: string): Promise<void> {
   expect(await unknownRoutesOf(siteUrl), `API routes the fixture server at ${siteUrl} does not answer`).toEqual([]);
 }
 
-/** The run's global teardown: the shared server of the roads. */
-export default async function checkSharedServer(config: FullConfig): Promise<void> {
-  const base = config.projects[0]?.use.baseURL;
-  if (!base) return;
-  const unknown = await unknownRoutesOf(base);
+/** The run's teardown, before the shared server of the roads stops. */
+export async function checkSharedServer(siteUrl: string): Promise<void> {
+  const unknown = await unknownRoutesOf(siteUrl);
   if (unknown.length > 0) throw new Error(`The app called API routes the fixture server does not answer: ${unknown.join(', ')}`);
 }

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach } from 'vitest';
 import { handlers, type RouteContext, type RouteHandler } from '../../dev/routes/index';
+import { holdAnswer } from './rest';
 
 // Page tests that need the fixture server to answer otherwise: a route's
 // answer changed for one test, or held back so that answers arrive in the
@@ -58,7 +59,8 @@ export function holdRoute(route: string): HeldRoute {
   replace(route, (previous) => async (ctx) => {
     if (!open) {
       held.push(ctx.data);
-      await new Promise<void>((resolve) => gates.push(resolve));
+      const release = holdAnswer();
+      await new Promise<void>((resolve) => gates.push(() => (release(), resolve())));
     }
     return ownAnswer(route, ctx, previous);
   });

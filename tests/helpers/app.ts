@@ -1,9 +1,10 @@
-import type { App as VueApp, ComponentPublicInstance } from 'vue';
+import type { ComponentPublicInstance } from 'vue';
 import { boot } from '@/boot';
 import { getCurrentPages } from '@/runtime/stack';
-import { freshMountPoint, navigationsSettled, resetRuntime, topEntry } from '@/runtime/testing';
+import { freshMountPoint, topEntry } from '@/runtime/testing';
 import { getStorageSync, setStorageSync } from '@/runtime/storage';
-import { anyServerAnswering, createFixtureServer, type FixtureServer } from '../../dev/server';
+import { createFixtureServer, type FixtureServer } from '../../dev/server';
+import { closeApp, holdApp, settle, settleUntil } from './rest';
 import { vueWarnings } from './setup';
 
 // Page-test harness: launches the app in happy-dom on an address, against a
@@ -21,43 +22,22 @@ export interface OpenedApp {
   /** The element of the page on top. */
   root: () => HTMLElement;
   storage: (key: string) => any;
-  settle: (ms?: number) => Promise<void>;
+  /** Waits until the page is at rest (see rest.ts). */
+  settle: () => Promise<void>;
   close: () => Promise<void>;
 }
 
-let current: { vue: VueApp; server: FixtureServer } | null = null;
-
-async function closeCurrent(): Promise<void> {
-  if (!current) return;
-  current.vue.unmount();
-  await current.server.close();
-  current = null;
-  resetRuntime();
-}
-
-/** Lets timers, answers and navigations run out. */
-export async function settle(ms = 30): Promise<void> {
-  // At least three quiet rounds; a round is quiet when no fixture server is
-  // answering nothing, so a busy machine waits longer instead of failing
-  // (a bounded while: a test may hold an answer back on purpose).
-  let quiet = 0;
-  for (let round = 0; round < 12 && quiet < 3; round++) {
-    await new Promise((r) => setTimeout(r, ms));
-    await navigationsSettled();
-    quiet = anyServerAnswering() ? 0 : quiet + 1;
-  }
-}
-
 export async function openApp(at = '/pages/test/test', storage: Record<string, unknown> = {}): Promise<OpenedApp> {
-  await closeCurrent();
+  await closeApp();
   const server = await createFixtureServer({ distDir: null, quiet: true });
+  const launched = await holdApp(server);
   window.happyDOM.setURL(`${server.url}/${at ? `#${at}` : ''}`);
   for (const [key, value] of Object.entries(storage)) setStorageSync(key, value);
   freshMountPoint();
   const vue = await boot('#app', (app) => {
     app.config.warnHandler = (msg, _vm, trace) => vueWarnings.push(`${msg}${trace}`);
   });
-  current = { vue, server };
+  launched(vue);
   await settle();
 
   const pageEl = () => {
@@ -73,11 +53,8 @@ export async function openApp(at = '/pages/test/test', storage: Record<string, u
     root: pageEl,
     storage: getStorageSync,
     settle,
-    close: closeCurrent,
+    close: closeApp,
   };
 }
 
-/** Settles until `ready` holds (a page's first answer drawn, a modal shown), for a busy machine; at most `rounds` settles. */
-export async function settleUntil(ready: () => boolean, rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds && !ready(); i++) await settle();
-}
+export { settle, settleUntil };

@@ -30,7 +30,7 @@ export async function openBargain(
     pass: async (seconds) => {
       for (let i = 0; i < seconds; i++) {
         vi.advanceTimersByTime(1000);
-        await app.settle(5);
+        await app.settle();
       }
     },
     unload: async () => {

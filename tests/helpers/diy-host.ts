@@ -1,8 +1,8 @@
 /* eslint-disable vue/one-component-per-file -- a test host page and the blank page it opens */
-import { defineComponent, h, type App as VueApp, type ComponentPublicInstance } from 'vue';
+import { defineComponent, h, type ComponentPublicInstance } from 'vue';
 import { startRuntime } from '@/runtime';
 import { getCurrentPages } from '@/runtime/stack';
-import { freshMountPoint, navigationsSettled, resetRuntime } from '@/runtime/testing';
+import { freshMountPoint } from '@/runtime/testing';
 import { createApplication, globalData, installAppGlobals } from '@/core/app';
 import { appConfig, pages } from '@/app-config';
 import { staticUrl } from '@/static';
@@ -13,7 +13,7 @@ import { createFixtureServer, type FixtureServer } from '../../dev/server';
 import { vueWarnings } from './setup';
 import { quickData } from '@/components/quick-navigation/quick-data';
 import { drawHome } from './home-drawing';
-import { settle } from './app';
+import { closeApp, holdApp, settle, settleUntil } from './rest';
 
 // A test-only host of the home blocks: a page on the page stack that draws a
 // designed page's blocks, or the classic modules, the way the home page
@@ -31,7 +31,7 @@ export interface DiyHost {
   opened: () => Array<{ route: string; options: Rec }>;
   root: () => HTMLElement;
   text: () => string;
-  settle: (ms?: number) => Promise<void>;
+  settle: () => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -144,25 +144,8 @@ async function preloadKinds(): Promise<void> {
   await Promise.all([...Object.values(BLOCK_KINDS), ...Object.values(TEMPLATE_KINDS)].map((kind) => (kind as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()));
 }
 
-let current: { vue: VueApp; server: FixtureServer } | null = null;
-
-async function closeCurrent(): Promise<void> {
-  if (!current) return;
-  current.vue.unmount();
-  await current.server.close();
-  current = null;
-  resetRuntime();
-}
-
-/** Waits until `done` holds, or fails after `ms`. */
-export async function until(done: () => unknown, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('until: timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  await navigationsSettled();
-}
+/** Waits until `done` holds, with the page at rest between looks. */
+export const until = (done: () => unknown): Promise<void> => settleUntil(done);
 
 export { settle };
 
@@ -171,9 +154,10 @@ export { settle };
  * without a `template` it loads the fixture server's designed home page.
  */
 export async function openDiyHost(fields: Rec = {}, query = ''): Promise<DiyHost> {
-  await closeCurrent();
+  await closeApp();
   await preloadKinds();
   const server = await createFixtureServer({ distDir: null, quiet: true });
+  const launched = await holdApp(server);
   window.happyDOM.setURL(`${server.url}/#/pages/index/index${query ? `?${query}` : ''}`);
   freshMountPoint();
   createApplication(appConfig);
@@ -188,7 +172,7 @@ export async function openDiyHost(fields: Rec = {}, query = ''): Promise<DiyHost
       app.config.warnHandler = (msg, _vm, trace) => vueWarnings.push(`${msg}${trace}`);
     },
   });
-  current = { vue, server };
+  launched(vue);
   await settle();
   await until(() => {
     const page = getCurrentPages()[0] as unknown as HostPage | undefined;
@@ -204,6 +188,6 @@ export async function openDiyHost(fields: Rec = {}, query = ''): Promise<DiyHost
     root: hostEl,
     text: () => (hostEl()?.querySelector('.rt-page__body')?.textContent ?? '').replace(/\s+/g, ' ').trim(),
     settle,
-    close: closeCurrent,
+    close: closeApp,
   };
 }

@@ -1,16 +1,16 @@
 import { vi, type Mock } from 'vitest';
-import { defineComponent, h, type App as VueApp, type ComponentPublicInstance } from 'vue';
+import { defineComponent, h, type ComponentPublicInstance } from 'vue';
 import { createApplication } from '@/core/app';
 import { getCurrentPages } from '@/runtime/stack';
 import { core, startRuntime } from '@/runtime';
-import { freshMountPoint, resetRuntime } from '@/runtime/testing';
+import { freshMountPoint } from '@/runtime/testing';
 import { setStorageSync } from '@/runtime/storage';
 import { staticUrl } from '@/static';
 import { createFixtureServer, type FixtureServer } from '../../dev/server';
 import { handlers, type RouteHandler } from '../../dev/routes/index';
 import { vueWarnings } from './setup';
 import GoodsKitHost from './GoodsKitHost.vue';
-import { settle } from './app';
+import { closeApp, holdApp, settle } from './rest';
 import { appConfig } from '@/app-config';
 
 // Opens the goods kit on a test-only detail page through the page stack,
@@ -44,20 +44,15 @@ export interface OpenedKit {
   root: () => HTMLElement;
   /** Taps the element of `selector` whose text is `text`. */
   tap: (selector: string, text?: string) => Promise<void>;
-  settle: (ms?: number) => Promise<void>;
+  settle: () => Promise<void>;
   close: () => Promise<void>;
 }
 
-let current: { vue: VueApp; server: FixtureServer } | null = null;
 const undo: Array<() => void> = [];
 
 async function closeCurrent(): Promise<void> {
   while (undo.length) undo.pop()?.();
-  if (!current) return;
-  current.vue.unmount();
-  await current.server.close();
-  current = null;
-  resetRuntime();
+  await closeApp();
 }
 
 /** Answers a server route with `handler` until the kit closes (call it once the kit is open). */
@@ -87,6 +82,7 @@ export function stubPlatform(name: string): Mock {
 export async function openKit(query: string, storage: Record<string, unknown> = {}): Promise<OpenedKit> {
   await closeCurrent();
   const server = await createFixtureServer({ distDir: null, quiet: true });
+  const launched = await holdApp(server);
   window.happyDOM.setURL(`${server.url}/#/${KIT_ROUTE}?${query}`);
   for (const [key, value] of Object.entries(storage)) setStorageSync(key, value);
   freshMountPoint();
@@ -100,7 +96,7 @@ export async function openKit(query: string, storage: Record<string, unknown> = 
       app.config.warnHandler = (msg, _vm, trace) => vueWarnings.push(`${msg}${trace}`);
     },
   });
-  current = { vue, server };
+  launched(vue);
   await settle();
   const page = () => getCurrentPages().at(-1) as unknown as ComponentPublicInstance & Record<string, any>;
   const root = () => document.querySelector('.rt-page:not([style*="display: none"]) .rt-page__body') as HTMLElement;

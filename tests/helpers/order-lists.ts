@@ -82,13 +82,7 @@ export function cancelModal(): void {
 
 /** Presses a button of the runtime's sandbox payment sheet once it shows. */
 export async function paySheet(choice: '支付' | '支付失败' | '取消'): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    const button = [...document.querySelectorAll<HTMLElement>('.rt-pay__buttons button')].find((b) => b.textContent?.trim() === choice);
-    if (button) {
-      button.click();
-      return;
-    }
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('no payment sheet');
+  const button = () => [...document.querySelectorAll<HTMLElement>('.rt-pay__buttons button')].find((b) => b.textContent?.trim() === choice);
+  await settleUntil(button, 'the payment sheet');
+  button()!.click();
 }

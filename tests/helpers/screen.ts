@@ -1,7 +1,7 @@
 // What the shopper sees in page tests: the modal on top with its buttons,
 // the toast, the controls by their text and the texts of a block.
 
-const pause = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+import { settle, settleUntil } from './rest';
 
 function visible(selector: string): HTMLElement | undefined {
   return [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none').at(-1);
@@ -15,27 +15,26 @@ export interface ShownModal {
 
 /** The modal on top, waiting for it to open. */
 export async function shownModal(): Promise<ShownModal> {
-  let dialog: HTMLElement | undefined;
-  for (let i = 0; i < 50 && !dialog; i++) {
-    await pause();
-    dialog = visible('.van-dialog');
-  }
-  if (!dialog) throw new Error('no modal shown');
-  const found = dialog;
+  await settleUntil(() => visible('.van-dialog'), 'a modal');
+  const found = visible('.van-dialog')!;
+  const text = (found.textContent ?? '').replace(/\s+/g, ' ').trim();
   return {
-    text: (found.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    text,
     press: async (button) => {
       const control = found.querySelector<HTMLElement>(`.van-dialog__${button}`);
       if (!control) throw new Error(`the modal has no ${button} button`);
       control.click();
-      await pause(60);
+      // Closed, or already showing the next question in its place.
+      const shown = () => found.isConnected && found.style.display !== 'none';
+      await settleUntil(() => !shown() || (found.textContent ?? '').replace(/\s+/g, ' ').trim() !== text, 'the modal to close');
+      await settle();
     },
   };
 }
 
-/** The text of the toast shown, or null. */
+/** The text of the toast shown once the page is at rest, or null. */
 export async function shownToast(): Promise<string | null> {
-  await pause();
+  await settle();
   const toast = visible('.van-toast');
   return toast ? (toast.textContent ?? '').trim() : null;
 }

@@ -1,15 +1,21 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 
-// Every test starts with empty storage, and an unexpected Vue warning fails it.
+// Every test starts with empty storage, and an unexpected Vue warning fails
+// it; after each test its app is torn down whole, and what the test left
+// running fails it by name.
 export const vueWarnings: string[] = [];
 
 const inBrowserDom = typeof window !== 'undefined';
+// Loaded only under the test DOM: it counts the page's timers and requests.
+const rest = inBrowserDom ? await import('./rest') : null;
+rest?.installRest();
 
 beforeAll(async () => {
   if (!inBrowserDom) return;
   await import('./happy-dom-fixes');
-  // What the runtime loads on first use is loaded up front, so a sheet or
-  // dialog or toast opens within the tick that asks for it, as it does once warm.
+  // What the runtime loads on first use is loaded up front, so a sheet,
+  // dialog, toast or share opens within the tick that asks for it, as it does
+  // once warm (a page at rest has nothing left to load).
   const { preloadSheets } = await import('@/runtime/overlay');
   await Promise.all([
     preloadSheets(),
@@ -22,6 +28,13 @@ beforeAll(async () => {
     import('@/core/order-pay'),
     import('@/runtime/pictures'),
     import('@/runtime/payment'),
+    import('@/runtime/transfer'),
+    import('@/runtime/clipboard'),
+    import('@/runtime/location'),
+    import('@/runtime/permissions'),
+    import('@/runtime/share'),
+    import('@/runtime/scan'),
+    import('@/runtime/step-data'),
   ]);
 });
 
@@ -30,7 +43,8 @@ beforeEach(() => {
   vueWarnings.length = 0;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  if (rest) await rest.endTest(expect.getState().currentTestName ?? 'a test');
   if (vueWarnings.length) {
     const found = vueWarnings.splice(0);
     throw new Error(`unexpected Vue warnings:\n${found.join('\n')}`);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readMchList } from '@/core/mch-list';
 import { seedBargain, startBargain } from '../../../dev/routes/bargain';
 import { answerWith } from '../../../tests/helpers/answers';
@@ -6,6 +6,7 @@ import { shownModal } from '../../../tests/helpers/screen';
 import { SHOPPER } from '../../../tests/helpers/shopper';
 import { closeBargain, openBargain, type OpenedBargain } from '../../../tests/helpers/bargain';
 import { actionOf, priceLine, tipPlace } from './actions';
+import { settleUntil } from '../../../tests/helpers/rest';
 
 // The bargain activity page against the demo campaign: a fresh bargain of
 // the shopper's on goods 52 (199.00, floor 99.00), and the preset one on
@@ -35,10 +36,11 @@ async function open(which: Opening, as: 'owner' | 'friend' = 'owner'): Promise<n
 
 const text = (selector: string) => app!.texts(selector).join(' | ');
 const actions = () => app!.texts('.bargain-activity__actions button');
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('opening', () => {
   it('sends the help request first, then the activity, and shows the bargain', async () => {
+    // The time stands still, so the day left reads whole however slow the machine.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     const orderId = await open('preset');
     expect(app!.routes().filter((r) => r.startsWith('bargain/'))).toEqual(['bargain/order/bargain', 'bargain/order/activity']);
     expect(app!.sent('bargain/order/activity')).toEqual([expect.objectContaining({ order_id: String(orderId), page: '1' })]);
@@ -62,8 +64,7 @@ describe('opening', () => {
     await open(which, as);
     expect(app!.page()).toMatchObject({ show_modal: true, show_modal_a: false });
     expect(app!.root().querySelector('.bargain-activity__dialog-body')).toBeNull();
-    await wait(900);
-    await app!.settle();
+    await settleUntil(() => app!.root().querySelector('.bargain-activity__dialog-body'), 'the result dialog in full');
     expect(text('.bargain-activity__dialog-body')).toBe(body);
     await app!.tap('.bargain-activity__x');
     expect(app!.root().querySelector('.bargain-activity__cover')).toBeNull();
@@ -148,7 +149,7 @@ describe('the cut records', () => {
 describe('leaving', () => {
   it('stops the countdown and the pulse', async () => {
     await open('fresh');
-    await wait(900);
+    await settleUntil(() => app!.root().querySelector('.bargain-activity__dialog-body'), 'the result dialog in full');
     await app!.pass(2);
     await app!.unload();
     const { reset_time, animationData } = app!.page();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { answerRoute, closeGoodsPage, openGoodsPage, stubPlatform, type OpenedGoodsPage } from '../../../tests/helpers/goods-page';
 import { CANNOT_SAVE, NO_POSTER_ROUTE, SAVED, SAVING } from './goods-info';
+import { holdAnswer } from '../../../tests/helpers/rest';
 
 // The share sheet and the goods poster on the store goods page; the demo
 // store answers default/goods-qrcode with its poster picture.
@@ -101,7 +102,10 @@ describe('the goods poster', () => {
 
   it('opens full-screen on a tap, and saving waits for the poster', async () => {
     let arrive: (answer: unknown) => void = () => undefined;
-    answerRoute('default/goods-qrcode', () => new Promise((resolve) => (arrive = resolve)));
+    answerRoute('default/goods-qrcode', () => {
+      const given = holdAnswer();
+      return new Promise((resolve) => (arrive = (answer) => (given(), resolve(answer))));
+    });
     app = await openGoodsPage('id=1');
     const download = stubPlatform('downloadFile');
     await openPoster();

@@ -8,6 +8,7 @@ import { NAVIGATION, callsOf, fakeServices, useServices, type FakeServices } fro
 import { vueWarnings } from '../../../tests/helpers/setup';
 import FramedDemoPage from './testing/FramedDemoPage.vue';
 import { PHONE_NUMBER_UNSUPPORTED } from './phone-number-button';
+import { settleUntil } from '../../../tests/helpers/rest';
 
 // The frame drawn by a framed page on the page stack, with the page layer
 // over a service object whose server answers from a table.
@@ -97,9 +98,7 @@ describe('the frame draws each prompt from its flag', () => {
     top().showToast({ title: '收藏成功', duration: 40 });
     await navigationsSettled();
     expect(find('.frame-toast__bubble')!.textContent!.trim()).toBe('收藏成功');
-    await new Promise((r) => setTimeout(r, 50));
-    await navigationsSettled();
-    expect(find('.frame-toast__bubble')!.classList.contains('frame-toast__bubble--hide')).toBe(true);
+    await settleUntil(() => find('.frame-toast__bubble')!.classList.contains('frame-toast__bubble--hide'), 'the bubble to hide');
   });
 });
 

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { settleUntil } from '../../../tests/helpers/rest';
 
 // For tests: the test window never loads an outside page (see the vitest
 // settings) and reports each refused frame on stderr; these reports are
@@ -11,14 +12,10 @@ export function quietFrames(): void {
 
 /** The text of the modal on screen, once it shows; its confirm button is pressed when asked. */
 export async function answerModal(press = true): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none').at(-1);
-    if (dialog) {
-      const text = (dialog.textContent ?? '').replace(/\s+/g, ' ').trim();
-      if (press) dialog.querySelector<HTMLElement>('.van-dialog__confirm')?.click();
-      return text;
-    }
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('no modal shown');
+  const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none').at(-1);
+  await settleUntil(shown, 'a modal');
+  const dialog = shown()!;
+  const text = (dialog.textContent ?? '').replace(/\s+/g, ' ').trim();
+  if (press) dialog.querySelector<HTMLElement>('.van-dialog__confirm')?.click();
+  return text;
 }

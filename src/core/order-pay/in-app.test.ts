@@ -35,7 +35,7 @@ describe('a shop submission in the running app', () => {
   ] as const)('%s on the phone (%s), it lands on %s', async (_name, outcome, landing) => {
     const { page, redirects } = await shownPage(outcome);
     page.order_submit(shopForm(1, 0), 's');
-    await app!.settle(50);
+    await app!.settle();
     if (outcome !== 'ok') expect(await answerModal()).toContain('订单尚未支付');
     await app!.settle();
     expect(redirects.mock.calls.map(([opts]) => opts.url)).toEqual([landing]);
@@ -50,7 +50,7 @@ describe('a shop submission in the running app', () => {
     const { page, redirects } = await shownPage();
     page.order_submit(shopForm(1, 3), 's');
     expect(await answerModal()).toBe('当前账户余额：100.00是否确定使用余额支付取消确定');
-    await app!.settle(50);
+    await app!.settle();
     expect(sent().map((r) => r.data.pay_type)).toEqual([undefined, 'BALANCE_PAY']);
     expect(redirects.mock.calls.map(([opts]) => opts.url)).toEqual(['/pages/order/order?status=-1']);
   });
@@ -59,7 +59,7 @@ describe('a shop submission in the running app', () => {
     const { page } = await shownPage();
     page.order_submit(shopForm(9004, 3), 's');
     await answerModal();
-    await app!.settle(50);
+    await app!.settle();
     expect(await answerModal()).toBe('提示账户余额不足确认');
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalData } from '@/core/app';
 import { openApp, type OpenedApp } from '../../../tests/helpers/app';
 import { handlers } from '../../../dev/routes/index';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 // Quick navigation inside the running app: the page layer hands every shown
 // page to `quick`, whose panel moves with the runtime's animations.
@@ -44,11 +45,12 @@ describe('quick navigation on a shown page', () => {
   });
 
   it('dials the store once for a tap while the fresh settings are still on their way', async () => {
+    useFakeClock();
     app = await openApp('/pages/test/test', storedStore());
     const dial = vi.spyOn(globalData().core, 'makePhoneCall').mockImplementation(() => {});
     app.page<{ to_dial: () => void }>().to_dial();
     // The fresh settings arrive a second after the store answer; the tap stays one call.
-    await app.settle(400);
+    await passTime(1200);
     expect(dial.mock.calls.map(([opts]) => opts.phoneNumber)).toEqual(['020-1234']);
   });
 });

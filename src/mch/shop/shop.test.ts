@@ -5,6 +5,7 @@ import storeAnswer from '../../../dev/fixtures/default/store.json';
 import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { shownModal, shownToast, tap } from '../../../tests/helpers/screen';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 // Demo merchants: 31 with customer service, two coupons, five hot goods and
 // nine goods in pages of four; 32 without customer service or coupons;
@@ -198,12 +199,13 @@ describe('the storefront’s pinned bars', () => {
     { tab: '1', bar: '.shop-tabs', offsets: [85, 85.3333, 200, 10] },
     { tab: '2', bar: '.shop-sorts', offsets: [136, 136.5333, 300, 10] },
   ])('on tab $tab the poll pins $bar from the threshold on, and lets it go above it', async ({ tab, bar, offsets }) => {
+    useFakeClock();
     await openShop(`mch_id=31&tab=${tab}`);
     const body = app!.root().querySelector<HTMLElement>('.rt-page__body')!;
     const seen: boolean[] = [];
     for (const offset of offsets) {
       Object.defineProperty(body, 'scrollTop', { configurable: true, get: () => offset });
-      await app!.settle(60);
+      await passTime(180);
       seen.push(app!.root().querySelector(bar)!.className.includes('--fixed'));
     }
     expect(seen).toEqual([false, true, true, false]);

@@ -166,7 +166,7 @@ describe('the role title', () => {
     const bar = vi.spyOn(core, 'setNavigationBarTitle');
     await openApplication(0);
     // The fresh settings come about a second after the store answer, and name it again.
-    await settleUntil(() => bar.mock.lastCall?.[0]?.title === title, 60);
+    await settleUntil(() => bar.mock.lastCall?.[0]?.title === title);
     expect(bar).toHaveBeenLastCalledWith(expect.objectContaining({ title }));
     expect(root().querySelector('.add-share__submit')?.textContent?.trim()).toBe(title);
   });

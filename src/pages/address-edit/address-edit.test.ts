@@ -151,7 +151,7 @@ describe('address editor, saved address', () => {
     try {
       const { opened } = await openSaved();
       app = opened;
-      await app.settle(60);
+      await app.settle();
       expect(app.page().old_value).toEqual([1, 0, 1]);
       expect(wheels().length).toBe(0);
       await chooseArea();

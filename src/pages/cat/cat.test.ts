@@ -5,6 +5,7 @@ import storeAnswer from '../../../dev/fixtures/default/store.json';
 import catListAnswer from '../../../dev/fixtures/default/cat-list.json';
 import { openApp, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 let app: OpenedApp | undefined;
 afterEach(async () => app?.close());
@@ -258,12 +259,13 @@ describe('the single-category mode', () => {
 
 describe('a first visit, with no store settings stored yet', () => {
   it('chooses the first category once the settings bring the layout', async () => {
+    useFakeClock();
     answerWith('default/store', (answer) => {
       answer.data.store.cat_style = 5;
     });
     app = await openApp('/pages/cat/cat');
     expect(goodsAsked()).toEqual([]);
-    await app.settle(450);
+    await passTime(1350);
     expect(texts('.cat-strip--tab .cat-strip__entry--active')).toEqual(['女装']);
     expect(goodsAsked()).toEqual(['1/1']);
   });

@@ -7,6 +7,7 @@ import { orderCatList } from '../../../dev/routes/order-catalog';
 import { answerWith } from '../../../tests/helpers/answers';
 import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { calm } from '../../../tests/helpers/checkout';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/goods/goods', 'pages/new-order-submit/new-order-submit']),
@@ -232,6 +233,7 @@ describe('the ordering mode', () => {
   });
 
   it('scroll sync: the highlighted entry does nothing, two quick taps scroll once to the second, the last section marks its entry', async () => {
+    useFakeClock();
     const page = await openOrdering();
     // 数码 (entry 1) has no goods and so no section
     page.setData({ right_height: [{ index: 0, top: 0 }, { index: 2, top: 500 }, { index: 3, top: 1100 }] });
@@ -240,7 +242,7 @@ describe('the ordering mode', () => {
     await tap('.order-menu__entry', 0);
     await tap('.order-menu__entry', 2);
     await tap('.order-menu__entry', 3);
-    await new Promise((r) => setTimeout(r, 400));
+    await passTime(400);
     expect(scrolls).toEqual([990]);
     expect(page.select_index).toBe(3);
     page.setData({ last: 0 });

@@ -4,6 +4,7 @@ import { globalData } from '@/core/app';
 import storeAnswer from '../../../dev/fixtures/default/store.json';
 import { settleUntil } from '../../../tests/helpers/app';
 import { answerRoute, closeGoodsPage, openGoodsPage, stubPlatform, type OpenedGoodsPage } from '../../../tests/helpers/goods-page';
+import { holdAnswer, passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 // The demo store's goods 1 has two pictures, a description with two
 // pictures, six related goods (four to a page) and five reviews (three to
@@ -41,7 +42,10 @@ describe('the goods page loads', () => {
 
   it('draws nothing, frame included, until the goods has arrived', async () => {
     let answer: (body: unknown) => void = () => undefined;
-    answerRoute('default/goods', () => new Promise((resolve) => (answer = resolve)));
+    answerRoute('default/goods', () => {
+      const given = holdAnswer();
+      return new Promise((resolve) => (answer = (body) => (given(), resolve(body))));
+    });
     app = await openGoodsPage('id=1');
     expect(app.text()).toBe('');
     expect(app.root().querySelector('.frame-common')).toBeNull();
@@ -229,6 +233,7 @@ describe('the goods page in quick mode', () => {
 
 describe('sharing the page', () => {
   it('answers with the goods address and the sharer; only the first successful share asks for the page\'s coupons', async () => {
+    useFakeClock();
     app = await openGoodsPage('id=1', { USER_INFO: { id: 7, nickname: '林' } });
     const grant = vi.spyOn(globalData().page, 'shareSendCoupon').mockImplementation(() => undefined);
     const record = (await app.hook('onShareAppMessage')) as Record<string, any>;
@@ -237,7 +242,7 @@ describe('sharing the page', () => {
     record.success();
     expect(grant).toHaveBeenCalledTimes(1);
     // the page layer's own grant, one second after the share
-    await app.settle(400);
+    await passTime(1200);
     expect(grant).toHaveBeenCalledTimes(2);
     expect(grant.mock.calls.every(([page]) => page === app!.page())).toBe(true);
   });

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callHook } from '@/runtime/hooks';
 import { core } from '@/runtime';
 import storeAnswer from '../../../dev/fixtures/default/store.json';
-import { openApp, type OpenedApp } from '../../../tests/helpers/app';
+import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
+import { globalData } from '@/core/app';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 
 let app: OpenedApp | undefined;
@@ -25,13 +26,7 @@ function designed(fields: Rec): void {
   answerWith('default/index', (answer) => ({ ...answer, data: { status: 'diy', info: '', template: [notice('今日上新')], time_all: {}, ...fields } }));
 }
 
-async function until(done: () => unknown, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('until: timed out');
-    await app!.settle(10);
-  }
-}
+const until = (done: () => unknown) => settleUntil(done);
 
 describe('the first load of the home page', () => {
   it('asks the main page (-1) beside the store, draws it only once the store has answered, then asks the store coupons and checks for an update', async () => {
@@ -42,7 +37,7 @@ describe('the first load of the home page', () => {
     // asked with the page's own fields while the store answer is still on its way
     expect(home.held).toEqual([expect.objectContaining({ page_id: '-1', _version: '1.8.6', _platform: 'app' })]);
     home.releaseAll();
-    await app.settle(50);
+    await app.settle();
     expect(all('.notice__bar')).toEqual([]);
     expect(app.routes()).not.toContain('default/coupon-list');
     store.releaseAll();
@@ -64,11 +59,11 @@ describe('the first load of the home page', () => {
   ])('asks the content once, after the store, on a launch that names %s', async (_name, address) => {
     const store = holdRoute('default/store');
     app = await openApp(address);
-    await app.settle(50);
+    await app.settle();
     expect(app.routes()).not.toContain('default/index');
     store.releaseAll();
     await until(() => asked('default/index').length);
-    await app.settle(50);
+    await app.settle();
     expect(app.routes().filter((r) => r === 'default/store' || r === 'default/index')).toEqual(['default/store', 'default/index']);
   });
 
@@ -102,7 +97,7 @@ describe('the first load of the home page', () => {
     await until(() => all('.home__early').length || app!.page().module_list.length);
     callHook(app.page(), 'onPullDownRefresh');
     await until(() => asked('default/index').length === 2);
-    await app.settle(50);
+    await app.settle();
     expect(pictureHints()).toEqual([]);
   });
 
@@ -234,7 +229,7 @@ describe('the purchase ticker', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     app = await openApp('');
     // the fresh settings come a second after the store answer
-    await app.settle(1100);
+    await until(() => globalData().config);
     vi.advanceTimersByTime(9999);
     await app.settle();
     expect(purchases()).toBe(0);
@@ -252,7 +247,7 @@ describe('the purchase ticker', () => {
   it('runs once although the stored and the fresh settings both arrive on the first show', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     app = await openApp('', { STORE_CONFIG: storeAnswer.data });
-    await app.settle(1100);
+    await until(() => globalData().config);
     vi.advanceTimersByTime(10000);
     await until(() => purchases() > 0);
     await app.settle();
@@ -260,12 +255,12 @@ describe('the purchase ticker', () => {
   });
 
   it.each([0, '1', undefined])('does not run with purchase_frame %j', async (frame) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     answerWith('default/store', (answer) => {
       answer.data.store.purchase_frame = frame;
     });
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     app = await openApp('');
-    await app.settle(1100);
+    await until(() => globalData().config);
     vi.advanceTimersByTime(20000);
     await app.settle();
     expect(purchases()).toBe(0);

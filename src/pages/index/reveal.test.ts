@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AsyncComponentLoader } from 'vue';
 import type { Drawing } from './drawing';
 import { drawnInOrder, loadKinds } from './reveal';
+import { settleUntil } from '../../../tests/helpers/rest';
 
 function kind() {
   let arrive: () => void = () => {};
@@ -71,7 +72,7 @@ describe('blocks drawn in order as their kinds arrive', () => {
     await tick();
     expect(banner.asked()).toBe(0);
     announceFrontShown();
-    await new Promise((r) => setTimeout(r, 20));
+    await settleUntil(() => banner.asked() > 0, 'the banner asked for');
     expect(banner.asked()).toBe(1);
     // shown once, a later page's blocks are not held
     loadKinds([drawing('notice', notice.load), withPicture]);

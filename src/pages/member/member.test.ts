@@ -45,7 +45,7 @@ describe('the member centre', () => {
     expect(part('.member__rights')).toEqual(['我的会员权益', '银卡会员全场九八折，每月一张免邮券', '会员折扣', '免邮券', '生日礼', '专属客服']);
     expect(part('.member__upgrade').filter((t) => t !== '')).toEqual(['升级会员', '￥19.90 去购买', '成为金卡会员, 您将享受以下专属权益', '金卡会员全场九五折']);
     tap(root(), '去充值');
-    await settleUntil(() => routes().at(-1) === 'pages/recharge/recharge', 5);
+    await settleUntil(() => routes().at(-1) === 'pages/recharge/recharge');
     core.navigateBack({ delta: 1 });
     await app!.settle();
     expect(sent('user/member')).toHaveLength(1);

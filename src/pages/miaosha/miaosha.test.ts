@@ -4,6 +4,7 @@ import { settleUntil } from '../../../tests/helpers/app';
 import { answerRoute, closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../tests/helpers/goods-page';
 import { emptyDay, flashSaleDay, previewOnlyDay } from '../../../dev/routes/flash-sale';
 import { handlers } from '../../../dev/routes/index';
+import { heldUntil, passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 // The demo day has ten slots, the eighth (start_time 18) running, and a
 // preview of three goods; each slot's goods come four to a page over two
@@ -27,7 +28,7 @@ const rowNames = () => app!.texts('.miaosha__name');
 function holdGoods() {
   const real = handlers[GOODS];
   const held: Array<() => void> = [];
-  answerRoute(GOODS, (ctx) => new Promise((resolve) => held.push(() => resolve(real(ctx)))));
+  answerRoute(GOODS, (ctx) => heldUntil(new Promise<void>((resolve) => held.push(resolve))).then(() => real(ctx)));
   return { release: async (i: number) => { held[i](); await app!.settle(); }, count: () => held.length };
 }
 
@@ -48,6 +49,7 @@ describe('loading the day', () => {
   });
 
   it('counts every slot down once a second from the server time, and a start passed stays at zero', async () => {
+    useFakeClock();
     const day = flashSaleDay(1_000_000);
     day.list = [
       { ...day.list[0], status: 2, status_text: '即将开始', active: true, begin_time: 1_000_000 + 7507, end_time: 1_000_000 + 9000 },
@@ -56,7 +58,7 @@ describe('loading the day', () => {
     answerRoute(LIST, () => ({ code: 0, msg: 'success', data: day }));
     await open();
     expect(app!.text()).toContain('距离本场开始02:05:07');
-    await app!.settle(400);
+    await passTime(1200);
     await settleUntil(() => app!.text().includes('02:05:06'));
     expect(app!.text()).toContain('距离本场开始02:05:06');
     expect(app!.page().time_list[1].begin_time_over).toBe('00:00:00');
@@ -105,7 +107,7 @@ describe('choosing', () => {
     expect(app!.texts('.miaosha__tab.active')).toEqual(['20:00即将开始']);
     expect(app!.texts('.miaosha__button')).toEqual(['查看商品', '查看商品', '查看商品', '查看商品']);
     app!.root().querySelector<HTMLElement>('.miaosha__tab:last-of-type')!.click();
-    await app!.settle(5);
+    await app!.settle();
     expect(app!.page().goods_list).toBeNull();
     await settleUntil(() => rowNames().length === 3);
     expect(app!.text()).toContain('今天已无更多场次');
@@ -118,11 +120,12 @@ describe('choosing', () => {
   });
 
   it('a slot tapped within the moment after "预告" keeps its goods: the preview does not follow', async () => {
+    useFakeClock();
     await open();
     app!.page().miaosha_next();
     app!.page().topBarItemClick({ currentTarget: { dataset: { index: 3 } } });
-    await app!.settle(200);
-    await app!.settle(200);
+    await passTime(600);
+    await passTime(600);
     await settleUntil(() => rowNames().length === 4);
     expect(rowNames()[0]).toBe('加厚珊瑚绒毛巾');
     expect(app!.page().ms_active).toBe(false);

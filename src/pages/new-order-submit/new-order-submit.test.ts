@@ -5,6 +5,7 @@ import { BAD_ANSWER_MESSAGE } from '@/core/request/answer';
 import { answerWith } from '../../../tests/helpers/answers';
 import { HOME, MUG, OWN_SHOP_ONLY, SHIRT_RED_M, TWO_MERCHANTS, openCheckout, type OpenedCheckout } from '../../../tests/helpers/checkout';
 import { BAD_ORDER } from './new-order-submit.vue';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/address-picker/address-picker', 'pages/order/order']),
@@ -255,6 +256,7 @@ describe('"提交"', () => {
 
 describe('a submission in the running app', () => {
   it('pays the orders the server keeps and lands on the order list', async () => {
+    useFakeClock();
     setStandIns({ payment: 'ok' });
     app = await openCheckout(TWO_MERCHANTS, { realPayment: true });
     const page = app.page();
@@ -264,7 +266,7 @@ describe('a submission in the running app', () => {
     await app.tap('.checkout__payment');
     await app.tap('.pay-picker__row', '微信支付');
     await tapSubmit();
-    await app.settle(100);
+    await passTime(300);
     expect(app.pages().map((p) => [p.route, p.options])).toEqual([
       ['pages/test/test', {}],
       ['pages/order/order', { status: '1' }],

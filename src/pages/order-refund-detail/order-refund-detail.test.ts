@@ -6,7 +6,7 @@ import type { RouteHandler } from '../../../dev/routes/index';
 import { overrideRoute } from '../../../tests/helpers/routes';
 import { SHOPPER, openAsShopper } from '../../../tests/helpers/shopper';
 import { shownModal, shownToast, tap, textParts } from '../../../tests/helpers/screen';
-import { settleUntil, type OpenedApp } from '../../../tests/helpers/app';
+import type { OpenedApp } from '../../../tests/helpers/app';
 
 vi.mock('@/page-loaders', async (original) => (await import('../../../tests/helpers/after-sale-stubs')).withAfterSaleStubs(await original()));
 
@@ -23,7 +23,7 @@ const override = (route: string, handler: RouteHandler) => overrideRoute(route, 
 
 async function openRecord(id: number | string, at = 'pages/order-refund-detail/order-refund-detail') {
   const opened = await openAsShopper(`/${at}?id=${id}`, (state) => void seedAfterSaleOrders(state, SHOPPER));
-  await settleUntil(() => opened.server.requests.length > 0 && opened.server.inFlight() === 0 && Object.keys(opened.page().order_refund ?? {}).length > 0, 6);
+  await opened.settle();
   return opened;
 }
 

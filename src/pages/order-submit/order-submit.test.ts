@@ -6,6 +6,7 @@ import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { HOME, openCheckout, type OpenedCheckout } from '../../../tests/helpers/checkout';
 import { textParts } from '../../../tests/helpers/screen';
 import { resetSubmitKind, submitKind } from './page-kind';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/address-picker/address-picker', 'pages/order/order']),
@@ -376,27 +377,27 @@ describe('"提交"', () => {
 
 describe('a submission in the running app', () => {
   it('keeps "提交" busy from the tap until the outcome', async () => {
+    useFakeClock();
     const held = holdRoute('pond/pond/submit');
     app = await open(FREE_PRIZE, 'pond_id=5', { realPayment: true });
     const button = () => app!.root().querySelector<HTMLButtonElement>('.submit-bar__submit')!;
     button().click();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await app.settle();
     expect(button().disabled).toBe(true);
     button().click();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    held.releaseAll();
-    await new Promise((resolve) => setTimeout(resolve, 2100));
     await app.settle();
+    held.releaseAll();
+    await passTime(2100);
     expect(held.held).toHaveLength(1);
     expect(app.page().route).toBe('pages/order/order');
   });
 
   it('orders a free prize: "提交成功", then the order list, the order paid', async () => {
+    useFakeClock();
     app = await open(FREE_PRIZE, 'pond_id=5', { realPayment: true });
     await app.tap('.submit-bar__submit');
     // the toast stays 2 s before the order list
-    await new Promise((resolve) => setTimeout(resolve, 2100));
-    await app.settle();
+    await passTime(2100);
     expect(app.pages().map((p) => [p.route, p.options])).toEqual([
       ['pages/test/test', {}],
       ['pages/order/order', { status: '1' }],
@@ -405,11 +406,12 @@ describe('a submission in the running app', () => {
   });
 
   it('pays the freight of a prize and lands on the paid tab; a prize claimed already is refused', async () => {
+    useFakeClock();
     setStandIns({ payment: 'ok' });
     app = await open(PRIZE_WITH_FREIGHT, 'pond_id=5', { realPayment: true });
     app.page().setData({ payment: 0 });
     await app.tap('.submit-bar__submit');
-    await app.settle(100);
+    await passTime(300);
     expect(app.sent('order/pay-data')).toEqual([expect.objectContaining({ pay_type: 'WECHAT_PAY' })]);
     expect(app.pages().map((p) => [p.route, p.options])).toEqual([
       ['pages/test/test', {}],

@@ -4,6 +4,7 @@ import { globalData } from '@/core/app';
 import storeAnswer from '../../../dev/fixtures/default/store.json';
 import { openApp, type OpenedApp } from '../../../tests/helpers/app';
 import { holdRoute } from '../../../tests/helpers/answers';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 let app: OpenedApp | undefined;
 afterEach(async () => app?.close());
@@ -167,9 +168,10 @@ describe('the search history', () => {
   });
 
   it('the input’s blur before any results leaves the history shown; after results it gives way to them', async () => {
+    useFakeClock();
     await openSearch({ SEARCH_HISTORY_LIST: [{ keyword: '外套' }] });
     input().dispatchEvent(new FocusEvent('blur'));
-    await app!.settle(120);
+    await passTime(360);
     expect(app!.text()).toContain('搜索历史');
     await type('外套');
     input().dispatchEvent(new FocusEvent('focus'));
@@ -177,7 +179,7 @@ describe('the search history', () => {
     expect(app!.text()).toContain('搜索历史');
     expect(all('.goods-grid__item')).toHaveLength(0);
     input().dispatchEvent(new FocusEvent('blur'));
-    await app!.settle(120);
+    await passTime(360);
     expect(app!.text()).not.toContain('搜索历史');
     expect(all('.goods-grid__item')).toHaveLength(3);
   });

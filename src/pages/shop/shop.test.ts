@@ -4,6 +4,7 @@ import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
 import storeAnswer from '../../../dev/fixtures/default/store.json';
 import { answerRoute, closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../tests/helpers/goods-page';
+import { heldUntil, passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 // The demo store has five outlets of the first kind (three a page: 静安店
 // 1.2km, 徐汇店 without distance, 浦东店 at 0; then 长宁店 with an empty
@@ -108,7 +109,7 @@ describe('the outlet list', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     answerRoute(LIST, async ({ data }) => {
-      if (!data.page) await held;
+      if (!data.page) await heldUntil(held);
       return { code: 0, msg: 'success', data: { list: [{ id: 7, name: data.page ? '徐汇店' : '静安店' }], page_count: 2, row_count: 2 } };
     });
     callHook(app!.page(), 'onPullDownRefresh');
@@ -136,10 +137,11 @@ describe('the outlet list', () => {
     { name: 'opens the map at the outlet while position is allowed', position: HERE, shown: '纬度 31.2285，经度 121.447' },
     { name: 'offers the settings instead while position is refused', position: 'deny' as const, shown: '需要获取您的地理位置授权，请到小程序设置中打开授权！' },
   ])('"一键导航" $name, and never opens the outlet', async ({ position, shown }) => {
+    useFakeClock();
     await open(position);
     const navigate = vi.spyOn(core, 'navigateTo');
     await app!.tap('.outlet__navigate');
-    await app!.settle(60);
+    await passTime(180);
     expect(document.body.textContent).toContain(shown);
     expect(document.body.textContent?.includes('纬度 31.2285')).toBe(position !== 'deny');
     expect(navigate).not.toHaveBeenCalled();

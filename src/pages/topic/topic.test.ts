@@ -4,6 +4,7 @@ import { callHook } from '@/runtime/hooks';
 import { openApp, settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith } from '../../../tests/helpers/answers';
 import { shownModal, shownToast, tap } from '../../../tests/helpers/screen';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 // A topic against the fixture server for the logged-in shopper 7: topic 41
 // with pictures in its HTML, 49 refused; favourites kept per shopper; one
@@ -19,11 +20,12 @@ afterEach(async () => {
 });
 
 async function openTopic(query: string): Promise<OpenedApp> {
+  useFakeClock();
   app = await openApp('/pages/test/test', { ACCESS_TOKEN: 'tok', USER_INFO: { id: 7, access_token: 'tok' } });
   app.server.state.tokens.set('tok', 7);
   core.navigateTo({ url: `/pages/topic/topic?${query}` });
   await settleUntil(() => app!.routes().includes('default/topic'));
-  await app.settle(80);
+  await passTime(240);
   return app;
 }
 

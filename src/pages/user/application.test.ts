@@ -6,6 +6,7 @@ import { overrideRoute } from '../../../tests/helpers/routes';
 import { shownModal, tap, textParts } from '../../../tests/helpers/screen';
 import { stubChooser, stubUploads } from '../../../tests/helpers/pictures';
 import { TOKEN, openAsShopper } from '../../../tests/helpers/shopper';
+import { holdAnswer } from '../../../tests/helpers/rest';
 
 // The seller-role application of "pages/user/info" against the fixture
 // kinds: "mch" a new applicant (area, category and ID card asked, an
@@ -175,7 +176,10 @@ describe('a new applicant', () => {
       return answer;
     });
     let release: () => void = () => undefined;
-    overrideRoute('mch/index/apply-submit', () => () => new Promise((done) => (release = () => done({ code: 1, msg: '该手机号已申请过' }))));
+    overrideRoute('mch/index/apply-submit', () => () => {
+      const given = holdAnswer();
+      return new Promise((done) => (release = () => (given(), done({ code: 1, msg: '该手机号已申请过' }))));
+    });
     await openKind('mch');
     fillText();
     tap(root(), '提交');

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { nextTick } from 'vue';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
@@ -125,10 +126,11 @@ describe('the user centre of a logged-in shopper', () => {
     await openCentre();
     const navigate = vi.spyOn(core, 'navigateTo');
     for (const cell of root().querySelectorAll<HTMLElement>('.wallet-row__cell')) cell.click();
+    // The notice is read as it is drawn, on the centre itself (the ledgers open over it, and it lasts a while only).
+    await nextTick();
+    expect(document.querySelector('.rt-page[data-route="pages/user/user"]')?.textContent).toContain('暂无权限，请升级后再试');
     await app!.settle();
     expect(navigate.mock.calls.map(([opts]) => opts.url)).toEqual(['/pages/balance/balance', '/pages/currency-detail/index', '/pages/currency-detail/ferrowen']);
-    // The ledgers opened over the centre: its notice is read on the centre itself.
-    expect(document.querySelector('.rt-page[data-route="pages/user/user"]')?.textContent).toContain('暂无权限，请升级后再试');
   });
 
   it('under review shows three wide cells named 余额 and 积分 that lead nowhere, and no notice button or seller entries', async () => {

@@ -158,7 +158,7 @@ describe('the transfer page', () => {
     answerWith('default/currency-config', () => answer);
     app = await openApp('/pages/test/test', { ACCESS_TOKEN: 'tok', USER_INFO: { id: 7, access_token: 'tok' } });
     core.navigateTo({ url: '/pages/user/zhuanzheng' });
-    await settleUntil(() => app!.routes().includes('default/currency-config'), 5);
+    await settleUntil(() => app!.routes().includes('default/currency-config'));
     expect(await shownToast()).toBe('系统未配置转增内容');
     expect(app!.pages().map((p) => p.route)).toEqual(['pages/test/test', 'pages/user/zhuanzheng']);
     await settleUntil(() => app!.pages().length === 1);

@@ -5,6 +5,7 @@ import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { shownModal } from '../../../tests/helpers/screen';
 import { words } from '../../../tests/helpers/dom';
 import { openAsSeller, type SellerApp } from '../../../tests/helpers/back-office-orders';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 // A booking of the demo seller's outlet (shop 52) or scan-pay shop (mall 71)
 // in full, as their staff open it from the back-office list: what it asks,
@@ -28,9 +29,7 @@ afterEach(async () => {
 });
 
 const open = async (oid: number | string, at = 'shop') =>
-  (app = await openAsSeller(`/${at}/order-book/details?oid=${oid}&type=manager`, (opened) =>
-    Boolean(opened.root()?.querySelector('.booking-detail')) || !opened.page()?.route?.includes('order-book'),
-  ));
+  (app = await openAsSeller(`/${at}/order-book/details?oid=${oid}&type=manager`));
 const screen = () => app!.one('.booking-detail');
 const block = (heading: string) => app!.all('.booking-detail__block').find((b) => b.querySelector('.booking-detail__heading')?.textContent === heading);
 const bar = () => app!.all('.booking-detail__button').map((b) => words(b));
@@ -43,13 +42,14 @@ describe('the booking for the outlet\'s staff', () => {
     ['shop', 4102],
     ['mall', 4301],
   ])('%s: asks the booking as "manager" under the loading indicator, hidden a second after the answer', async (at, oid) => {
+    useFakeClock();
     const loading = vi.spyOn(core, 'showLoading');
     const hidden = vi.spyOn(core, 'hideLoading');
     await open(oid, at);
     expect(app!.sent(/order-details$/)).toEqual([['book/order/order-details', 'GET', { id: String(oid), type: 'manager' }]]);
     expect(loading).toHaveBeenCalledWith(expect.objectContaining({ title: '正在加载', mask: true }));
     expect(app!.root().querySelector('.rt-bar__title')?.textContent).toBe('预约详情');
-    await app!.settle(400);
+    await passTime(1200);
     expect(hidden).toHaveBeenCalled();
   });
 

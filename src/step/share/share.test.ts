@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { overrideRoute } from '../../../tests/helpers/routes';
 import { openStep, type OpenedStep } from '../../../tests/helpers/step';
+import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['step/index/index']),
@@ -23,9 +24,10 @@ afterEach(async () => {
 });
 
 const open = async (query = 'todayStep=8032', storage?: Record<string, unknown>) => {
+  useFakeClock();
   app = await openStep(`/step/share/share?${query}`, { storage });
   // the poster shows a second after its answer
-  await app.settle(400);
+  await passTime(1200);
   return app;
 };
 const arrows = () => [app!.page().left, app!.page().right, Boolean(app!.root().querySelector('[aria-label="上一页"] img')), Boolean(app!.root().querySelector('[aria-label="下一页"] img'))];

@@ -132,10 +132,10 @@ describe('the countdown picture', () => {
     const content = (s: number): string => (globalData().page as Rec).setTimeList(s).content;
     expect(clean(one('.time-picture__panel'))).toBe('距离活动开始还有');
     vi.advanceTimersByTime(1000);
-    await host.settle(5);
+    await host.settle();
     expect(clean(one('.time-picture__panel'))).toBe(`距离活动开始还有 ${content(4)}`);
     vi.advanceTimersByTime(4000);
-    await host.settle(5);
+    await host.settle();
     expect(clean(one('.time-picture__panel'))).toBe(`距离活动结束还有 ${content(3600)}`);
     expect(await tapOpens(one('.time-picture'))).toMatchObject([{ route: 'pages/pt/index/index' }]);
   });

@@ -177,7 +177,7 @@ describe('a campaign block', () => {
     const seen = [];
     for (let i = 0; i < 3; i++) {
       vi.advanceTimersByTime(1000);
-      await host.settle(5);
+      await host.settle();
       seen.push(shown());
     }
     expect(seen).toEqual([

@@ -22,8 +22,8 @@ afterEach(async () => {
 async function openShop(id: string, alone = false): Promise<OpenedApp> {
   app = await openApp(alone ? `/mall/detail?mall_id=${id}` : '/pages/test/test');
   if (!alone) core.navigateTo({ url: `/mall/detail?mall_id=${id}` });
+  await settleUntil(() => app!.routes().includes('default/shop-oto-detail'));
   await app.settle();
-  await settleUntil(() => app!.routes().includes('default/shop-oto-detail') && !!document.querySelector('.van-dialog, .mall-detail__name:not(:empty)'));
   return app;
 }
 

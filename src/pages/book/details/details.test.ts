@@ -5,6 +5,7 @@ import { readGoodsInfo } from '@/core/goods-info';
 import storeAnswer from '../../../../dev/fixtures/default/store.json';
 import services from '../../../../dev/fixtures/book/index/good-details.json';
 import { answerRoute, closeGoodsPage, openGoodsPage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
+import { passTime, useFakeClock } from '../../../../tests/helpers/rest';
 
 // The demo store's service 501 has two specs groups (时长: 体验15分钟 50 /
 // 60分钟 51 / 90分钟 52; 技师: 高级技师 61 / 资深技师 62), the trial with a
@@ -203,11 +204,12 @@ describe('the reviews', () => {
 
 describe('sharing the service', () => {
   it('answers with the booking address, the sharer, the name and the first picture', async () => {
+    useFakeClock();
     await open('id=501', { USER_INFO: { id: 7, nickname: '林' } });
     const grant = vi.spyOn(globalData().page, 'shareSendCoupon').mockImplementation(() => undefined);
     const record = (await app!.hook('onShareAppMessage')) as Record<string, any>;
     expect(record).toEqual({ path: '/pages/book/details/details?id=501&user_id=7', title: '肩颈舒缓推拿', imageUrl: '/static/demo/service-massage.svg' });
-    await app!.settle(400);
+    await passTime(1200);
     // the page layer's grant, a second after the share
     expect(grant).toHaveBeenCalledTimes(1);
   });

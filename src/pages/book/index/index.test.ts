@@ -4,6 +4,7 @@ import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
 import { answerRoute, closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
 import { priceText } from './catalogue';
+import { heldUntil } from '../../../../tests/helpers/rest';
 
 // The demo catalogue pages four services at a time: all five over two
 // pages; category 1 holds two, 2 one, 3 none (page_count 0), 4 the free ones.
@@ -85,7 +86,7 @@ describe('the booking catalogue', () => {
     let hold: (() => void) | undefined;
     const held = new Promise<void>((resolve) => (hold = resolve));
     answerRoute(LIST, async ({ data }) => {
-      if (data.cid === '1') await held;
+      if (data.cid === '1') await heldUntil(held);
       return { code: 0, msg: 'success', data: { list: [{ id: data.cid === '1' ? 501 : 502, name: `分类${data.cid}`, price: '1.00' }], page: 1, page_count: 1 } };
     });
     await open();

@@ -5,6 +5,7 @@ import { answerModal } from '@/components/web-view/testing';
 import { seedBookings } from '../../../../dev/routes/book-orders';
 import { amountOf, move } from '../../../../dev/wallets';
 import { app, cancelModal, openOrders as openList, override, paySheet, requested, tap, words } from '../../../../tests/helpers/order-lists';
+import { holdAnswer } from '../../../../tests/helpers/rest';
 
 // The booking list in the running app against the fixture server's demo
 // bookings of a logged-in shopper (four to a page, newest first).
@@ -187,7 +188,10 @@ describe('the code window of the booking list', () => {
 
   it('a tick waits for the answer before it, and no tick runs after the page unloads', async () => {
     let release: () => void = () => undefined;
-    override('book/order/get-res', (original) => (ctx) => new Promise((resolve) => (release = () => resolve(original(ctx)))));
+    override('book/order/get-res', (original) => (ctx) => {
+      const given = holdAnswer();
+      return new Promise((resolve) => (release = () => (given(), resolve(original(ctx)))));
+    });
     await openOrders('?status=1');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     tap(cardAt(1), '立即使用');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { answerRoute, closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
+import { passTime, useFakeClock } from '../../../../tests/helpers/rest';
 
 // Five demo outlets serve bookings (three a page): 静安店 rated 3, 徐汇店
 // 3.5 without distance, 浦东店 7 at distance 0, 长宁店, 虹口店; all are in
@@ -116,11 +117,12 @@ describe('the outlets of a booking', () => {
   });
 
   it('opens an outlet from its row, and the map from "一键导航" without opening the outlet', async () => {
+    useFakeClock();
     await open();
     const navigate = stubPlatform('navigateTo');
     await app!.tap('.outlet__name', '徐汇店');
     await app!.tap('.outlet__navigate');
-    await app!.settle(60);
+    await passTime(180);
     expect(document.body.textContent).toContain('纬度 31.2285，经度 121.447');
     expect(navigate.mock.calls.map(([opts]: any[]) => opts.url)).toEqual(['/pages/shop-detail/shop-detail?shop_id=8']);
   });

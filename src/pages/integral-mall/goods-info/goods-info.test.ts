@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { readGoodsInfo } from '@/core/goods-info';
 import { answerRoute, closeGoodsPage, openGoodsPage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
+import { passTime, useFakeClock } from '../../../../tests/helpers/rest';
 
 // The points goods of the demo store (dev/fixtures/integralmall/goods.json):
 // 701 in two groups (颜色: 曜石黑 71 / 珍珠白 72; 版本: 标准版 73 / 豪华版 74)
@@ -20,8 +21,9 @@ afterEach(async () => {
 });
 
 const open = async (query: string) => {
+  useFakeClock();
   app = await openGoodsPage(query, {}, ROUTE);
-  await app.settle(250);
+  await passTime(750);
   return app;
 };
 const option = (name: string) => app!.tap('.spec-option', name);

@@ -3,6 +3,7 @@ import { core } from '@/runtime';
 import { openAsShopper } from '../../../../tests/helpers/shopper';
 import { shownModal, shownToast, tap, textParts } from '../../../../tests/helpers/screen';
 import type { OpenedApp } from '../../../../tests/helpers/app';
+import { passTime, useFakeClock } from '../../../../tests/helpers/rest';
 
 // The clerk's orders (dev/fixtures/group/clerk-orders.json): 901 forming and
 // ending in 51 hours, 902 succeeded and unshipped with a leader discount,
@@ -34,13 +35,14 @@ describe('the write-off page', () => {
   });
 
   it('counts a forming group down by its whole hours, one timer across shows', async () => {
+    useFakeClock();
     app = await openClerk('901');
-    await app.settle(1100);
+    await passTime(1000);
     expect(block('.order-detail__status')).toMatch(/^拼团中 5[01]小时\d+分\d+秒后自动取消订单$/);
     core.navigateTo({ url: '/pages/test/test' });
     await app.settle();
     core.navigateBack({});
-    await app.settle(1100);
+    await passTime(1000);
     expect(app.root().querySelectorAll('.order-detail__countdown')).toHaveLength(1);
   });
 

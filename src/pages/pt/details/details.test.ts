@@ -5,6 +5,7 @@ import { countdownRuns } from '@/comp/campaign-countdown';
 import storeAnswer from '../../../../dev/fixtures/default/store.json';
 import { shownModal } from '../../../../tests/helpers/screen';
 import { answerRoute, closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
+import { passTime, useFakeClock } from '../../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../../tests/helpers/stand-in-pages')).withStandIns(await original(), [
@@ -82,10 +83,10 @@ describe('the group-buy goods page loads', () => {
   });
 
   it('shows the limited-time block only for a sale with a limited time, while the timer runs for both', async () => {
+    useFakeClock();
     await openDetails('gid=2');
     expect(app!.root().querySelector('.pt-limit')?.textContent).toContain('距离结束时间剩');
-    await app!.settle(400);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await passTime(2300);
     expect(app!.texts('.pt-limit__part')).toEqual(['02', '03', '04', expect.stringMatching(/^[0-2][0-9]$/)]);
     const page = app!.page();
     core.redirectTo({ url: '/pages/pt/details/details?gid=1' });
@@ -209,11 +210,11 @@ describe('what the page shows by shopper, goods and store', () => {
 
 describe('the open groups', () => {
   it('shows three, all four in the pop-up, "00" for the one past its end, and leads to a group', async () => {
+    useFakeClock();
     await openDetails('gid=1');
     expect(app!.texts('.pt-group__name')).toEqual(['林**', '周**', '陈**']);
     expect(app!.texts('.pt-group__surplus')).toEqual(['还差1人成团', '还差3人成团', '还差1人成团']);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    await app!.settle();
+    await passTime(1100);
     const left = app!.texts('.pt-group__left');
     expect(left[1]).toMatch(/^还剩01:01:01:[0-2][0-9]$/);
     expect(left[2]).toBe('还剩00:00:00:00');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openAsShopper } from '../../../../tests/helpers/shopper';
 import { shownModal, textParts } from '../../../../tests/helpers/screen';
-import { settleUntil, type OpenedApp } from '../../../../tests/helpers/app';
+import type { OpenedApp } from '../../../../tests/helpers/app';
 
 // The campaign tracking pages (dev/fixtures/miaosha/order-details.json,
 // `express`): 753 with three entries, 811 with one, 812 with none, 799 and
@@ -20,7 +20,7 @@ const PAGES = [
 
 async function openTracking(path: string, id: string) {
   const opened = await openAsShopper(`/${path}?id=${id}`);
-  await settleUntil(() => typeof opened.page().data === 'object' || [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none'));
+  await opened.settle();
   return opened;
 }
 

@@ -6,7 +6,7 @@ import storeAnswer from '../../../../dev/fixtures/default/store.json';
 import { answerWith } from '../../../../tests/helpers/answers';
 import { shownModal, shownToast } from '../../../../tests/helpers/screen';
 import { closeGoodsPage, openStorePage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
-import { settleUntil } from '../../../../tests/helpers/app';
+import { passTime, settleUntil, useFakeClock } from '../../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../../tests/helpers/stand-in-pages')).withStandIns(await original(), [
@@ -61,9 +61,9 @@ describe('the group by its state', () => {
     { name: 'failed', oid: '504', status: /^超过有效时间，拼团失败$/, seats: 3, empty: 2, button: null, picture: pictures.fail.url, more: true },
     { name: 'of the seven-person programme, for a visitor', oid: '505', status: /^还剩2人/, seats: 3, empty: 2, button: '邀请好友', picture: null, more: false },
   ])('$name', async ({ oid, status, seats, empty, button, picture, more }) => {
+    useFakeClock();
     await openGroup(`oid=${oid}`);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    await app!.settle();
+    await passTime(1100);
     expect(app!.sent('group/order/group').map((d) => d.oid)).toEqual([oid]);
     expect(app!.texts('.pt-group__status')[0]).toMatch(status);
     expect(seatPictures()).toHaveLength(seats);
@@ -125,10 +125,10 @@ describe('the group by its state', () => {
   });
 
   it('reads zeros once the end has passed', async () => {
+    useFakeClock();
     answerWith('group/order/group', (answer) => void (answer.data.limit_time_ms = [2020, 1, 1, 0, 0, 0]));
     await openGroup('oid=501');
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    await app!.settle();
+    await passTime(1100);
     expect(app!.texts('.pt-group__time')).toEqual(['00天00:00:00']);
   });
 });

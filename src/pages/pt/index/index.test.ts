@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { handlers } from '../../../../dev/routes/index';
 import { answerRoute, closeGoodsPage, openStorePage, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
+import { heldUntil } from '../../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/pt/details/details', 'pages/pt/search/search']),
@@ -166,7 +167,7 @@ describe('the group-buy home', () => {
     let answerClothes: () => void = () => undefined;
     answerRoute('group/index/good-list', ({ data }) =>
       data.cid === '1'
-        ? new Promise((resolve) => (answerClothes = () => resolve({ code: 0, data: { list: [{ id: 4, name: '迟到的衬衫' }], page: 1, page_count: 2, row_count: 6 } })))
+        ? heldUntil(new Promise<void>((resolve) => (answerClothes = resolve))).then(() => ({ code: 0, data: { list: [{ id: 4, name: '迟到的衬衫' }], page: 1, page_count: 2, row_count: 6 } }))
         : { code: 0, data: { list: [{ id: 2, name: '马克杯' }], page: 1, page_count: 3, row_count: 9 } },
     );
     await app!.tap('.pt-home__tab', '服饰');

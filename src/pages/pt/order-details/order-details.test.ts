@@ -6,6 +6,7 @@ import { handlers, type RouteHandler } from '../../../../dev/routes/index';
 import { SHOPPER, openAsShopper } from '../../../../tests/helpers/shopper';
 import { controlsNamed, shownModal, tap, textParts } from '../../../../tests/helpers/screen';
 import type { OpenedApp } from '../../../../tests/helpers/app';
+import { passTime, useFakeClock } from '../../../../tests/helpers/rest';
 
 // The group-buy order detail against the fixture server's demo group-buy
 // orders: 801 unpaid, 803 a forming group with a leader discount, 805 a
@@ -57,19 +58,21 @@ describe('the group-buy order detail', () => {
   });
 
   it('counts down a forming group by its whole hours, even more than a day ahead', async () => {
+    useFakeClock();
     await openOrder(803, (order) => (order.deadline = Date.now() + 26 * 3_600_000 + 3 * 60_000 + 30_000));
-    await app.settle(1100);
+    await passTime(1000);
     expect(block('.order-detail__status')).toMatch(/^拼团中 26小时0[23]分\d+秒后自动取消订单$/);
   });
 
   it('counts down under an hour, and a formed order starts no countdown', async () => {
+    useFakeClock();
     await openOrder(803, (order) => (order.deadline = Date.now() + 42 * 60_000 + 20_000));
-    await app.settle(1100);
+    await passTime(1000);
     expect(block('.order-detail__status')).toMatch(/^拼团中 0小时42分\d+秒后自动取消订单$/);
     await app.close();
     await openOrder(805);
     const answered = app.page().limit_time;
-    await app.settle(1100);
+    await passTime(1000);
     expect(app.page().limit_time).toBe(answered);
   });
 

@@ -4,6 +4,7 @@ import { callHook } from '@/runtime/hooks';
 import { answerModal } from '@/components/web-view/testing';
 import { seedGroupOrders } from '../../../../dev/routes/group-orders';
 import { app, buttonsOf, cards, marked, openOrders as openList, override, paySheet, requested, tap, words } from '../../../../tests/helpers/order-lists';
+import { passTime, useFakeClock } from '../../../../tests/helpers/rest';
 
 // The group-buy order list in the running app against the fixture server's
 // demo group-buy orders of a logged-in shopper (five to a page).
@@ -53,9 +54,10 @@ describe('the group-buy order list', () => {
   });
 
   it('keeps each row counting down every second, and a passed deadline at 00', async () => {
+    useFakeClock();
     await openOrders('?status=0');
     const before = heads();
-    await app!.settle(1100);
+    await passTime(1000);
     expect(heads()[0]).not.toBe(before[0]);
     expect(heads()[1]).toBe('待付款 剩00天00小时00分00秒');
     expect(buttonsOf(cardOf(802))).toEqual(['取消申请中', '去支付']);

@@ -21,10 +21,11 @@ const USER = { id: SHOPPER, nickname: '林小满', avatar_url: '/static/demo/use
 const body = () => app.root().querySelector<HTMLElement>('.binding');
 const pictures = () => [...(body()?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src'));
 
-/** Opens the page; where the state draws nothing, a few more settles stand in for the drawing to wait for. */
+/** Opens the page at rest; where the state draws the binding, once it is drawn. */
 async function openBinding(user: Record<string, unknown> = USER, drawn = true) {
   app = await openAsShopper('/pages/web/authorization/authorization', undefined, { USER_INFO: user });
-  await settleUntil(() => drawn && Boolean(app.root()?.querySelector('.binding')), drawn ? 20 : 3);
+  await app.settle();
+  if (drawn) await settleUntil(() => app.root()?.querySelector('.binding'), 'the binding drawn');
   return app;
 }
 
