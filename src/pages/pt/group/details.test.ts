@@ -37,7 +37,7 @@ afterEach(async () => {
 
 /** A share asks the store's share coupons a moment later: the test waits for each ask, so no timer outlives it. */
 async function expectShareCouponsAsked(times: number) {
-  await settleUntil(() => app!.sent('coupon/share-send').length >= times, 40);
+  await settleUntil(() => app!.sent('coupon/share-send').length >= times, `the share coupons asked ${times} times`);
   expect(app!.sent('coupon/share-send')).toHaveLength(times);
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { handlers } from '../../../../dev/routes/index';
 import { answerRoute, closeGoodsPage, openStorePage, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
-import { heldUntil } from '../../../../tests/helpers/rest';
+import { heldUntil, holdAnswer } from '../../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../../tests/helpers/stand-in-pages')).withStandIns(await original(), ['pages/pt/details/details', 'pages/pt/search/search']),
@@ -72,7 +72,10 @@ describe('the group-buy home', () => {
   it('draws the loading bar only below the first rows, so their coming does not push it down', async () => {
     let answer: (body: unknown) => void = () => undefined;
     const home = handlers['group/index/index'];
-    answerRoute('group/index/index', (request) => new Promise((resolve) => (answer = () => resolve(home(request)))));
+    answerRoute('group/index/index', (request) => {
+      const given = holdAnswer();
+      return new Promise((resolve) => (answer = () => (given(), resolve(home(request)))));
+    });
     await openHome();
     expect(names()).toEqual([]);
     expect(barShown()).toBe(false);
