@@ -81,7 +81,7 @@ describe('the buy button of a goods row', () => {
     const row = { goods_id: 15, name: '杯', use_attr: 0, attr_group_list: [{ attr_group_id: 3, attr_group_name: '规格', attr_list: [{ attr_id: 31 }, { attr_id: 32 }] }] };
     const page = fakePage({ template: [goodsBlock('goods', row)] });
     diy.init(page as any);
-    page.modalShowGoods(tap({ template: '0', cat: '0', goods: '0' }));
+    await page.modalShowGoods(tap({ template: '0', cat: '0', goods: '0' }));
     // the specs picker chooses the option once the goods kit has loaded
     await loadGoodsKit();
     expect(page).toMatchObject({ show_attr_picker: true, pageType: 'STORE', id: 15, goods: { id: 15, name: '杯' } });
@@ -89,10 +89,10 @@ describe('the buy button of a goods row', () => {
     expect(services.core.navigateTo).not.toHaveBeenCalled();
   });
 
-  it.each(['miaosha', 'pintuan', 'bargain', 'book', 'lottery', 'integral'])('opens the row page of a %s block', (type) => {
+  it.each(['miaosha', 'pintuan', 'bargain', 'book', 'lottery', 'integral'])('opens the row page of a %s block', async (type) => {
     const page = fakePage({ template: [goodsBlock(type, { goods_id: 15, page_url: '/pages/miaosha/details/details?id=15' })] });
     diy.init(page as any);
-    page.modalShowGoods(tap({ template: 0, cat: 0, goods: 0 }));
+    await page.modalShowGoods(tap({ template: 0, cat: 0, goods: 0 }));
     expect(services.core.navigateTo).toHaveBeenCalledWith({ url: '/pages/miaosha/details/details?id=15' });
     expect(page.show_attr_picker).toBeUndefined();
   });
@@ -139,22 +139,22 @@ describe('adding the chosen goods to the cart', () => {
 });
 
 describe('taking a coupon of a block', () => {
-  it('opens the coupon box with what was received', () => {
+  it('opens the coupon box with what was received', async () => {
     answers.push({ code: 0, data: { list: [{ id: 801 }], coupon_list: [{ id: 801, is_receive: 1 }] } });
     const page = fakePage();
     diy.init(page as any);
-    page.receive(tap({ index: '801' }));
+    await page.receive(tap({ index: '801' }));
     expect(services.request.mock.calls[0][0]).toMatchObject({ url: 'coupon/receive', data: { id: '801' } });
     expect(services.core.showLoading).toHaveBeenCalledWith({ title: '领取中', mask: true });
     expect(page).toMatchObject({ get_coupon_list: [{ id: 801 }], coupon_list: [{ id: 801, is_receive: 1 }] });
     expect(typeof page.hideGetCoupon).toBe('function');
   });
 
-  it('shows the refusal for 2 s and opens no box', () => {
+  it('shows the refusal for 2 s and opens no box', async () => {
     answers.push({ code: 1, msg: '已经领取过了', data: { coupon_list: [] } });
     const page = fakePage({ get_coupon_list: '' });
     diy.init(page as any);
-    page.receive(tap({ index: 801 }));
+    await page.receive(tap({ index: 801 }));
     expect(services.core.showToast).toHaveBeenCalledWith({ title: '已经领取过了', duration: 2000 });
     expect(page).toMatchObject({ get_coupon_list: '', coupon_list: [] });
     expect(services.core.hideLoading).toHaveBeenCalled();
@@ -166,19 +166,19 @@ describe('outlet and o2o rows', () => {
   const block = { type: 'shop', param: { list: [outlet] } };
   const mapAt = { latitude: 30.5, longitude: 114.3, name: '静安店', address: '南京西路 1 号' };
 
-  it('open the outlet and the o2o shop pages', () => {
+  it('open the outlet and the o2o shop pages', async () => {
     const page = fakePage({ template: [block] });
     diy.init(page as any);
-    page.go(tap({ index: 0, template: 0 }));
-    page.go_o2o(tap({ index: 0, template: 0 }));
+    await page.go(tap({ index: 0, template: 0 }));
+    await page.go_o2o(tap({ index: 0, template: 0 }));
     expect(services.core.navigateTo.mock.calls.map((c: Rec[]) => c[0].url)).toEqual(['/pages/shop-detail/shop-detail?shop_id=7', '/mall/detail?mall_id=7']);
   });
 
-  it('open the map at once when the position right is granted', () => {
+  it('open the map at once when the position right is granted', async () => {
     services.core.getSetting.mockImplementation(({ success }: Rec) => success({ authSetting: { 'scope.userLocation': true } }));
     const page = fakePage({ template: [block] });
     diy.init(page as any);
-    page.goto(tap({ index: '0', template: '0' }));
+    await page.goto(tap({ index: '0', template: '0' }));
     expect(services.core.openLocation).toHaveBeenCalledWith(mapAt);
     expect(services.getauth).not.toHaveBeenCalled();
   });
@@ -186,12 +186,12 @@ describe('outlet and o2o rows', () => {
   it.each([
     ['granted', true, 1],
     ['refused', false, 0],
-  ])('ask for the right first, and open the map only when it is %s', (_case, answer, maps) => {
+  ])('ask for the right first, and open the map only when it is %s', async (_case, answer, maps) => {
     services.core.getSetting.mockImplementation(({ success }: Rec) => success({ authSetting: {} }));
     services.getauth.mockImplementation((record: Rec) => record.success?.({ authSetting: { 'scope.userLocation': answer } }));
     const page = fakePage({ list: [outlet] });
     diy.init(page as any);
-    page.goto_o2o(tap({ index: 0 }));
+    await page.goto_o2o(tap({ index: 0 }));
     expect(services.getauth.mock.calls[0][0]).toMatchObject({
       author: 'scope.userLocation',
       content: '需要获取您的地理位置授权，请到小程序设置中打开授权！',
@@ -202,10 +202,10 @@ describe('outlet and o2o rows', () => {
 });
 
 describe('the rest of the page state', () => {
-  it('opens a points-mall coupon', () => {
+  it('opens a points-mall coupon', async () => {
     const page = fakePage();
     diy.init(page as any);
-    page.couponNavigator(tap({ index: 9 }));
+    await page.couponNavigator(tap({ index: 9 }));
     expect(services.core.navigateTo).toHaveBeenCalledWith({ url: '/pages/integral-mall/coupon-info/index?coupon_id=9' });
   });
 
