@@ -74,6 +74,18 @@ describe('installing the handlers', () => {
     expect(second.play).toBe('3');
     expect(first.play).toBeUndefined();
   });
+
+  it('runs a tap on the page on screen at the tap, though another page opens while its handler loads', async () => {
+    answers.push({ code: 0, data: { list: [{ id: 801 }] } });
+    const first = fakePage();
+    const second = fakePage();
+    diy.init(first as any);
+    const taken = first.receive(tap({ index: '801' }));
+    diy.init(second as any);
+    await taken;
+    expect(first.get_coupon_list).toEqual([{ id: 801 }]);
+    expect(second.get_coupon_list).toBeUndefined();
+  });
 });
 
 describe('the buy button of a goods row', () => {
