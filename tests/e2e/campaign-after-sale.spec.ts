@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn, open, pageOf, watch } from './road';
+import { logIn, open, pageOf, scrollToBottom, watch } from './road';
 
 // The after-sales and reviews of the demo shopper's group-buy and
 // flash-sale orders: an application from the group-buy order detail that
@@ -14,13 +14,6 @@ async function choosePicture(page: Page, screen: Locator, name: string): Promise
   const chooser = page.waitForEvent('filechooser');
   await screen.getByRole('button', { name: '添加图片' }).first().click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
-}
-
-async function scrollToBottom(shown: Locator): Promise<void> {
-  await shown.locator('.rt-page__body').evaluate((body) => {
-    body.scrollTop = body.scrollHeight;
-    body.dispatchEvent(new Event('scroll'));
-  });
 }
 
 async function confirmModal(page: Page, text: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { logIn, open, pageOf, watch } from './road';
+import { expect, test } from '@playwright/test';
+import { logIn, open, pageOf, scrollToBottom, watch } from './road';
 
 // The campaign lists of the demo shopper. Bargains: the user centre's
 // "砍价" opens the hall (banners, campaigns, the sold-out one greyed);
@@ -8,14 +8,6 @@ import { logIn, open, pageOf, watch } from './road';
 // the hall with its countdowns; "立即抽奖" on page 2's lottery takes part
 // (the lottery road takes part in 71); the bar's "抽奖记录"
 // shows the records by tab; a won entry's lucky codes load page by page.
-
-/** Scrolls the page to its end, as the shopper's finger would. */
-async function scrollToBottom(shown: Locator): Promise<void> {
-  await shown.locator('.rt-page__body').evaluate((body) => {
-    body.scrollTop = body.scrollHeight;
-    body.dispatchEvent(new Event('scroll'));
-  });
-}
 
 test('the bargain hall and my bargains, bought at the floor price through the checkout', async ({ page }) => {
   const road = watch(page);

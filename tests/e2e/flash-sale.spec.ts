@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, pageOf, sheetAmount, totalOf, watch, type Road } from './road';
+import { logIn, pageOf, scrollToBottom, sheetAmount, totalOf, watch, type Road } from './road';
 
 test('the home\'s "秒杀" leads to the day\'s slots, a goods is chosen and handed to the flash-sale order form', async ({ page }) => {
   const { vueWarnings } = watch(page);
@@ -12,13 +12,15 @@ test('the home\'s "秒杀" leads to the day\'s slots, a goods is chosen and hand
   const schedule = pageOf(page, 'pages/miaosha/miaosha');
   await expect(schedule.locator('.miaosha__tab.active')).toContainText('18:00');
   await expect(schedule.locator('.miaosha__bar')).toContainText('距离本场结束');
-  // The slot's six goods: a first page of four does not fill the screen, so the next comes by itself.
+  // The slot's six goods: a first page of four fills the screen, the rest come at its end.
+  await expect(schedule.locator('.miaosha__name')).toHaveCount(4);
+  await scrollToBottom(schedule);
   await expect(schedule.locator('.miaosha__name')).toHaveCount(6);
   await schedule.locator('.miaosha__tab', { hasText: '预告' }).click();
   await expect(schedule.getByText('今天已无更多场次')).toBeVisible();
   await expect(schedule.locator('.miaosha__name')).toHaveCount(3);
   await schedule.locator('.miaosha__tab', { hasText: '18:00' }).click();
-  await expect(schedule.locator('.miaosha__name')).toHaveCount(6);
+  await expect(schedule.locator('.miaosha__name')).toHaveCount(4);
   await page.screenshot({ path: test.info().outputPath('flash-sale-schedule.png') });
   await schedule.locator('.miaosha__row-tap button').first().click();
 

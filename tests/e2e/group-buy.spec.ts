@@ -159,8 +159,9 @@ test('a group on the goods page is joined: its page, "我要参团", paid from t
   await order.locator('.pay-picker__row', { hasText: '余额支付' }).click();
   const paid = page.waitForResponse((r) => r.url().includes('r=api/group/order/pay-data'));
   await order.getByRole('button', { name: '提交' }).click();
-  const balanceModal = page.getByRole('dialog');
-  await expect(balanceModal).toContainText('是否确定使用余额支付');
+  // The loading toast may still be fading out beside the modal: the modal is the dialog that asks.
+  const balanceModal = page.getByRole('dialog').filter({ hasText: '是否确定使用余额支付' });
+  await expect(balanceModal).toContainText('当前账户余额');
   await balanceModal.getByRole('button', { name: '确定' }).click();
   expect(await (await paid).json()).toMatchObject({ code: 0 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { open, pageOf, watch } from './road';
+import { open, pageOf, scrollToBottom, watch } from './road';
 
 // The booking catalogue and the outlets: from the home page's "预约" icon to
 // a free service, its "首页" to the outlets near the shopper, an outlet's
@@ -16,7 +16,9 @@ test('the home page\'s "预约" leads through the catalogue and the outlets to a
 
   const catalogue = pageOf(page, 'pages/book/index/index');
   await expect(catalogue.locator('.book-nav__item')).toHaveText(['全部', '推拿理疗', '美发造型', '美甲', '免费体验']);
-  // All five services: a first page of four does not fill the screen, so the next comes by itself.
+  // All five services: a first page of four fills the screen, the fifth comes at its end.
+  await expect(catalogue.locator('.book-goods__tile')).toHaveCount(4);
+  await scrollToBottom(catalogue);
   await expect(catalogue.locator('.book-goods__tile')).toHaveCount(5);
   await catalogue.getByRole('tab', { name: '免费体验' }).click();
   await expect(catalogue.locator('.book-goods__name')).toHaveText(['免费皮肤检测', '茶艺体验课']);
@@ -32,8 +34,9 @@ test('the home page\'s "预约" leads through the catalogue and the outlets to a
   await details.getByText('首页', { exact: true }).click();
 
   const outlets = pageOf(page, 'pages/shop/shop');
-  await expect(outlets.locator('.outlet__name')).toHaveText(['静安店', '徐汇店', '浦东店']);
-  await expect(outlets.locator('.outlet__distance')).toHaveText(['距离：1.2km', '距离：无']);
+  // Three outlets to a page do not fill the screen: the second page comes by itself.
+  await expect(outlets.locator('.outlet__name')).toHaveText(['静安店', '徐汇店', '浦东店', '长宁店', '虹口店']);
+  await expect(outlets.locator('.outlet__distance')).toHaveText(['距离：1.2km', '距离：无', '距离：6.8km']);
   await page.screenshot({ path: test.info().outputPath('outlets.png') });
   await outlets.getByRole('tab', { name: '预约纹绣美甲' }).click();
   await expect(outlets.locator('.outlet__name')).toHaveText(['杨浦店', '闵行店']);

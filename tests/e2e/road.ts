@@ -46,6 +46,9 @@ export async function open(page: Page, address: string): Promise<void> {
 /** Logs in with the demo account (or the one given) and comes back to the goods page of that id, or to the page given. */
 export async function logIn(page: Page, back: number | { route: string; options?: Record<string, string> }, account = DEMO): Promise<string> {
   const landing = typeof back === 'number' ? { route: 'pages/goods/goods', options: { id: String(back) } } : { options: {}, ...back };
+  // A second log-in of one test starts the app afresh: on the started app the
+  // typed address would be only a change of its hash, and the guard stays off.
+  if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto('/#/pages/test/test');
   await expect(pageOf(page, 'pages/test/test')).toBeVisible();
   // The app has started once its history guard stands: only then does it follow a typed address.
@@ -64,6 +67,14 @@ export async function logIn(page: Page, back: number | { route: string; options?
   await login.getByRole('button', { name: '登录' }).click();
   await expect(pageOf(page, landing.route)).toBeVisible();
   return page.evaluate(() => JSON.parse(localStorage.getItem('ACCESS_TOKEN') ?? '""') as string);
+}
+
+/** Scrolls the page to its end, as the shopper's finger would. */
+export async function scrollToBottom(shown: Locator): Promise<void> {
+  await shown.locator('.rt-page__body').evaluate((body) => {
+    body.scrollTop = body.scrollHeight;
+    body.dispatchEvent(new Event('scroll'));
+  });
 }
 
 /** Logs the demo shopper in and opens the user centre with its menu drawn. */
