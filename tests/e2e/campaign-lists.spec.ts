@@ -69,8 +69,9 @@ test('the lottery hall, taking part, the records by tab and the lucky codes of a
 
   const records = pageOf(page, 'lottery/prize/prize');
   await expect(records.locator('.order-tabs__tab--active')).toHaveText('进行中');
-  // the entry just taken leads the demo shopper's two running ones
-  await expect(records.locator('.lottery-prize__entry')).toHaveCount(3);
+  // the entry just taken leads the demo shopper's running ones: 85 and 86, and
+  // 87 of the next page, which comes by itself as three rows do not fill the screen
+  await expect(records.locator('.lottery-prize__entry')).toHaveCount(4);
   await expect(records.locator('.lottery-prize__entry').first()).toContainText('Velmora 纯棉浴巾 抽奖款');
   await records.getByRole('button', { name: '已中奖' }).click();
   const won = pageOf(page, 'lottery/prize/prize');
