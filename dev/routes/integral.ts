@@ -19,8 +19,6 @@ import { orderNumber, stamp } from './campaign-order';
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'integralmall');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
 const PER_PAGE = 4;
-/** the demo shopper's points, as the home answers them */
-export const DEMO_POINTS = 520;
 
 type Entry = Record<string, any>;
 

@@ -14,8 +14,21 @@ for (const route of ROUTES) {
   test(`${route} fits the screen`, async ({ page, server }) => {
     await openRoute(page, server, route);
     await settled(server);
-    // At the end of the page, where what loads at the bottom has come in too.
-    const scrollToEnd = () => page.evaluate(() => [...document.querySelectorAll('.rt-page__body')].forEach((body) => body.scrollTo({ top: body.scrollHeight })));
+    // At the end of the page, where what loads at the bottom has come in too:
+    // scrolled there again while the page grows (rows, or blocks whose kinds
+    // load after the server fell quiet), until its length holds for a while.
+    const scrollToEnd = () =>
+      page.evaluate(async () => {
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        for (let last = -1, steady = 0, frames = 0; steady < 30 && frames < 600; frames++) {
+          const bodies = [...document.querySelectorAll('.rt-page__body')];
+          bodies.forEach((body) => body.scrollTo({ top: body.scrollHeight }));
+          await frame();
+          const length = bodies.reduce((sum, body) => sum + body.scrollHeight + body.scrollTop, 0);
+          steady = length === last ? steady + 1 : 0;
+          last = length;
+        }
+      });
     await scrollToEnd();
     await settled(server);
     await scrollToEnd();
