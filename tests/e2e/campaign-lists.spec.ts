@@ -15,7 +15,9 @@ test('the bargain hall and my bargains, bought at the floor price through the ch
   await pageOf(page, 'pages/user/user').getByRole('button', { name: '砍价' }).click();
 
   const hall = pageOf(page, 'bargain/list/list');
-  await expect(hall.locator('.bargain-hall__row')).toHaveCount(3);
+  // The first page's three rows; the next page may follow by itself when they
+  // were drawn before the banner above them, not yet filling the screen.
+  await expect(hall.locator('.bargain-hall__row').nth(2)).toBeVisible();
   await expect(hall.locator('.bargain-hall__row').nth(2)).toContainText('58人已参与');
   await expect(hall.locator('.bargain-hall__row').nth(2)).toContainText('下次再来');
   await expect(hall.locator('.naver__entry--selected')).toHaveText('砍价会场');
