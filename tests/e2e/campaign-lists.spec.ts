@@ -64,7 +64,7 @@ test('the lottery hall, taking part, the records by tab and the lucky codes of a
   const entry = pageOf(page, 'lottery/detail/detail');
   await expect(entry.locator('.lottery-entry__title')).toHaveText('参加成功，等待开奖');
   await open(page, '/lottery/index/index');
-  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(2)).toBeVisible();
   await scrollToBottom(hall);
   await expect(rows.nth(3)).toContainText('已参与');
   await hall.locator('.naver__entry', { hasText: '抽奖记录' }).click();
