@@ -5,7 +5,7 @@ import { BAD_ANSWER_MESSAGE } from '@/core/request/answer';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { HOME, openCheckout, type OpenedCheckout } from '../../../tests/helpers/checkout';
 import { textParts } from '../../../tests/helpers/screen';
-import { resetSubmitKind, submitKind } from './page-kind';
+import { resetSubmitKind, submitKind } from '@/designs/order-submit/single/page-kind';
 import { passTime, useFakeClock } from '../../../tests/helpers/rest';
 
 vi.mock('@/page-loaders', async (original) =>

@@ -72,3 +72,8 @@ export function applyPreview(data: Entry, snapshot: unknown, payment: unknown): 
   const sendType = Number(data.send_type);
   return { fields, offline: sendType === 1 ? 0 : sendType === 2 ? 1 : null };
 }
+
+/** The preview asks for the hand-over as it came; without one (or after a submission emptied the query) nothing is asked. */
+export function asksPreview(page: { goods_info_text: string | null }, query: Record<string, string> | undefined): boolean {
+  return page.goods_info_text !== null && Boolean(query?.goods_info);
+}

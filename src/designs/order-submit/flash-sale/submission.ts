@@ -1,3 +1,4 @@
+import type { SubmitStep as Step } from '../steps';
 import { isRecord } from './preview';
 
 // "提交" on the flash-sale submission: the checks in their order, then the
@@ -16,12 +17,7 @@ export interface SubmitState {
   integral_radio: unknown;
 }
 
-export type SubmitStep =
-  | { kind: 'toast'; text: string }
-  | { kind: 'modal'; title: string; text: string }
-  | { kind: 'pageToast'; text: string }
-  | { kind: 'choosePayment' }
-  | { kind: 'submit'; form: Record<string, unknown> };
+export type SubmitStep = Step<'ms'>;
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
@@ -47,5 +43,5 @@ export function submissionOf(state: SubmitState, formId: unknown): SubmitStep {
   form.use_integral = Number(state.integral_radio) === 1 ? 1 : 2;
   form.payment = state.payment;
   form.formId = formId ?? null;
-  return { kind: 'submit', form };
+  return { kind: 'submit', form, orderKind: 'ms' };
 }

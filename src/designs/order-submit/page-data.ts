@@ -1,21 +1,9 @@
-// The fields of the single-goods submission page and their values before
-// the first preview answer.
+// The fields every submission page has, with the values they hold before
+// the first preview answer; a row's page adds its own.
 
-export const ROUTE = 'pages/order-submit/order-submit';
-
-export function submitPageData() {
+export function submitFields() {
   return {
-    route: ROUTE,
     options: {} as Record<string, string>,
-    time: '',
-    pond_id: false as string | false,
-    scratch_id: false as string | false,
-    lottery_id: false as string | false,
-    step_id: '',
-    goods_info: '' as unknown,
-    cart_id_list: '' as unknown,
-    cart_list: '' as unknown,
-    mch_list: '' as any,
     address: null as Record<string, any> | null,
     name: '' as unknown,
     mobile: '' as unknown,
@@ -24,16 +12,12 @@ export function submitPageData() {
     express_price: 0 as unknown,
     express_price_1: 0 as unknown,
     total_price: 0 as unknown,
-    new_total_price: 0 as unknown,
     integral_radio: 1,
     payment: -1 as number | string,
     show_payment: false,
-    show_coupon_picker: '' as boolean | string,
-    show_shop: '' as boolean | string,
     show_card: false,
-    form: '' as any,
     location: '',
-    goods_list: null as any,
+    goods_info: '' as unknown,
     coupon_list: [] as Array<Record<string, any>>,
     picker_coupon: false as Record<string, any> | boolean,
     shop_list: [] as Array<Record<string, any>>,
@@ -43,7 +27,6 @@ export function submitPageData() {
     integral: '' as any,
     goods_card_list: [] as Array<Record<string, any>>,
     pay_type_list: [] as Array<Record<string, any>>,
-    offer_rule: '' as any,
     is_area: 0 as unknown,
     /** a preview has been answered: until then there is nothing to draw */
     previewed: false,

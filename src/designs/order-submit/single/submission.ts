@@ -1,4 +1,5 @@
 import { lacksRequired, requiredMessage } from '@/comp/order-form/required';
+import type { SubmitStep as Step } from '../steps';
 import { isRecord } from './preview';
 import { hasOwnGoods, isAboveZero } from './price';
 import { orderKindOf, type OrderKind } from './order-kind';
@@ -35,12 +36,7 @@ export interface SubmitState {
   step_id: unknown;
 }
 
-export type SubmitStep =
-  | { kind: 'toast'; text: string }
-  | { kind: 'pageToast'; text: string }
-  | { kind: 'modal'; title: string; text: string }
-  | { kind: 'choosePayment' }
-  | { kind: 'submit'; form: Record<string, unknown>; orderKind: OrderKind };
+export type SubmitStep = Step<OrderKind>;
 
 export const NO_STOCK = '所选地区无货';
 export const NO_ADDRESS = '请选择收货地址';
