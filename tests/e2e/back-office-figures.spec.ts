@@ -3,11 +3,11 @@ import { expect, test } from './own-server';
 import { logInAsSeller, open, pageOf, watch } from './road';
 
 // The demo seller's figures agree from page to page: a withdrawal from an
-// outlet lowers the balance on its income page and on the withdrawal form
+// outlet or the merchant shop lowers the balance on its income page and on the withdrawal form
 // and heads both the withdrawal log and 收支记录; an order's amounts include
 // its freight on the list and the detail, and a price change shows on both;
-// an agreed refund shows its state on the after-sale list and page, heads
-// 收支记录 and lowers the balance on the income page and the withdrawal form;
+// an agreed refund shows its state on the after-sale list and page, is
+// listed in 收支记录 at its moment and lowers the balance on the income page and the withdrawal form;
 // the monthly statistics open on the present month, with the change against
 // the month before computed from the two totals shown, and each shop has its
 // own. The file has a demo store of its own (./own-server.ts); balances are
@@ -22,44 +22,56 @@ const today = () => {
 };
 const routeIs = (name: string) => (r: { url: () => string }) => new URL(r.url()).searchParams.get('r') === `api/${name}`;
 
-test('a withdrawal from an outlet lowers its balance on the income page and the form, and heads its withdrawal log and 收支记录', async ({ page }) => {
-  const road = watch(page);
-  await logInAsSeller(page);
-  await pageOf(page, 'pages/user/user').getByRole('button', { name: '我的门店' }).click();
-  const account = page.waitForResponse(routeIs('shop/user/account'));
-  await pageOf(page, 'shop/index/index').getByRole('button', { name: '店铺收入' }).click();
-  const before = cents(((await (await account).json()) as { data: { account_money: string } }).data.account_money);
-  const income = pageOf(page, 'shop/account/account');
-  await expect(income.locator('.bo-account__money')).toHaveText(money(before));
-  const incomeAddress = new URL(page.url()).hash.slice(1);
+// The outlet pays to the Alipay account typed; the merchant's shop offers no
+// method, so its request goes as the page's first method without a tap.
+const WITHDRAWALS = [
+  { shop: 'an outlet', entry: '我的门店', home: 'shop/index/index', income: '店铺收入', at: 'shop', amount: '20', payee: true },
+  { shop: 'the merchant shop', entry: '我的店铺', home: 'mch/m/myshop/myshop', income: '资产', at: 'mch/m', amount: '100', payee: false },
+];
 
-  await income.getByRole('button', { name: '提现', exact: true }).click();
-  const cash = pageOf(page, 'shop/cash/cash');
-  await expect(cash.locator('.bo-cash__balance')).toHaveText(`账户剩余金额：${money(before)}元`);
-  await cash.getByRole('button', { name: '支付宝' }).click();
-  await cash.getByPlaceholder('请输入正确的姓名').fill('陈店长');
-  await cash.getByPlaceholder('请输入正确支付宝账号').fill('chen@example.com');
-  await cash.getByPlaceholder('输入提现金额').fill('20');
-  await cash.getByRole('button', { name: '提交申请' }).click();
-  const modal = page.locator('.van-dialog:visible');
-  await expect(modal).toContainText('申请成功，请等待审核');
-  await modal.getByRole('button', { name: '确定' }).click();
-  const cashLog = pageOf(page, 'shop/cash-log/cash-log');
-  await expect(cashLog.locator('.bo-ledger__row').first()).toHaveText(new RegExp(`^待审核\\s*${today()} \\d\\d:\\d\\d\\s*20\\.00$`));
+for (const { shop, entry, home, income: incomeEntry, at, amount, payee } of WITHDRAWALS) {
+  test(`a withdrawal from ${shop} lowers its balance on the income page and the form, and heads its withdrawal log and 收支记录`, async ({ page }) => {
+    const road = watch(page);
+    const asked = cents(amount);
+    await logInAsSeller(page);
+    await pageOf(page, 'pages/user/user').getByRole('button', { name: entry }).click();
+    const account = page.waitForResponse(routeIs(`${at.split('/')[0]}/user/account`));
+    await pageOf(page, home).getByRole('button', { name: incomeEntry }).click();
+    const before = cents(((await (await account).json()) as { data: { account_money: string } }).data.account_money);
+    const income = pageOf(page, `${at}/account/account`);
+    await expect(income.locator('.bo-account__money')).toHaveText(money(before));
+    const incomeAddress = new URL(page.url()).hash.slice(1);
 
-  await open(page, incomeAddress);
-  await expect(income.locator('.bo-account__money')).toHaveText(money(before - 2000));
-  await income.getByRole('button', { name: '收支记录' }).click();
-  const log = pageOf(page, 'shop/account-log/account-log');
-  await expect(log.locator('.bo-ledger__row').first()).toHaveText(new RegExp(`^提现申请\\s*${today()} \\d\\d:\\d\\d\\s*-20\\.00$`));
-  // No order booked as income is unpaid: the outlet's income rows are its paid orders.
-  await expect(log.locator('.bo-ledger__row', { hasText: '订单收入' })).toHaveText([/20261223201.*\+59\.00$/, /20261223204.*\+79\.00$/, /20261223203.*\+199\.00$/]);
-  await open(page, incomeAddress);
-  await income.getByRole('button', { name: '提现', exact: true }).click();
-  await expect(pageOf(page, 'shop/cash/cash').locator('.bo-cash__balance')).toHaveText(`账户剩余金额：${money(before - 2000)}元`);
-  expect(road.vueWarnings).toEqual([]);
-  expect(road.refused).toEqual([]);
-});
+    await income.getByRole('button', { name: '提现', exact: true }).click();
+    const cash = pageOf(page, `${at}/cash/cash`);
+    await expect(cash.locator('.bo-cash__balance')).toHaveText(`账户剩余金额：${money(before)}元`);
+    if (payee) {
+      await cash.getByRole('button', { name: '支付宝' }).click();
+      await cash.getByPlaceholder('请输入正确的姓名').fill('陈店长');
+      await cash.getByPlaceholder('请输入正确支付宝账号').fill('chen@example.com');
+    }
+    await cash.getByPlaceholder('输入提现金额').fill(amount);
+    await cash.getByRole('button', { name: '提交申请' }).click();
+    const modal = page.locator('.van-dialog:visible');
+    await expect(modal).toContainText('申请成功，请等待审核');
+    await modal.getByRole('button', { name: '确定' }).click();
+    const cashLog = pageOf(page, `${at}/cash-log/cash-log`);
+    await expect(cashLog.locator('.bo-ledger__row').first()).toHaveText(new RegExp(`^待审核\\s*${today()} \\d\\d:\\d\\d\\s*${money(asked).replace('.', '\\.')}$`));
+
+    await open(page, incomeAddress);
+    await expect(income.locator('.bo-account__money')).toHaveText(money(before - asked));
+    await income.getByRole('button', { name: '收支记录' }).click();
+    const log = pageOf(page, `${at}/account-log/account-log`);
+    await expect(log.locator('.bo-ledger__row').first()).toHaveText(new RegExp(`^提现申请\\s*${today()} \\d\\d:\\d\\d\\s*-${money(asked).replace('.', '\\.')}$`));
+    // No order booked as income is unpaid: the outlet's income rows are its paid orders.
+    if (at === 'shop') await expect(log.locator('.bo-ledger__row', { hasText: '订单收入' })).toHaveText([/20261223201.*\+59\.00$/, /20261223204.*\+79\.00$/, /20261223203.*\+199\.00$/]);
+    await open(page, incomeAddress);
+    await income.getByRole('button', { name: '提现', exact: true }).click();
+    await expect(pageOf(page, `${at}/cash/cash`).locator('.bo-cash__balance')).toHaveText(`账户剩余金额：${money(before - asked)}元`);
+    expect(road.vueWarnings).toEqual([]);
+    expect(road.refused).toEqual([]);
+  });
+}
 
 test("an unpaid order's amounts include its freight, its price change shows on the list and the detail, and 收支记录 books no unpaid order", async ({ page }) => {
   const road = watch(page);
@@ -136,7 +148,7 @@ test('the statistics open on the present month, compare it with the month before
   expect(road.refused).toEqual([]);
 });
 
-test('an agreed refund shows its state on the after-sale list and page, heads 收支记录 and lowers the balance on the income page and the withdrawal form', async ({ page }) => {
+test('an agreed refund shows its state on the after-sale list and page, is listed in 收支记录 with its moment and lowers the balance on the income page and the withdrawal form', async ({ page }) => {
   const road = watch(page);
   await logInAsSeller(page);
   await pageOf(page, 'pages/user/user').getByRole('button', { name: '我的店铺' }).click();
@@ -183,7 +195,8 @@ test('an agreed refund shows its state on the after-sale list and page, heads �
   await expect(income.getByRole('button', { name: `已结算金额 ￥${money(cents(before.settle_price) - 5900)}` })).toBeVisible();
   await income.getByRole('button', { name: '收支记录' }).click();
   const log = pageOf(page, 'mch/m/account-log/account-log');
-  await expect(log.locator('.bo-ledger__row').first()).toHaveText(new RegExp(`^售后退款 20261223110\\s*${today()} \\d\\d:\\d\\d\\s*-59\\.00$`));
+  // Listed with the moment it was agreed (another road of this store may have booked something in the same minute).
+  await expect(log.locator('.bo-ledger__row', { hasText: '售后退款 20261223110' })).toHaveText(new RegExp(`^售后退款 20261223110\\s*${today()} \\d\\d:\\d\\d\\s*-59\\.00$`));
   await log.locator('.rt-bar__back').click();
   await income.getByRole('button', { name: '提现', exact: true }).click();
   await expect(pageOf(page, 'mch/m/cash/cash').locator('.bo-cash__balance')).toHaveText(`账户剩余金额：${lowered}元`);
