@@ -12,15 +12,17 @@ import { stamp } from './wallets';
 type Row = Record<string, any>;
 
 let server: FixtureServer;
+const SHOPPER = 7;
 
 beforeEach(async () => {
   server = await createFixtureServer({ distDir: null, quiet: true });
   server.state.tokens.set('seller', DEMO_SELLER_ID);
+  server.state.tokens.set('shopper', SHOPPER);
 });
 afterEach(() => server.close());
 
-async function call(path: string, fields: Record<string, unknown> = {}): Promise<Row> {
-  const body = new URLSearchParams({ access_token: 'seller', ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) });
+async function call(path: string, fields: Record<string, unknown> = {}, token = 'seller'): Promise<Row> {
+  const body = new URLSearchParams({ access_token: token, ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) });
   const res = await fetch(`${server.url}/index.php?store_id=14&r=api/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
   return res.json();
 }
@@ -136,5 +138,22 @@ describe('the actions', () => {
     const account = (await call('mch/user/account')).data;
     expect(await call('mch/order/refund', { id: 802, action: 'pass' })).toMatchObject({ code: 0 });
     expect((await call('mch/user/account')).data).toEqual(account);
+  });
+
+  it("a customer's payment by the seller's own payment code reaches the scan-pay shop's home, 收支记录, settlement log and balance", async () => {
+    const payee = (await call('mall/index/pay-index', { user_id: DEMO_SELLER_ID }, 'shopper')).data;
+    expect(payee).toMatchObject({ mall_id: 52, mall_name: 'Velmora 街角咖啡' });
+    const mall = { mall_id: '71' };
+    const [home, account] = [(await call('mall/user/mymall', mall)).data, (await call('mall/user/account', mall)).data];
+    expect(await call('mall/order/scen-pay', { mall_id: payee.mall_id, price: '6.50' }, 'shopper')).toMatchObject({ code: 0 });
+    const after = (await call('mall/user/mymall', mall)).data;
+    expect([after.data1, after.data3]).toEqual([((cents(home.data1) + 650) / 100).toFixed(2), home.data3 + 1]);
+    const [first] = (await call('mall/user/account-log', mall)).data.list;
+    expect(first).toMatchObject({ type: 1, price: '6.50' });
+    expect(first.desc).toMatch(/^扫码收款 /);
+    expect((await call('mall/user/settle-log', { settle_type: 1 })).data.list[0]).toMatchObject({ price: '6.50', order_status: '已完成' });
+    const money = (await call('mall/user/account', mall)).data;
+    expect([money.account_money, money.settle_price]).toEqual([account.account_money, account.settle_price].map((v) => ((cents(v) + 650) / 100).toFixed(2)));
+    expect((await call('default/shop-oto-detail', { mall_id: 52 }, 'shopper')).data.mall).not.toHaveProperty('back_office');
   });
 });

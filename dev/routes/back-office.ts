@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_SELLER_ID } from './passport';
 import type { RouteHandler } from './index';
+import type { FixtureState } from '../state';
 import { merchantSettings } from './merchant-shop';
 import { todayFigures } from './seller-orders';
 import { scanPayments } from './seller-money';
@@ -50,16 +51,16 @@ const shopMyshop: RouteHandler = ({ userId, data, state }) => {
 };
 
 /** The scan-pay shop's payments of today: their amount and how many. */
-function paymentsToday(id: string): Row {
+function paymentsToday(state: FixtureState, id: string): Row {
   const today = stamp(Date.now()).slice(0, 10);
-  const paid = scanPayments(`mall:${id}`).filter((pay) => String(pay.addtime).startsWith(today));
+  const paid = scanPayments(state, `mall:${id}`).filter((pay) => String(pay.addtime).startsWith(today));
   return { data1: (paid.reduce((sum, pay) => sum + Math.round(Number(pay.price) * 100), 0) / 100).toFixed(2), data3: paid.length };
 }
 
-const mallMymall: RouteHandler = ({ userId, data }) => {
+const mallMymall: RouteHandler = ({ userId, data, state }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   if (userId !== DEMO_SELLER_ID) return { code: 1, msg: '您还不是入驻商家' };
-  return sellerShop(fixture('mall/user/mymall').malls, 'mall', data.mall_id, '您不是该商铺的店主', paymentsToday);
+  return sellerShop(fixture('mall/user/mymall').malls, 'mall', data.mall_id, '您不是该商铺的店主', (id) => paymentsToday(state, id));
 };
 
 export const backOfficeRoutes: Record<string, RouteHandler> = {

@@ -11,7 +11,7 @@ import type { RouteHandler } from './index';
 // The money of the demo seller's back offices (fixtures/back-office/money.json):
 // the merchant shop, outlets 52 and 57 and scan-pay shop 71. Each shop's
 // balance is its figure less what the run has asked to withdraw and the
-// refunds agreed in the run; a withdrawal above the balance is refused, an
+// refunds agreed in the run, plus the scan payments of the run; a withdrawal above the balance is refused, an
 // accepted one is kept in the run and listed first, "待审核", in that shop's
 // withdrawal log, and its payee is the next preview's previous withdrawal.
 // A shop's income log (收支记录) books its paid orders and paid refunds
@@ -57,12 +57,29 @@ function shopOf(kind: Kind, ctx: Parameters<RouteHandler>[0]): { key: string; sh
 const ownerOf = (key: string) => (key.startsWith('shop:') ? key.slice(5) : key);
 
 function balanceCents(state: FixtureState, key: string, shop: Row): number {
-  return cents(shop.account.account_money) - withdrawalsOf(state, key).reduce((sum, cash) => sum + cents(cash.money), 0) - refundedInRun(state, ownerOf(key));
+  const taken = takingsOf(state, key).reduce((sum, pay) => sum + cents(pay.price), 0);
+  return cents(shop.account.account_money) + taken - withdrawalsOf(state, key).reduce((sum, cash) => sum + cents(cash.money), 0) - refundedInRun(state, ownerOf(key));
 }
 
-/** The scan payments a scan-pay shop took, dated back from today; none for another shop. */
-export function scanPayments(key: string): Row[] {
-  return (readMoney().shops[key]?.payments ?? []).map((row: Row) => dated(row));
+// Scan payments of each run, by shop, newest last.
+const takings = new WeakMap<FixtureState, Map<string, Row[]>>();
+function takingsOf(state: FixtureState, key: string): Row[] {
+  let byShop = takings.get(state);
+  if (!byShop) takings.set(state, (byShop = new Map()));
+  let list = byShop.get(key);
+  if (!list) byShop.set(key, (list = []));
+  return list;
+}
+
+/** Books a customer's scan payment to the seller's scan-pay shop `key` ("mall:71"), at this moment. */
+export function takeScanPayment(state: FixtureState, key: string, price: string, payer: string): void {
+  const list = takingsOf(state, key);
+  list.push({ payment_no: `S${String(Date.now())}${String(list.length + 1)}`, addtime: stamp(Date.now(), false), price, payer });
+}
+
+/** The scan payments a scan-pay shop took, its history dated back from today and the run's; none for another shop. */
+export function scanPayments(state: FixtureState, key: string): Row[] {
+  return [...(readMoney().shops[key]?.payments ?? []).map((row: Row) => dated(row)), ...takingsOf(state, key)];
 }
 
 /** The withdrawals of a shop's history, dated back from today. */
@@ -75,7 +92,7 @@ function settleLog(state: FixtureState, kind: Kind, settled: boolean): SettleRow
   if (kind === 'shop') return settleRows(state, keys.map(ownerOf), settled);
   if (!settled) return [];
   return keys
-    .flatMap(scanPayments)
+    .flatMap((key) => scanPayments(state, key))
     .sort((a, b) => String(b.addtime).localeCompare(String(a.addtime)))
     .map((pay) => ({ order_status: '已完成', price: String(pay.price), order_no: String(pay.payment_no), goods_name: '扫码付款' }));
 }
@@ -83,7 +100,7 @@ function settleLog(state: FixtureState, kind: Kind, settled: boolean): SettleRow
 /** A shop's settlement figures: its own rows of each log added up. */
 function settleFigures(state: FixtureState, kind: Kind, key: string): { no_settle_price: string; settle_price: string } {
   const sum = (rows: Row[]) => yuan(rows.reduce((total, row) => total + cents(row.price), 0));
-  if (kind === 'mall') return { no_settle_price: '0.00', settle_price: sum(scanPayments(key)) };
+  if (kind === 'mall') return { no_settle_price: '0.00', settle_price: sum(scanPayments(state, key)) };
   return { no_settle_price: sum(settleRows(state, [ownerOf(key)], false)), settle_price: sum(settleRows(state, [ownerOf(key)], true)) };
 }
 
@@ -94,7 +111,7 @@ const SETTLE_PAGE = 5;
 /** A shop's income log, newest first. */
 function incomeLog(state: FixtureState, key: string): Row[] {
   const asked = [...withdrawalsOf(state, key), ...cashHistory(readMoney().shops[key])].map(({ addtime, money }) => ({ desc: '提现申请', addtime, type: 2, price: money }));
-  const paid = scanPayments(key).map((pay) => ({ desc: `扫码收款 ${String(pay.payer)}`, addtime: pay.addtime, type: 1, price: pay.price }));
+  const paid = scanPayments(state, key).map((pay) => ({ desc: `扫码收款 ${String(pay.payer)}`, addtime: pay.addtime, type: 1, price: pay.price }));
   return [...asked, ...paid, ...orderIncome(state, ownerOf(key))].sort((a, b) => String(b.addtime).localeCompare(String(a.addtime)));
 }
 
