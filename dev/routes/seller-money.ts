@@ -34,15 +34,20 @@ const cents = (value: unknown) => Math.round(Number(value) * 100);
 const yuan = (value: number) => (value / 100).toFixed(2);
 const ok = (data: unknown, msg = 'success') => ({ code: 0, msg, data });
 
-// Withdrawals of each run, by shop.
-const runs = new WeakMap<FixtureState, Map<string, Row[]>>();
-function withdrawalsOf(state: FixtureState, shop: string): Row[] {
-  let byShop = runs.get(state);
-  if (!byShop) runs.set(state, (byShop = new Map()));
-  let list = byShop.get(shop);
-  if (!list) byShop.set(shop, (list = []));
-  return list;
+/** A run's rows of one kind, by shop, newest last. */
+function byShopOfRun(): (state: FixtureState, shop: string) => Row[] {
+  const runs = new WeakMap<FixtureState, Map<string, Row[]>>();
+  return (state, shop) => {
+    let byShop = runs.get(state);
+    if (!byShop) runs.set(state, (byShop = new Map()));
+    let list = byShop.get(shop);
+    if (!list) byShop.set(shop, (list = []));
+    return list;
+  };
 }
+
+const withdrawalsOf = byShopOfRun();
+const takingsOf = byShopOfRun();
 
 /** The shop a request is about, or the answer that refuses it. */
 function shopOf(kind: Kind, ctx: Parameters<RouteHandler>[0]): { key: string; shop: Row } | { refusal: Row } {
@@ -59,16 +64,6 @@ const ownerOf = (key: string) => (key.startsWith('shop:') ? key.slice(5) : key);
 function balanceCents(state: FixtureState, key: string, shop: Row): number {
   const taken = takingsOf(state, key).reduce((sum, pay) => sum + cents(pay.price), 0);
   return cents(shop.account.account_money) + taken - withdrawalsOf(state, key).reduce((sum, cash) => sum + cents(cash.money), 0) - refundedInRun(state, ownerOf(key));
-}
-
-// Scan payments of each run, by shop, newest last.
-const takings = new WeakMap<FixtureState, Map<string, Row[]>>();
-function takingsOf(state: FixtureState, key: string): Row[] {
-  let byShop = takings.get(state);
-  if (!byShop) takings.set(state, (byShop = new Map()));
-  let list = byShop.get(key);
-  if (!list) byShop.set(key, (list = []));
-  return list;
 }
 
 /** Books a customer's scan payment to the seller's scan-pay shop `key` ("mall:71"), at this moment. */
