@@ -22,8 +22,22 @@ export function yearOn(day: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-/** A fixture row with its `days_ago` and `at` written as the moment `field`, the two dropped. */
+/**
+ * "YYYY-MM-DD HH:MM" of `minutes` before now, but never before today's
+ * midnight: what happened "this morning" is still today just after midnight.
+ */
+export function minutesBefore(minutes: number, now = new Date()): string {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const d = new Date(Math.max(midnight, now.getTime() - minutes * 60000));
+  return `${dayBefore(0, d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/**
+ * A fixture row with its moment written as `field`: `days_ago` and `at`, or
+ * `minutes_ago` for what happened today; the fixture's fields dropped.
+ */
 export function dated(row: Record<string, any>, field = 'addtime'): Record<string, any> {
-  const { days_ago, at, ...rest } = row;
-  return { ...rest, [field]: momentBefore(Number(days_ago), String(at)) };
+  const { days_ago, at, minutes_ago, ...rest } = row;
+  const moment = minutes_ago === undefined ? momentBefore(Number(days_ago), String(at)) : minutesBefore(Number(minutes_ago));
+  return { ...rest, [field]: moment };
 }

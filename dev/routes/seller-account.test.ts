@@ -22,13 +22,14 @@ const FORM = {
 };
 
 describe('the merchant settings of a run', () => {
-  it('keeps an accepted form: the next load and the merchant home show it', async () => {
+  it('keeps an accepted form: the next load, the merchant home and its QR code page show it', async () => {
     const { ask } = run();
     expect(await ask('mch/user/setting-submit', DEMO_SELLER_ID, FORM, 'POST')).toEqual({ code: 0, msg: '保存成功' });
     const { data } = await ask('mch/user/setting', DEMO_SELLER_ID);
     expect(data.mch).toMatchObject({ name: 'Velmora 生活馆 · 延安店', address: '延安路 260 号 2 楼', service_tel: '0571-87029999', mch_common_cat_id: 13, mch_common_cat_name: '食品饮料' });
     expect(data.edit_district).toEqual({ province: { id: 330000, name: '浙江省' }, city: { id: 330100, name: '杭州市' }, district: { id: 330106, name: '西湖区' } });
     expect((await ask('mch/user/myshop', DEMO_SELLER_ID)).data.mch).toMatchObject({ name: 'Velmora 生活馆 · 延安店', logo: '/static/demo/back-office-mch.svg' });
+    expect((await ask('mch/user/shop-qrcode', DEMO_SELLER_ID)).data).toMatchObject({ shop_name: 'Velmora 生活馆 · 延安店', shop_logo: '/static/demo/back-office-mch.svg' });
   });
 
   it.each([

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
+import { dated } from '../days';
+import { stamp } from '../wallets';
 import { DEMO_SELLER_ID } from './passport';
 import type { RouteContext, RouteHandler } from './index';
 
@@ -10,6 +12,9 @@ import type { RouteContext, RouteHandler } from './index';
 // shop id). Lists page four to a page by status and keyword; ship, price
 // change and decisions change the run's copy (fixtures/mch/order/seller-orders.json).
 // An order's amounts are its goods lines plus the freight less its discount.
+// Orders and requests are dated back from the server's today (some placed
+// this very morning); a request shows the time of its order and the order's
+// receiver, and a refund agreed in the run is paid back at that moment.
 // Every back office reads details and decides with the merchant's routes.
 // The income logs (routes/seller-money.ts) book the paid orders and the
 // refunds paid back.
@@ -35,8 +40,15 @@ const books = new WeakMap<FixtureState, SellerBook>();
 function bookOf(state: FixtureState): SellerBook {
   let book = books.get(state);
   if (!book) {
-    book = JSON.parse(readFileSync(join(FIXTURES, 'mch/order/seller-orders.json'), 'utf8')) as SellerBook;
-    for (const order of book.orders) priceOrder(order);
+    const read = JSON.parse(readFileSync(join(FIXTURES, 'mch/order/seller-orders.json'), 'utf8')) as SellerBook;
+    const orders = read.orders.map((order) => dated(order));
+    for (const order of orders) priceOrder(order);
+    const refunds = read.refunds.map((refund) => {
+      const order = orders.find((o) => o.owner === refund.owner && o.order_no === refund.order_no) ?? {};
+      const { name = '', mobile = '', address = '' } = order;
+      return { ...dated(refund, 'order_refund_time'), order_time: order.addtime ?? '', receiver_name: name, receiver_mobile: mobile, receiver_address: address };
+    });
+    book = { carriers: read.carriers, orders, refunds };
     books.set(state, book);
   }
   return book;
@@ -69,15 +81,68 @@ export interface IncomeRow {
   price: string;
 }
 
+const paidOrders = (book: SellerBook, owner: string) => book.orders.filter((o) => o.owner === owner && Number(o.is_pay) === 1 && o.list_status !== 6);
+const refundsPaid = (book: SellerBook, owner: string) => book.refunds.filter((r) => r.owner === owner && r.status === 1 && cents(r.refund_price) > 0);
+/** When a refund was paid back: the moment of the run's decision, or its request's time. */
+const refundedAt = (refund: Row) => String(refund.refunded_at ?? refund.order_refund_time).slice(0, 16);
+
 /** What a shop's orders booked: each paid order as income, each refund paid back as an outgo. */
 export function orderIncome(state: FixtureState, owner: string): IncomeRow[] {
   const book = bookOf(state);
-  const paid = book.orders.filter((o) => o.owner === owner && Number(o.is_pay) === 1 && o.list_status !== 6 && cents(o.pay_price) > 0);
-  const refunded = book.refunds.filter((r) => r.owner === owner && r.status === 1 && cents(r.refund_price) > 0);
+  const paid = paidOrders(book, owner).filter((o) => cents(o.pay_price) > 0);
   return [
     ...paid.map((o): IncomeRow => ({ desc: `订单收入 ${String(o.order_no)}`, addtime: String(o.addtime), type: 1, price: yuan(cents(o.pay_price)) })),
-    ...refunded.map((r): IncomeRow => ({ desc: `售后退款 ${String(r.order_no)}`, addtime: String(r.order_refund_time ?? r.order_time).slice(0, 16), type: 2, price: yuan(cents(r.refund_price)) })),
+    ...refundsPaid(book, owner).map((r): IncomeRow => ({ desc: `售后退款 ${String(r.order_no)}`, addtime: refundedAt(r), type: 2, price: yuan(cents(r.refund_price)) })),
   ];
+}
+
+/** What the run's agreed refunds took from a shop, in cents: the balance pays them back. */
+export function refundedInRun(state: FixtureState, owner: string): number {
+  return refundsPaid(bookOf(state), owner)
+    .filter((r) => r.refunded_at !== undefined)
+    .reduce((sum, r) => sum + cents(r.refund_price), 0);
+}
+
+/** A home's "today" figures: the amount, the count and the pieces of the shop's orders paid today. */
+export function todayFigures(state: FixtureState, owner: string, now = Date.now()): { data1: string; data3: number; data4: number } {
+  const today = stamp(now).slice(0, 10);
+  const orders = paidOrders(bookOf(state), owner).filter((o) => String(o.addtime).startsWith(today));
+  return {
+    data1: yuan(orders.reduce((sum, o) => sum + cents(o.pay_price), 0)),
+    data3: orders.length,
+    data4: orders.reduce((sum, o) => sum + (o.goods_list as Row[]).reduce((pieces, line) => pieces + Number(line.num), 0), 0),
+  };
+}
+
+export interface SettleRow {
+  order_status: string;
+  price: string;
+  order_no: string;
+  goods_name: string;
+}
+
+/**
+ * The shops' settlement rows, newest first: a paid order is settled once it
+ * is completed, for what its refunds left of it (nothing left, no row);
+ * before that it waits, for its whole amount.
+ */
+export function settleRows(state: FixtureState, owners: string[], settled: boolean): SettleRow[] {
+  const book = bookOf(state);
+  return owners
+    .flatMap((owner) => paidOrders(book, owner).map((order) => ({ owner, order })))
+    .filter(({ order }) => (order.list_status === 4) === settled)
+    .map(({ owner, order }) => {
+      const back = refundsPaid(book, owner).filter((r) => r.order_no === order.order_no).reduce((sum, r) => sum + cents(r.refund_price), 0);
+      return { at: String(order.addtime), left: cents(order.pay_price) - (settled ? back : 0), order };
+    })
+    .filter(({ left }) => left > 0)
+    .sort((a, b) => b.at.localeCompare(a.at))
+    .map(({ left, order }) => ({
+      order_status: STATUS_TEXT[order.list_status] ?? '',
+      price: yuan(left),
+      order_no: String(order.order_no),
+      goods_name: (order.goods_list as Row[]).map((line) => String(line.name)).join('、'),
+    }));
 }
 
 function detailOf(book: SellerBook, order: Row): Row {
@@ -86,7 +151,7 @@ function detailOf(book: SellerBook, order: Row): Row {
 }
 
 function rowOf(refund: Row): Row {
-  const { owner: _owner, ...shown } = refund;
+  const { owner: _owner, refunded_at: _refundedAt, ...shown } = refund;
   return { ...shown, refund_order: 1, status_text: REFUND_TEXT[refund.status] ?? '' };
 }
 
@@ -148,7 +213,10 @@ function decide(book: SellerBook, data: Record<string, string>, owner?: (refund:
   const refund = book.refunds.find((r) => String(r.id) === String(data.id) && (!owner || owner(r)));
   if (!refund) return { code: 1, msg: '售后订单不存在' };
   if (refund.status !== 0) return { code: 1, msg: '该售后订单已处理' };
-  if (data.action === 'pass') refund.status = refund.type === 1 ? 1 : 2;
+  if (data.action === 'pass') {
+    refund.status = refund.type === 1 ? 1 : 2;
+    if (refund.status === 1) refund.refunded_at = stamp(Date.now(), false);
+  }
   else if (data.action === 'deny') refund.status = 3;
   else return { code: 1, msg: '操作无效' };
   return { code: 0, msg: '处理成功' };

@@ -1,10 +1,12 @@
 import type { FixtureState } from '../state';
 import { DEMO_SELLER_ID } from './passport';
 import { orderIncome } from './seller-orders';
+import { merchantSettings } from './merchant-shop';
 import type { RouteHandler } from './index';
 
 // The back offices' QR codes and monthly statistics of the demo seller: the
-// merchant shop, outlets 52 and 57 and scan-pay shop 71. Another user, or a
+// merchant shop (its name and logo as the run's settings have them), outlets
+// 52 and 57 and scan-pay shop 71. Another user, or a
 // shop the seller does not run, is refused with code 1. Every shop has this
 // year and the last, the present month shown first. A month's figures are
 // the shop's own: the online orders of a month are the paid orders the demo
@@ -37,10 +39,13 @@ const cents = (value: unknown) => Math.round(Number(value) * 100);
 type Seller = { name: string; logo: string } | { refused: string };
 
 /** The shop of a request, by the variant's id field; the merchant's shop has none. */
-function sellerOf(userId: number | undefined, kind: 'mch' | 'shop' | 'mall', id: string | undefined): Seller | null {
+function sellerOf(state: FixtureState, userId: number | undefined, kind: 'mch' | 'shop' | 'mall', id: string | undefined): Seller | null {
   if (userId === undefined) return null;
   if (userId !== DEMO_SELLER_ID) return { refused: '您还不是该店的店主' };
-  if (kind === 'mch') return { name: 'Velmora 生活馆', logo: '/static/demo/back-office-mch.svg' };
+  if (kind === 'mch') {
+    const { name, logo } = merchantSettings(state).mch;
+    return { name: String(name), logo: String(logo) };
+  }
   const names = kind === 'shop' ? OUTLETS : MALLS;
   const name = names[String(id ?? '')];
   if (!name) return { refused: '店铺不存在' };
@@ -48,8 +53,8 @@ function sellerOf(userId: number | undefined, kind: 'mch' | 'shop' | 'mall', id:
 }
 
 function qrcode(kind: 'mch' | 'shop' | 'mall', idField: '' | 'shop_id' | 'mall_id', members: 'shop' | 'mall'): RouteHandler {
-  return ({ userId, data }) => {
-    const seller = sellerOf(userId, kind, idField ? data[idField] : undefined);
+  return ({ userId, data, state }) => {
+    const seller = sellerOf(state, userId, kind, idField ? data[idField] : undefined);
     if (!seller) return NOT_LOGGED_IN;
     if ('refused' in seller) return { code: 1, msg: seller.refused };
     return { code: 0, msg: 'success', data: { header_bg: HEADER, [`${members}_logo`]: seller.logo, [`${members}_name`]: seller.name, qrcode_pic: QRCODE } };
@@ -70,8 +75,8 @@ function yearList(): Record<string, unknown> {
 }
 
 function yearsOf(kind: 'mch' | 'shop' | 'mall', idField: '' | 'shop_id' | 'mall_id'): RouteHandler {
-  return ({ userId, data }) => {
-    const seller = sellerOf(userId, kind, idField ? data[idField] : undefined);
+  return ({ userId, data, state }) => {
+    const seller = sellerOf(state, userId, kind, idField ? data[idField] : undefined);
     if (!seller) return NOT_LOGGED_IN;
     if ('refused' in seller) return { code: 1, msg: seller.refused };
     return { code: 0, msg: 'success', data: yearList() };
@@ -114,7 +119,7 @@ function figures(state: FixtureState, owner: string, year: number, month: number
 
 function month(kind: 'mch' | 'shop' | 'mall', idField: '' | 'shop_id' | 'mall_id'): RouteHandler {
   return ({ userId, data, state }) => {
-    const seller = sellerOf(userId, kind, idField ? data[idField] : undefined);
+    const seller = sellerOf(state, userId, kind, idField ? data[idField] : undefined);
     if (!seller) return NOT_LOGGED_IN;
     if ('refused' in seller) return { code: 1, msg: seller.refused };
     const year = Number(data.year);

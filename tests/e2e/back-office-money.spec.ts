@@ -53,9 +53,10 @@ test("the merchant's income page opens the settlement log and the fee note", asy
   // The fee note stands at the foot of the screen, under a content shorter than the screen.
   const foot = await income.locator('.bo-account__foot').boundingBox();
   expect(Math.round(foot!.y + foot!.height)).toBe(page.viewportSize()!.height);
-  await income.getByRole('button', { name: '未结算金额 ￥320.00' }).click();
+  // the seven paid orders not completed yet, the first page of five
+  await income.getByRole('button', { name: '未结算金额 ￥1286.00' }).click();
   const settle = pageOf(page, 'mch/m/settle_detail/settle_detail');
-  await expect(settle.locator('.bo-settle__card')).toHaveCount(2);
+  await expect(settle.locator('.bo-settle__card')).toHaveCount(5);
   await settle.getByRole('button', { name: '返回' }).click();
 
   await income.getByRole('button', { name: '交易手续费说明' }).click();

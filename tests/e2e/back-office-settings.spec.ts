@@ -1,9 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './own-server';
 import { logInAsSeller, pageOf, watch } from './road';
 
 // The demo seller's shop data stays as the seller leaves it: the merchant's
-// settings reopen with what was saved, and the shops the seller runs show
-// their approved applications on their "店铺信息" pages.
+// settings reopen with what was saved, the shop's QR code page names the
+// shop as saved, and the shops the seller runs show their approved
+// applications on their "店铺信息" pages. The file has a demo store of its
+// own (./own-server.ts): the shared roads keep the demo shop's name.
 
 test('the seller saves the shop settings, reopens them as saved, and finds the running shops approved', async ({ page }) => {
   const road = watch(page);
@@ -18,6 +20,9 @@ test('the seller saves the shop settings, reopens them as saved, and finds the r
   const serviceTel = setting.locator('input[name="service_tel"]');
   await expect(serviceTel).toHaveValue('0571-87020000');
   await expect(setting.locator('input[name="address"]')).toHaveValue('延安路 258 号 3 楼');
+  const shopName = setting.locator('input[name="name"]');
+  await expect(shopName).toHaveValue('Velmora 生活馆');
+  await shopName.fill('Velmora 生活馆·延安路店');
   await serviceTel.fill('0571-87029999');
   await setting.locator('input[name="address"]').fill('延安路 260 号 2 楼');
   await setting.getByRole('button', { name: '提交' }).click();
@@ -26,10 +31,15 @@ test('the seller saves the shop settings, reopens them as saved, and finds the r
 
   await merchant.getByRole('button', { name: '店铺管理' }).click();
   await expect(serviceTel).toHaveValue('0571-87029999');
+  await expect(shopName).toHaveValue('Velmora 生活馆·延安路店');
   await expect(setting.locator('input[name="address"]')).toHaveValue('延安路 260 号 2 楼');
   await expect(setting.getByRole('button', { name: '浙江省杭州市上城区' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('merchant-setting-saved.png') });
   await setting.getByRole('button', { name: '返回' }).click();
+  await merchant.getByRole('button', { name: '店铺二维码' }).click();
+  const qrcode = pageOf(page, 'mch/m/shop-qrcode/shop-qrcode');
+  await expect(qrcode.locator('.bo-qrcode__name')).toHaveText('Velmora 生活馆·延安路店');
+  await qrcode.getByRole('button', { name: '返回' }).click();
   await merchant.getByRole('button', { name: '返回' }).click();
 
   for (const { entry, home, shop } of [

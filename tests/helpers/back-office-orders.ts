@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { core } from '@/runtime';
 import { callHook } from '@/runtime/hooks';
 import { openApp, settleUntil, type OpenedApp } from './app';
@@ -8,6 +9,19 @@ import { DEMO_SELLER_ID } from '../../dev/routes/passport';
 // a screen opened on top of the test page, and what it shows and sends.
 
 const SELLER_TOKEN = 'seller-token';
+
+/**
+ * Sets the clock of the file's tests (app and fixture server alike) to the
+ * demo morning, 28 December 2026 at 10:00: the seller's orders are dated back
+ * from the server's today, so the dates a test reads hold on any day it runs.
+ */
+export function atDemoMorning(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0));
+  });
+  afterEach(() => void vi.useRealTimers());
+}
 /** The common fields the request layer adds, left out of what a test compares. */
 const COMMON = new Set(['access_token', '_version', '_platform']);
 

@@ -58,11 +58,11 @@ describe('the figures', () => {
     held.releaseAll();
     await app!.settle();
     expect(money()).toBe('1288.50');
-    expect(words(app!.one('.bo-account__group:nth-of-type(2)'))).toBe('未结算金额 ￥320.00 已结算金额 ￥5160.00');
+    expect(words(app!.one('.bo-account__group:nth-of-type(2)'))).toBe('未结算金额 ￥1286.00 已结算金额 ￥197.00');
     expect(app!.storage('mch_account_data')).toEqual({
       account_money: '1288.50',
-      no_settle_price: '320.00',
-      settle_price: '5160.00',
+      no_settle_price: '1286.00',
+      settle_price: '197.00',
       header_bg: '/static/demo/back-office-income.svg',
       desc: '每笔订单按实付金额收取0.6%交易手续费，由支付渠道在结算时扣除。',
     });
@@ -77,7 +77,7 @@ describe('the figures', () => {
     held.releaseAll();
     await app!.settle();
     expect(money()).toBe('88.00');
-    expect(app!.storage('shop_account_data')).toEqual({ account_money: '88.00', header_bg: '/static/demo/back-office-income.svg' });
+    expect(app!.storage('shop_account_data')).toEqual({ account_money: '88.00', no_settle_price: '89.00', settle_price: '0.00', header_bg: '/static/demo/back-office-income.svg' });
     expect(accountCalls()).toEqual([['shop/user/account', { shop_id: '57' }]]);
   });
 
@@ -118,8 +118,8 @@ describe('each variant', () => {
         ['提现', ['mch/m/cash/cash', {}]],
         ['收支记录', ['mch/m/account-log/account-log', {}]],
         ['提现记录', ['mch/m/cash-log/cash-log', {}]],
-        ['未结算金额 ￥320.00', ['mch/m/settle_detail/settle_detail', { settle_type: '0' }]],
-        ['已结算金额 ￥5160.00', ['mch/m/settle_detail/settle_detail', { settle_type: '1' }]],
+        ['未结算金额 ￥1286.00', ['mch/m/settle_detail/settle_detail', { settle_type: '0' }]],
+        ['已结算金额 ￥197.00', ['mch/m/settle_detail/settle_detail', { settle_type: '1' }]],
       ],
     ],
     [
@@ -153,7 +153,7 @@ describe('each variant', () => {
 
   it('the outlet page draws no settlement entries and no fee note, though its record carries them', async () => {
     await open('/shop/account/account?shop_id=52');
-    expect(app!.storage('shop_account_data')).toMatchObject({ settle_price: '980.00', desc: '门店收入不收取交易手续费。' });
+    expect(app!.storage('shop_account_data')).toMatchObject({ settle_price: '79.00', desc: '门店收入不收取交易手续费。' });
     expect(app!.text()).not.toMatch(/结算金额|交易手续费说明/);
   });
 

@@ -9,7 +9,8 @@ import { DEMO_SELLER_ID } from '../../../../dev/routes/passport';
 // The three back-office homes in the running app against the fixture
 // server's demo seller: what each home asks and shows, the closed shop, a
 // user without the back office, the shop switch, the menu forms and the
-// web-address dialog.
+// web-address dialog. The figures of today are the orders (the scan-pay
+// shop: the payments) the demo holds of this morning.
 
 vi.mock('@/page-loaders', async (original) =>
   (await import('../../../../tests/helpers/stand-in-pages')).withStandIns(await original(), [
@@ -60,9 +61,9 @@ const modalOpen = () => [...document.querySelectorAll<HTMLElement>('.van-dialog'
 
 describe('loading a home', () => {
   it.each([
-    ['/mch/m/myshop/myshop', ['mch/user/myshop', undefined, undefined], '今日付款金额（元） 1286.50 浏览人数 342 付款订单数 18 付款件数 27', 'Velmora'],
-    ['/shop/index/index', ['shop/user/myshop', '', undefined], '今日付款金额（元） 865.00 浏览人数 128 付款订单数 9', 'Velmora 体育西店'],
-    ['/mall/index/index', ['mall/user/mymall', undefined, ''], '今日付款金额（元） 96.00 浏览人数 23 付款订单数 6', 'Velmora 街角咖啡'],
+    ['/mch/m/myshop/myshop', ['mch/user/myshop', undefined, undefined], '今日付款金额（元） 377.00 浏览人数 342 付款订单数 2 付款件数 3', 'Velmora'],
+    ['/shop/index/index', ['shop/user/myshop', '', undefined], '今日付款金额（元） 59.00 浏览人数 128 付款订单数 1', 'Velmora 体育西店'],
+    ['/mall/index/index', ['mall/user/mymall', undefined, ''], '今日付款金额（元） 50.50 浏览人数 23 付款订单数 2', 'Velmora 街角咖啡'],
   ])('%s asks its route without a shop id and shows its figures', async (at, call, shown, windowTitle) => {
     await openHome(at);
     expect(homeCalls()).toEqual([call]);
@@ -81,7 +82,7 @@ describe('loading a home', () => {
     held.releaseAll();
     await app.settle();
     expect(await shownToast()).toBeNull();
-    expect(figures()).toContain('865.00');
+    expect(figures()).toContain('59.00');
   });
 
   it.each([
@@ -170,7 +171,7 @@ describe('switching shops', () => {
       ['shop/user/myshop', '', undefined],
       ['shop/user/myshop', '57', undefined],
     ]);
-    expect(figures()).toBe('今日付款金额（元） 312.80 浏览人数 64 付款订单数 4');
+    expect(figures()).toBe('今日付款金额（元） 89.00 浏览人数 64 付款订单数 1');
     expect(title()).toBe('Velmora 珠江新城店');
     expect(root().querySelector('.bo-home__notice')).toBeNull();
     expect(menuLinks()).toEqual([

@@ -6,7 +6,7 @@ import { holdRoute } from '../../../../tests/helpers/answers';
 import { answerPage, REFUSED } from '../../../../tests/helpers/paging';
 import { shownModal } from '../../../../tests/helpers/screen';
 import { words } from '../../../../tests/helpers/dom';
-import { openAsSeller, type SellerApp } from '../../../../tests/helpers/back-office-orders';
+import { atDemoMorning, openAsSeller, type SellerApp } from '../../../../tests/helpers/back-office-orders';
 import { cashLine, incomeLine } from './ledger-rows';
 import { settleTitle } from './ledger-paging';
 
@@ -15,6 +15,8 @@ import { settleTitle } from './ledger-paging';
 // title and refusal, and the placeholder page.
 
 let app: SellerApp | undefined;
+
+atDemoMorning();
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -120,17 +122,20 @@ describe('the rows', () => {
   it('draws the income rows, the withdrawal rows and the settlement cards as the server sent them', async () => {
     await open('/mch/m/account-log/account-log');
     // The paid orders, the refund paid back and the withdrawals, newest first.
-    expect(app!.all('.bo-ledger__row').map(words).slice(0, 5)).toEqual([
-      '订单收入 20261223103 2026-12-27 13:21 +288.00',
+    expect(app!.all('.bo-ledger__row').map(words).slice(0, 6)).toEqual([
+      '订单收入 20261223107 2026-12-28 09:40 +89.00',
+      '订单收入 20261223103 2026-12-28 09:10 +288.00',
       '售后退款 20261223113 2026-12-27 13:05 -59.00',
       '订单收入 20261223111 2026-12-27 11:23 +69.00',
       '订单收入 20261223110 2026-12-26 10:22 +59.00',
       '提现申请 2026-12-26 09:12 -500.00',
     ]);
     await open('/shop/cash-log/cash-log?shop_id=52');
+    expect(app!.all('.bo-ledger__row').map(words)).toEqual(['已转账 2026-12-19 10:40 120.00']);
+    await open('/mch/m/cash-log/cash-log');
     expect(app!.all('.bo-ledger__row').map(words)).toEqual(['待审核 2026-12-26 09:12 500.00', '已转账 2026-12-20 15:30 300.00', '已拒绝 2026-12-12 11:08 1000.00']);
     await open('/mch/m/settle_detail/settle_detail?settle_type=0');
-    expect(words(app!.all('.bo-settle__card')[0])).toBe('待收货 288.00 元 订单号 20261223103 商品名称 亚麻短袖衬衫');
+    expect(words(app!.all('.bo-settle__card')[0])).toBe('待发货 89.00 元 订单号 20261223107 商品名称 帆布托特包');
   });
 });
 
@@ -179,10 +184,11 @@ describe('the settlement log', () => {
   it('pages under the masked "正在加载", which goes when each page has come', async () => {
     const loading = vi.spyOn(core, 'showLoading');
     const hidden = vi.spyOn(core, 'hideLoading');
-    await open('/mch/m/settle_detail/settle_detail?settle_type=1');
+    // the seven paid orders not yet completed, five to a page
+    await open('/mch/m/settle_detail/settle_detail?settle_type=0');
     await bottom(3);
     expect(pagesAsked(/settle-log$/)).toEqual(['1', '2', '3']);
-    expect(rowCount()).toBe(3);
+    expect(rowCount()).toBe(7);
     expect(end()).toBe('没有记录了~');
     expect(app!.page().page).toBe(3);
     expect(loading.mock.calls.map(([opts]) => opts)).toEqual(Array(3).fill({ title: '正在加载', mask: true }));

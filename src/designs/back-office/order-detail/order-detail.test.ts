@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { shownModal, shownToast } from '../../../../tests/helpers/screen';
 import { words } from '../../../../tests/helpers/dom';
-import { failingRequest, openAsSeller, type SellerApp } from '../../../../tests/helpers/back-office-orders';
+import { atDemoMorning, failingRequest, openAsSeller, type SellerApp } from '../../../../tests/helpers/back-office-orders';
 
 // The back-office order detail against the demo seller's orders: the blocks
 // of each state, the price change, the ship dialog and the copied receiver.
@@ -12,6 +12,8 @@ vi.mock('@/page-loaders', async (original) =>
 );
 
 let app: SellerApp | undefined;
+
+atDemoMorning();
 
 afterEach(async () => {
   vi.unstubAllGlobals();

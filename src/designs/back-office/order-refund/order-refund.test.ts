@@ -3,13 +3,15 @@ import { core } from '@/runtime';
 import { answerWith } from '../../../../tests/helpers/answers';
 import { shownModal, shownToast } from '../../../../tests/helpers/screen';
 import { words } from '../../../../tests/helpers/dom';
-import { failingRequest, openAsSeller, type SellerApp } from '../../../../tests/helpers/back-office-orders';
+import { atDemoMorning, failingRequest, openAsSeller, type SellerApp } from '../../../../tests/helpers/back-office-orders';
 
 // The back-office after-sale page of the three variants: the request as the
 // server gives it, its pictures, and the decision, which reloads the page
 // with its own address whatever the answer, but not after a failed connection.
 
 let app: SellerApp | undefined;
+
+atDemoMorning();
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -22,15 +24,25 @@ const blocks = () => app!.all('.bo-refund__block').map(words);
 const bar = () => (app!.root().querySelector('.bo-refund__bar') ? words(app!.one('.bo-refund__bar')) : null);
 
 describe('showing a request', () => {
-  it('asks the merchant route and shows the request, with an empty receiver row', async () => {
+  it("asks the merchant route and shows the request, with its order's receiver", async () => {
     await openRequest('/shop/order-refund/order-refund?id=801');
     expect(app!.sent(/refund-detail$/)).toEqual([['mch/order/refund-detail', 'GET', { id: '801' }]]);
     expect(blocks()).toEqual([
       '订单详情 状态：待处理 订单编号：20261223110 订单时间：2026-12-26 10:22 手工粗陶马克杯 颜色:雾蓝 ×1 ￥59.00',
       '售后信息 退款编号：R2026122801 申请时间：2026-12-27 11:05 售后类型：退货退款 退款金额：59.00 申请理由：杯口有裂纹',
-      '收货信息 收货人： 申请时间：2026-12-27 11:05 售后类型：退货退款',
+      '收货信息 收货人：周敏 13800002222 申请时间：2026-12-27 11:05 售后类型：退货退款',
     ]);
     expect(bar()).toBe('拒绝 同意');
+  });
+
+  it.each([
+    ['no phone', { receiver_mobile: undefined }, '收货人：周敏'],
+    ['no receiver', { receiver_name: undefined, receiver_mobile: undefined }, '收货人：'],
+    ['a record for a name, a number for a phone', { receiver_name: { name: '周敏' }, receiver_mobile: 13800002222 }, '收货人：13800002222'],
+  ])('a request with %s shows what it has of the receiver', async (_what, fields, shown) => {
+    answerWith('mch/order/refund-detail', (answer) => void Object.assign(answer.data, fields));
+    await openRequest('/mch/m/order-refund/order-refund?id=801');
+    expect(words(app!.all('.bo-refund__block')[2].querySelector('.bo-refund__row')!)).toBe(shown);
   });
 
   it.each([
@@ -62,7 +74,7 @@ describe('showing a request', () => {
     const modal = await shownModal();
     expect(modal.text).toBe('提示售后订单不存在确定');
     await modal.press('confirm');
-    expect(blocks()[1]).toBe('售后信息 退款编号： 申请时间： 售后类型： 退款金额： 申请理由：');
+    expect(blocks().slice(1)).toEqual(['售后信息 退款编号： 申请时间： 售后类型： 退款金额： 申请理由：', '收货信息 收货人： 申请时间： 售后类型：']);
     expect(bar()).toBeNull();
     answerWith('mch/order/refund-detail', () => ({ code: 2, msg: '维护中' }));
     core.redirectTo({ url: '/mall/order-refund/order-refund' });

@@ -3,7 +3,7 @@ import { core } from '@/runtime';
 import { holdRoute } from '../../../../tests/helpers/answers';
 import { shownModal } from '../../../../tests/helpers/screen';
 import { words } from '../../../../tests/helpers/dom';
-import { failingRequest, openAsSeller, type SellerApp } from '../../../../tests/helpers/back-office-orders';
+import { atDemoMorning, failingRequest, openAsSeller, type SellerApp } from '../../../../tests/helpers/back-office-orders';
 
 // The back-office order lists of the three variants against the demo
 // seller's orders: what each asks, its tabs and the "更多" head, paging and
@@ -14,6 +14,8 @@ vi.mock('@/page-loaders', async (original) =>
 );
 
 let app: SellerApp | undefined;
+
+atDemoMorning();
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -46,7 +48,7 @@ describe('opening a list', () => {
   it('draws an order row with its goods, total and "发货", and opens the detail from the head', async () => {
     await openList('/mch/m/order/order?status=2');
     expect(words(rows()[0])).toBe(
-      '20261223103 2026-12-27 13:21 亚麻短袖衬衫 颜色:蓝 尺码:L ×1 199.00 帆布托特包 颜色:米白 ×1 89.00 合计：288.00 发货',
+      '20261223103 2026-12-28 09:10 亚麻短袖衬衫 颜色:蓝 尺码:L ×1 199.00 帆布托特包 颜色:米白 ×1 89.00 合计：288.00 发货',
     );
     rows()[0].querySelector<HTMLElement>('.bo-row__open')!.click();
     await app!.settle();

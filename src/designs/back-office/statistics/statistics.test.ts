@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from '@/runtime';
 import { answerWith, holdRoute } from '../../../../tests/helpers/answers';
 import { shownModal } from '../../../../tests/helpers/screen';
 import { words } from '../../../../tests/helpers/dom';
-import { openAsSeller, type SellerApp } from '../../../../tests/helpers/back-office-orders';
+import { atDemoMorning, openAsSeller, type SellerApp } from '../../../../tests/helpers/back-office-orders';
 
 // The monthly statistics of the three back offices: the month strip and its
 // offset, picking a month, the outlet's two tabs, and the figures, which
@@ -13,16 +13,12 @@ import { openAsSeller, type SellerApp } from '../../../../tests/helpers/back-off
 
 let app: SellerApp | undefined;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 28, 10, 0));
-});
+atDemoMorning();
 
 afterEach(async () => {
   vi.restoreAllMocks();
   await app?.close();
   app = undefined;
-  vi.useRealTimers();
 });
 
 const open = async (at: string) => (app = await openAsSeller(at, (opened) => opened.page().year_list?.length > 0 && opened.page().daily_avg !== '-'));
