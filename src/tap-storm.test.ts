@@ -38,11 +38,11 @@ describe('a tap storm on a control that opens a page', () => {
       name: "the lottery's draw box",
       open: async () => {
         const opened = await openBargain('/lottery/goods/goods?id=71');
-        inTop('.lottery-goods__draw')(opened).click();
+        inTop('.campaign-goods__draw')(opened).click();
         await opened.settle();
         return opened;
       },
-      control: inTop('.lottery-goods__box .tap-form__area'),
+      control: inTop('.campaign-goods__box .tap-form__area'),
       opens: 'lottery/detail/detail',
       sends: 'lottery/default/detail',
     },

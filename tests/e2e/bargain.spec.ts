@@ -14,8 +14,8 @@ test('a home block leads to a bargain, cut once by its owner and bought at the p
   await tapHomeRow(page, 'Velmora 亚麻衬衫 砍价款');
 
   const goods = pageOf(page, 'bargain/goods/goods');
-  await expect(goods.locator('.bargain-goods__countdown')).toContainText('距活动结束');
-  await expect(goods.locator('.bargain-goods__info')).toContainText('最低￥99.00');
+  await expect(goods.locator('.campaign-goods__countdown')).toContainText('距活动结束');
+  await expect(goods.locator('.campaign-goods__info')).toContainText('最低￥99.00');
   await page.screenshot({ path: test.info().outputPath('bargain-goods.png') });
   await goods.getByRole('button', { name: '立即砍价' }).click();
 

@@ -14,11 +14,11 @@ test('a home block leads to a lottery, taken part in through the box; a won priz
   await tapHomeRow(page, 'Velmora 香薰蜡烛礼盒 抽奖款');
 
   const goods = pageOf(page, 'lottery/goods/goods');
-  await expect(goods.locator('.lottery-goods__info')).toContainText('共5份');
-  await expect(goods.locator('.lottery-goods__countdown')).toHaveText(/距活动结束:\s*1\s*天\s*1\s*小时/);
+  await expect(goods.locator('.campaign-goods__info')).toContainText('共5份');
+  await expect(goods.locator('.campaign-goods__countdown')).toHaveText(/距活动结束:\s*1\s*天\s*1\s*小时/);
   await page.screenshot({ path: test.info().outputPath('lottery-goods.png') });
   await goods.getByRole('button', { name: '立即抽奖' }).click();
-  const box = goods.locator('.lottery-goods__box').getByRole('button', { name: '抽奖' });
+  const box = goods.locator('.campaign-goods__box').getByRole('button', { name: '抽奖' });
   await expect(box).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('lottery-draw.png') });
   await box.click();

@@ -61,3 +61,24 @@ test('the password page has the red header and the card of the registration and 
   expect(looks['pages/login/web_login']).toEqual(looks['pages/login/web_reg']);
   for (const box of Object.values(boxes)) expect(box).toMatchObject({ x: 0, width: 375 });
 });
+
+test('the bargain and lottery goods pages draw the parts they share alike', async ({ page }) => {
+  await logIn(page, { route: 'pages/index/index' });
+  const parts = [
+    '.campaign-goods__info', '.campaign-goods__name', '.campaign-goods__prices', '.campaign-goods__numbers', '.campaign-goods__price',
+    '.campaign-goods__share', '.campaign-goods__section', '.campaign-goods__bottom',
+  ];
+  const looks: Record<string, Awaited<ReturnType<typeof looksOf>>> = {};
+  for (const [route, address] of [
+    ['bargain/goods/goods', '/bargain/goods/goods?goods_id=52'],
+    ['lottery/goods/goods', '/lottery/goods/goods?id=71'],
+  ]) {
+    await open(page, address);
+    await expect(pageOf(page, route).locator('.campaign-goods__bottom button').first()).toBeVisible();
+    looks[route] = await looksOf(page, route, parts);
+  }
+  const bargain = looks['bargain/goods/goods'];
+  for (const part of parts) expect(bargain[part], part).not.toBeNull();
+  expect(bargain['.campaign-goods__info']).toMatchObject({ 'background-color': 'rgb(255, 255, 255)' });
+  expect(looks['lottery/goods/goods']).toEqual(bargain);
+});

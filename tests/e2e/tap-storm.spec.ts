@@ -14,7 +14,7 @@ test('two taps on the draw box while the entry page is still loading open it onc
   await shopper.open(page, '/lottery/goods/goods?id=71');
   const goods = pageOf(page, 'lottery/goods/goods');
   await goods.getByRole('button', { name: '立即抽奖' }).click();
-  const box = goods.locator('.lottery-goods__box').getByRole('button', { name: '抽奖' });
+  const box = goods.locator('.campaign-goods__box').getByRole('button', { name: '抽奖' });
   await expect(box).toBeVisible();
 
   // The entry page's own chunk, as the page names it, comes when released.

@@ -20,24 +20,24 @@ describe('the two states', () => {
   it('without a bargain shows the campaign countdown, the goods and "立即砍价"', async () => {
     await open('goods_id=52');
     expect(app!.sent('bargain/default/goods')).toEqual([expect.objectContaining({ goods_id: '52', page: '1' })]);
-    expect(text('.bargain-goods__countdown')).toBe('距活动结束 3天04：04：05');
-    expect(text('.bargain-goods__info')).toBe('Velmora 亚麻衬衫 砍价款 最低 ￥99.00 原价￥199.00 库存：30 已有12人参与砍价 分享');
-    expect(app!.root().querySelector('.bargain-goods__bargain')).toBeNull();
-    expect(app!.texts('.bargain-goods__bottom button')).toEqual(['立即砍价']);
-    expect(app!.root().querySelector('.bargain-goods__detail')?.innerHTML).toContain('<strong>透气</strong>');
-    expect(app!.root().querySelector('.bargain-goods__detail script')).toBeNull();
+    expect(text('.campaign-goods__countdown')).toBe('距活动结束 3天04：04：05');
+    expect(text('.campaign-goods__info')).toBe('Velmora 亚麻衬衫 砍价款 最低 ￥99.00 原价￥199.00 库存：30 已有12人参与砍价 分享');
+    expect(app!.root().querySelector('.campaign-goods__bargain')).toBeNull();
+    expect(app!.texts('.campaign-goods__bottom button')).toEqual(['立即砍价']);
+    expect(app!.root().querySelector('.campaign-goods__detail')?.innerHTML).toContain('<strong>透气</strong>');
+    expect(app!.root().querySelector('.campaign-goods__detail script')).toBeNull();
   });
 
   it('with a bargain shows its progress and cuts, "立即购买" and "找人帮砍", and no campaign countdown', async () => {
     await open('goods_id=53');
-    expect(app!.root().querySelector('.bargain-goods__countdown')).toBeNull();
-    expect(text('.bargain-goods__ends')).toBe('距本次砍价结束仅剩 1天00：00：00');
-    expect(text('.bargain-goods__call')).toBe('快让你的好友助你一臂之力！');
-    expect(text('.bargain-goods__now')).toBe('当前价￥238.00');
-    expect(app!.root().querySelector<HTMLElement>('.bargain-goods__bar-fill')?.style.width).toBe('61%');
-    expect(text('.bargain-goods__ends-row')).toBe('原价￥299.00 底价￥199.00');
-    expect(app!.texts('.bargain-goods__cut')).toEqual(['林小满 小刀一挥帮忙砍了 25.00 元', '陈默 小刀一挥帮忙砍了 8.00 元', '李想 小刀一挥帮忙砍了 7.50 元']);
-    expect(app!.texts('.bargain-goods__bottom button')).toEqual(['立即购买', '找人帮砍']);
+    expect(app!.root().querySelector('.campaign-goods__countdown')).toBeNull();
+    expect(text('.campaign-goods__ends')).toBe('距本次砍价结束仅剩 1天00：00：00');
+    expect(text('.campaign-goods__call')).toBe('快让你的好友助你一臂之力！');
+    expect(text('.campaign-goods__now')).toBe('当前价￥238.00');
+    expect(app!.root().querySelector<HTMLElement>('.campaign-goods__bar-fill')?.style.width).toBe('61%');
+    expect(text('.campaign-goods__ends-row')).toBe('原价￥299.00 底价￥199.00');
+    expect(app!.texts('.campaign-goods__cut')).toEqual(['林小满 小刀一挥帮忙砍了 25.00 元', '陈默 小刀一挥帮忙砍了 8.00 元', '李想 小刀一挥帮忙砍了 7.50 元']);
+    expect(app!.texts('.campaign-goods__bottom button')).toEqual(['立即购买', '找人帮砍']);
   });
 
   it('says the floor is reached when the bargain stands at the lowest price, and always shows the days', async () => {
@@ -46,15 +46,15 @@ describe('the two states', () => {
       answer.data.goods.reset_time = 3599;
     });
     await open('goods_id=53');
-    expect(text('.bargain-goods__call')).toBe('已砍至最低价，赶快优惠购买吧！');
-    expect(text('.bargain-goods__ends')).toBe('距本次砍价结束仅剩 0天00：59：59');
+    expect(text('.campaign-goods__call')).toBe('已砍至最低价，赶快优惠购买吧！');
+    expect(text('.campaign-goods__ends')).toBe('距本次砍价结束仅剩 0天00：59：59');
   });
 
   it('a refused goods shows the server\'s message, and confirming goes back', async () => {
     await open('goods_id=99');
     const modal = await shownModal();
     expect(modal.text).toContain('商品不存在或已下架');
-    expect(app!.root().querySelector('.bargain-goods')).toBeNull();
+    expect(app!.root().querySelector('.campaign-goods')).toBeNull();
     await modal.press('confirm');
     await app!.settle();
     expect(app!.pages().map((p) => p.route)).toEqual(['pages/test/test']);
@@ -76,7 +76,7 @@ describe('the countdown', () => {
   ])('reads %s', async (name, query, shown) => {
     if (name.startsWith('under')) answerWith('bargain/default/goods', (answer) => void (answer.data.goods.reset_time = 86399));
     await open(query);
-    expect(text('.bargain-goods__countdown')).toBe(shown);
+    expect(text('.campaign-goods__countdown')).toBe(shown);
   });
 
   it('switches to the end once the start is reached, and stops at 0', async () => {
@@ -85,13 +85,13 @@ describe('the countdown', () => {
       answer.data.goods.reset_time = 4;
     });
     await open('goods_id=52');
-    expect(text('.bargain-goods__countdown')).toBe('距活动开始 00：00：02');
+    expect(text('.campaign-goods__countdown')).toBe('距活动开始 00：00：02');
     await app!.pass(1);
-    expect(text('.bargain-goods__countdown')).toBe('距活动开始 00：00：01');
+    expect(text('.campaign-goods__countdown')).toBe('距活动开始 00：00：01');
     await app!.pass(1);
-    expect(text('.bargain-goods__countdown')).toBe('距活动结束 00：00：02');
+    expect(text('.campaign-goods__countdown')).toBe('距活动结束 00：00：02');
     await app!.pass(5);
-    expect(text('.bargain-goods__countdown')).toBe('距活动结束 00：00：00');
+    expect(text('.campaign-goods__countdown')).toBe('距活动结束 00：00：00');
     expect(app!.page().reset_time).toBe(0);
   });
 });
@@ -106,7 +106,7 @@ describe('the cut records of a running bargain', () => {
       ['4', '53'],
     ]);
     expect(app!.page().p).toBe(4);
-    expect(app!.texts('.bargain-goods__cut-name')).toEqual(['林小满', '陈默', '李想', '王小五', '赵六六', '钱七', '孙八']);
+    expect(app!.texts('.campaign-goods__cut-name')).toEqual(['林小满', '陈默', '李想', '王小五', '赵六六', '钱七', '孙八']);
   });
 
   it('skips the ticks while a page is on its way', async () => {
@@ -164,7 +164,7 @@ describe('starting and buying', () => {
   it('makes one bargain order for a double tap and opens its activity page in this one\'s place', async () => {
     const held = holdRoute('bargain/order/bargain-submit');
     await open('goods_id=52');
-    const start = app!.root().querySelector<HTMLElement>('.bargain-goods__start')!;
+    const start = app!.root().querySelector<HTMLElement>('.campaign-goods__start')!;
     start.click();
     start.click();
     await app!.settle();
@@ -180,16 +180,16 @@ describe('starting and buying', () => {
   it('a refused start toasts and can be tapped again', async () => {
     answerWith('bargain/order/bargain-submit', () => ({ code: 1, msg: '活动太火爆了' }));
     await open('goods_id=52');
-    await app!.tap('.bargain-goods__start');
+    await app!.tap('.campaign-goods__start');
     expect(app!.page().toast).toMatchObject({ title: '活动太火爆了' });
-    await app!.tap('.bargain-goods__start');
+    await app!.tap('.campaign-goods__start');
     expect(app!.sent('bargain/order/bargain-submit')).toHaveLength(2);
   });
 
   it('"立即购买" hands the bargain order to the checkout, which decodes it once and prices it at the bargain\'s price', async () => {
     await open('goods_id=53');
     const orderId = app!.page().bargain_info.order_id;
-    await app!.tap('.bargain-goods__buy');
+    await app!.tap('.campaign-goods__buy');
     const checkout = app!.page();
     expect(checkout.route).toBe('pages/new-order-submit/new-order-submit');
     expect(readMchList(checkout.options.mch_list)).toEqual([{ mch_id: 0, goods_list: [{ bargain_order_id: orderId }] }]);
@@ -200,7 +200,7 @@ describe('starting and buying', () => {
   it('"找人帮砍" opens the activity page of the bargain', async () => {
     await open('goods_id=53');
     const orderId = String(app!.page().bargain_info.order_id);
-    await app!.tap('.bargain-goods__help');
+    await app!.tap('.campaign-goods__help');
     expect([app!.page().route, app!.page().options.order_id]).toEqual(['bargain/activity/activity', orderId]);
   });
 });
@@ -215,7 +215,7 @@ describe('sharing and the poster', () => {
   it('is made once per visit: "海报生成中" until it arrives, then shown again without asking', async () => {
     const held = holdRoute('bargain/default/qrcode');
     await open('goods_id=52');
-    await app!.tap('.bargain-goods__share');
+    await app!.tap('.campaign-goods__share');
     await app!.tap('.save-qrcode__choice', '生成海报');
     expect(app!.page()).toMatchObject({ qrcode_active: 'active', share_modal_active: '' });
     expect(text('.save-qrcode__making')).toBe('海报生成中');
@@ -223,7 +223,7 @@ describe('sharing and the poster', () => {
     await app!.settle();
     expect(app!.root().querySelector('.save-qrcode__poster')?.getAttribute('src')).toBe('/static/demo/goods-poster.svg');
     await app!.tap('.save-qrcode__close');
-    await app!.tap('.bargain-goods__share');
+    await app!.tap('.campaign-goods__share');
     await app!.tap('.save-qrcode__choice', '生成海报');
     expect(app!.root().querySelector('.save-qrcode__poster')).not.toBeNull();
     expect(app!.sent('bargain/default/qrcode').map((d) => d.goods_id)).toEqual(['52']);
@@ -232,7 +232,7 @@ describe('sharing and the poster', () => {
   it('a refusal with code 1 closes the panel and shows the message', async () => {
     answerWith('bargain/default/qrcode', () => ({ code: 1, msg: '海报生成失败' }));
     await open('goods_id=52');
-    await app!.tap('.bargain-goods__share');
+    await app!.tap('.campaign-goods__share');
     await app!.tap('.save-qrcode__choice', '生成海报');
     const modal = await shownModal();
     expect(modal.text).toContain('海报生成失败');

@@ -38,7 +38,7 @@ describe('opening', () => {
     if (Object.keys(clerk).length) expect(app!.sent('lottery/default/clerk')).toEqual([expect.objectContaining(clerk)]);
     expect(app!.sent('lottery/default/goods')).toEqual([expect.objectContaining({ id: asked, page: '1', user_id: '' })]);
     expect(app!.page().award_bg).toBe(overlay);
-    expect(Boolean(app!.root().querySelector('.lottery-goods__veil'))).toBe(overlay);
+    expect(Boolean(app!.root().querySelector('.campaign-goods__veil'))).toBe(overlay);
   });
 
   it('a refusal shows the server\'s message; confirming replaces the page by the lottery list', async () => {
@@ -54,14 +54,14 @@ describe('opening', () => {
 describe('the screen', () => {
   it('shows the prize, the time left, the steps and the description (sanitised, 200 ms after the answer)', async () => {
     await open('id=71');
-    expect(text('.lottery-goods__countdown')).toBe('距活动结束: 00 分 00 秒');
+    expect(text('.campaign-goods__countdown')).toBe('距活动结束: 00 分 00 秒');
     await app!.pass(1);
-    expect(text('.lottery-goods__countdown')).toBe('距活动结束: 1 天 1 小时');
-    expect(text('.lottery-goods__info')).toBe('Velmora 香薰蜡烛礼盒 抽奖款 共5份 128人参与 ￥0 售价￥69.00 分享');
-    expect(app!.texts('.lottery-goods__steps li')).toEqual(['1 参与 抽奖', '2 等待 开奖', '3 幸运 中奖', '4 下单 收礼']);
-    await settleUntil(() => Boolean(app!.root().querySelector('.lottery-goods__detail strong')));
-    expect(app!.root().querySelector('.lottery-goods__detail')?.innerHTML).toContain('<strong>雪松</strong>');
-    expect(app!.root().querySelector('.lottery-goods__detail script')).toBeNull();
+    expect(text('.campaign-goods__countdown')).toBe('距活动结束: 1 天 1 小时');
+    expect(text('.campaign-goods__info')).toBe('Velmora 香薰蜡烛礼盒 抽奖款 共5份 128人参与 ￥0 售价￥69.00 分享');
+    expect(app!.texts('.campaign-goods__steps li')).toEqual(['1 参与 抽奖', '2 等待 开奖', '3 幸运 中奖', '4 下单 收礼']);
+    await settleUntil(() => Boolean(app!.root().querySelector('.campaign-goods__detail strong')));
+    expect(app!.root().querySelector('.campaign-goods__detail')?.innerHTML).toContain('<strong>雪松</strong>');
+    expect(app!.root().querySelector('.campaign-goods__detail script')).toBeNull();
   });
 
   it.each([
@@ -69,22 +69,22 @@ describe('the screen', () => {
     ['once the shopper has taken part', 'id=72', ['直接购买', '已参与'], 0, 0],
   ])('%s: the bar, the ticker and the play icon', async (_name, query, bar, tickerRows, playIcons) => {
     await open(query);
-    expect(app!.texts('.lottery-goods__bottom > *')).toEqual(bar);
-    expect(text('.lottery-goods__heading')).toContain('实时幸运码');
-    expect(app!.root().querySelectorAll('.lottery-goods__ticker').length).toBe(tickerRows ? 1 : 0);
+    expect(app!.texts('.campaign-goods__bottom > *')).toEqual(bar);
+    expect(text('.campaign-goods__heading')).toContain('实时幸运码');
+    expect(app!.root().querySelectorAll('.campaign-goods__ticker').length).toBe(tickerRows ? 1 : 0);
     expect(app!.root().querySelectorAll('.play').length).toBe(playIcons * (app!.page().goods.pic_list.length as number));
   });
 
   it('"已参与" does nothing', async () => {
     await open('id=72');
-    await app!.tap('.lottery-goods__joined');
+    await app!.tap('.campaign-goods__joined');
     expect(app!.page().award_bg).toBe(false);
     expect(app!.pages()).toHaveLength(2);
   });
 
   it('the ticker moves on by a row every two seconds, round the list', async () => {
     await open('id=71');
-    expect(app!.texts('.lottery-goods__lucky-row').slice(0, 3)).toEqual(['林小满 3个幸运码', '陈默 2个幸运码', '周一 1个幸运码']);
+    expect(app!.texts('.campaign-goods__lucky-row').slice(0, 3)).toEqual(['林小满 3个幸运码', '陈默 2个幸运码', '周一 1个幸运码']);
     await app!.pass(2);
     expect(app!.page().lucky_index).toBe(1);
     await app!.pass(4);
@@ -105,8 +105,8 @@ describe('the screen', () => {
 describe('the draw overlay', () => {
   it('"立即抽奖" opens it: the box grows in 1000 ms, then pulses every 500 ms from 90%', async () => {
     await open('id=71');
-    await app!.tap('.lottery-goods__draw');
-    const box = () => app!.root().querySelector<HTMLElement>('.lottery-goods__box img')!;
+    await app!.tap('.campaign-goods__draw');
+    const box = () => app!.root().querySelector<HTMLElement>('.campaign-goods__box img')!;
     expect(box().style.transition).toContain('1000ms linear');
     expect(box().style.width).not.toBe('');
     vi.advanceTimersByTime(500);
@@ -124,13 +124,13 @@ describe('the draw overlay', () => {
     callHook(app!.page(), 'onHide');
     await app!.settle();
     expect([isRunning(app!.page(), COUNTDOWN), isRunning(app!.page(), PULSE), app!.page().award_bg]).toEqual([false, false, false]);
-    const shown = text('.lottery-goods__countdown');
+    const shown = text('.campaign-goods__countdown');
     await app!.pass(2);
-    expect(text('.lottery-goods__countdown')).toBe(shown);
+    expect(text('.campaign-goods__countdown')).toBe(shown);
     callHook(app!.page(), 'onShow');
     await app!.settle();
     expect(app!.sent('lottery/default/goods')).toHaveLength(2);
-    expect(app!.root().querySelector('.lottery-goods__veil')).toBeNull();
+    expect(app!.root().querySelector('.campaign-goods__veil')).toBeNull();
   });
 
   it('unloading stops every timer', async () => {
@@ -141,8 +141,8 @@ describe('the draw overlay', () => {
 
   it('the box opens the entry of this lottery, which takes part; back here the bar says "已参与"', async () => {
     await open('id=71');
-    await app!.tap('.lottery-goods__draw');
-    await app!.tap('.lottery-goods__box .tap-form__area');
+    await app!.tap('.campaign-goods__draw');
+    await app!.tap('.campaign-goods__box .tap-form__area');
     await settleUntil(() => app!.page().list !== undefined && app!.page().list !== null);
     expect([app!.page().route, app!.page().options.lottery_id]).toEqual(['lottery/detail/detail', '71']);
     expect(app!.text()).toContain('参加成功，等待开奖');
@@ -150,7 +150,7 @@ describe('the draw overlay', () => {
     await settleUntil(() => app!.sent('lottery/default/goods').length === 2 && !app!.page().goods.status);
     expect(app!.page().route).toBe('lottery/goods/goods');
     expect(app!.page().award_bg).toBe(false);
-    expect(app!.texts('.lottery-goods__bottom > *')).toEqual(['直接购买', '已参与']);
+    expect(app!.texts('.campaign-goods__bottom > *')).toEqual(['直接购买', '已参与']);
   });
 });
 
@@ -160,7 +160,7 @@ describe('buying, the poster and the share', () => {
     ['an attribute text that is no list read as none', 'id=72', 172, []],
   ])('"直接购买" hands the goods to the checkout with %s', async (_name, query, goodsId, attr) => {
     await open(query);
-    await app!.tap('.lottery-goods__buy');
+    await app!.tap('.campaign-goods__buy');
     const checkout = app!.page();
     expect(checkout.route).toBe('pages/new-order-submit/new-order-submit');
     expect(readMchList(checkout.options.mch_list)).toEqual([{ mch_id: 0, goods_list: [{ goods_id: goodsId, num: 1, attr }] }]);
@@ -169,13 +169,13 @@ describe('buying, the poster and the share', () => {
   it('the poster is asked once, for the lottery\'s id', async () => {
     const held = holdRoute('lottery/default/qrcode');
     await open('id=71');
-    await app!.tap('.lottery-goods__share');
+    await app!.tap('.campaign-goods__share');
     await app!.tap('.save-qrcode__choice', '生成海报');
     expect(text('.save-qrcode__making')).toBe('海报生成中');
     held.releaseAll();
     await app!.settle();
     await app!.tap('.save-qrcode__close');
-    await app!.tap('.lottery-goods__share');
+    await app!.tap('.campaign-goods__share');
     await app!.tap('.save-qrcode__choice', '生成海报');
     expect(app!.root().querySelector('.save-qrcode__poster')?.getAttribute('src')).toBe('/static/demo/goods-poster.svg');
     expect(app!.sent('lottery/default/qrcode').map((d) => d.goods_id)).toEqual(['71']);
@@ -189,7 +189,7 @@ describe('buying, the poster and the share', () => {
   it('the ended lottery never ticks', async () => {
     await open('id=73');
     await app!.pass(2);
-    expect(text('.lottery-goods__countdown')).toBe('距活动结束: 00 分 00 秒');
+    expect(text('.campaign-goods__countdown')).toBe('距活动结束: 00 分 00 秒');
     expect(isRunning(app!.page(), COUNTDOWN)).toBe(false);
   });
 
