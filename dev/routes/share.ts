@@ -6,6 +6,7 @@ import { amountOf, yuan } from '../wallets';
 import type { RouteHandler } from './index';
 import { teamCount } from './share-team';
 import { yearOn } from '../days';
+import { earnedInRun } from './share-earn';
 
 // The distribution programme of the demo store. The run's state keeps each
 // shopper's distributor state: 0 at login, 2 once applied, and 1 at the
@@ -13,7 +14,10 @@ import { yearOn } from '../days';
 // distributor's figures and texts are fixtures/share/get-info.json; whether
 // the distributor has quit is kept in the run's state too. A distributor
 // stays one for a year from the day the store accepted the application, and
-// the centre counts the team over the two levels the store runs.
+// the centre counts the team over the two levels the store runs. The
+// commission earned (the 分销佣金 entry) is what can be withdrawn, what was
+// paid out and what waits for payout together; the 分销订单 entry adds what
+// the run's distribution orders earned (routes/share-earn.ts).
 
 const INFO = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share', 'get-info.json');
 const STORE_LEVELS = 2;
@@ -31,6 +35,11 @@ const cents = (value: unknown) => Math.round(Number(value) * 100);
 /** The commission the run's withdrawals have asked for and not yet been paid, in cents. */
 export function pendingCommission(state: FixtureState, userId: number): number {
   return state.cashRequests.filter((request) => request.user_id === userId && request.from === '0').reduce((sum, request) => sum + cents(request.price), 0);
+}
+
+/** Whether the user is a distributor who takes part (and so earns commission). */
+export function earnsCommission(state: FixtureState, userId: number): boolean {
+  return distributorState(state, userId) === 1 && !state.quitDistributors.has(userId);
 }
 
 export function distributorState(state: FixtureState, userId: number): number {
@@ -68,9 +77,13 @@ const getInfo: RouteHandler = ({ state, userId }) => {
   const current = distributorState(state, userId);
   if (current !== 1) return { code: 1, msg: '您还不是分销商', data: { is_distributor: current } };
   const { data } = JSON.parse(readFileSync(INFO, 'utf8')) as { data: Record<string, any> };
-  const price = { ...data.price, total_price: yuan(amountOf(state, userId, 'commission')), total_un_pay: yuan(cents(data.price.total_un_pay) + pendingCommission(state, userId)) };
+  const can = amountOf(state, userId, 'commission');
+  const unPaid = cents(data.price.total_un_pay) + pendingCommission(state, userId);
+  const earned = can + cents(data.price.total_cash_price) + unPaid;
+  const price = { ...data.price, total_price: yuan(can), total_un_pay: yuan(unPaid), share_money: yuan(earned) };
+  const orderMoney = yuan(cents(data.order_money) + earnedInRun(state, userId));
   const standing = { expire_time: yearOn(acceptedOn(state).get(userId) ?? new Date()), team_count: teamCount(STORE_LEVELS) };
-  return { code: 0, msg: 'success', data: { ...data, price, ...standing, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
+  return { code: 0, msg: 'success', data: { ...data, price, order_money: orderMoney, ...standing, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
 };
 
 const updateOut: RouteHandler = ({ state, data, userId }) => {
