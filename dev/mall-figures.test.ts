@@ -147,3 +147,33 @@ describe('a coupon from the coupon centre', () => {
     expect((await buy(token, SHIRT, () => offered)).price).toBe('139.00');
   });
 });
+
+describe('the currency ledgers\' history', () => {
+  it.each([
+    ['points', 'integralmall/integralmall/integral-detail', {}, 'integral', 1280],
+    ['vouchers', 'user/voucher-coupon-detail', { type: 'voucher' }, 'voucher', 2000],
+    ['coupons', 'user/voucher-coupon-detail', { type: 'coupon' }, 'coupon', 3],
+  ] as const)('of the %s: income less expense is what the wallet holds, newest first, in the weeks before today', async (_name, route, fields, figure, opening) => {
+    const token = await logIn();
+    const rows = async (status: number) => {
+      const all: any[] = [];
+      for (let page = 1; ; page += 1) {
+        const { list } = (await call(route, { ...fields, status, page }, token)).data;
+        if (list.length === 0) return all;
+        all.push(...list);
+      }
+    };
+    const [income, expense] = [await rows(1), await rows(2)];
+    const unit = figure === 'voucher' ? cents : Number;
+    const total = [...income, ...expense].reduce((sum, row) => sum + unit(row.integral), 0);
+    const held = (await call('user/index', {}, token)).data.user_info[figure];
+    expect([total, unit(String(held))]).toEqual([opening, opening]);
+    for (const list of [income, expense]) {
+      const times = list.map((row) => row.addtime);
+      expect(times).toEqual([...times].sort().reverse());
+      expect(times.every((time) => time < today() && time > '2000')).toBe(true);
+      expect(new Set(list.map((row) => row.content)).size).toBeGreaterThan(1);
+      expect(list.some((row) => /#\d/.test(row.content))).toBe(false);
+    }
+  });
+});
