@@ -71,14 +71,39 @@ const cents = (text: string) => Math.round(Number(text) * 100);
 
 describe('the distributor\'s commission', () => {
   it('opens with earned = withdrawable + withdrawn + waiting on the centre and the summary alike', async () => {
-    expect(await commission(await distributor())).toEqual(agreeing('36.50', '128.00', '11.50', '256.00'));
+    expect(await commission(await distributor())).toEqual(agreeing('36.50', '128.00', '11.50', '27.50'));
+  });
+
+  it('shows on each centre entry that lists orders what those orders earn, before and after an own order', async () => {
+    const token = await distributor();
+    const listed = async (scene: string) => {
+      const rows: any[] = [];
+      for (let page = 1; ; page += 1) {
+        const answer = (await call('share/get-order', { scene, page }, token)).data;
+        if (answer.length === 0) return rows;
+        rows.push(...answer);
+      }
+    };
+    const sum = (rows: any[]) => (rows.reduce((total, row) => total + cents(row.share_money || '0'), 0) / 100).toFixed(2);
+    const agree = async () => {
+      const info = (await call('share/get-info', {}, token)).data;
+      const shares = await listed('share');
+      expect([info.order_money, info.bonus_team_money, info.bonus_equal_money, info.new_retailing_money]).toEqual([
+        sum(shares), sum(await listed('team')), sum(await listed('equal')), sum(await listed('new_retailing')),
+      ]);
+      expect(info.order_money_un).toBe(sum(shares.filter((row) => row.is_price !== 1)));
+      return info.order_money;
+    };
+    expect(await agree()).toBe('27.50');
+    await buy(token, SHIRT);
+    expect(await agree()).toBe('40.40');
   });
 
   it('grows by the shared goods\' commission when the distributor\'s own order is paid, which heads the distribution orders settled', async () => {
     const token = await distributor();
     const { order } = await buy(token, { ...SHIRT, num: 2 });
     // the shirt shares 12.90 a piece; the order itself is no commission until paid
-    expect(await commission(token)).toEqual(agreeing('62.30', '153.80', '11.50', '281.80'));
+    expect(await commission(token)).toEqual(agreeing('62.30', '153.80', '11.50', '53.30'));
     const [first] = (await call('share/get-order', { scene: 'share' }, token)).data;
     expect(first).toMatchObject({ order_no: order.order_no, nickname: '林小满', status: '已付款', share_status: '已结算', is_price: 1, share_money: '25.80' });
     expect(first.orderDetail).toEqual([{ goods_pic: expect.any(String), name: 'Velmora 亚麻衬衫', num: 2 }]);
@@ -102,7 +127,7 @@ describe('the distributor\'s commission', () => {
     const token = await distributor();
     await buy(token, SHIRT);
     expect((await call('share/apply', { from: 0, cash: '30', pay_type: 0, name: '林小满', mobile: 'wx-lin' }, token)).code).toBe(0);
-    expect(await commission(token)).toEqual(agreeing('19.40', '140.90', '41.50', '268.90'));
+    expect(await commission(token)).toEqual(agreeing('19.40', '140.90', '41.50', '40.40'));
     const byState = async (state: number) => {
       const rows: any[] = [];
       for (let page = 1; ; page += 1) {

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { dayBefore, momentBefore } from '../days';
-import { earningOrders, earningRow } from './share-earn';
+import { earnedInRun, earningOrders, earningRow } from './share-earn';
 
 // The demo distributor's team and distribution orders. The team
 // (fixtures/share/team.json) is the same for every logged-in shopper: seven
@@ -149,6 +149,19 @@ async function buyerOf(state: FixtureState, userId: number): Promise<Row> {
 }
 
 const PAID = 1;
+const cents = (value: unknown) => Math.round(Number(value) * 100) || 0;
+
+/**
+ * What the orders of a scene's list earn the shopper, in cents: all of them
+ * (the menu entry's amount), or only those not settled yet. The run's own
+ * orders are settled (routes/share-earn.ts).
+ */
+export function sceneCommission(state: FixtureState, userId: number, scene: string, unsettledOnly = false): number {
+  const listed: Row[] = read('orders.json').scenes[scene] ?? [];
+  const fixed = listed.filter((order) => !unsettledOnly || Number(order.is_price) !== 1).reduce((sum, order) => sum + cents(order.share_money), 0);
+  const run = scene === 'share' && !unsettledOnly ? earnedInRun(state, userId) : 0;
+  return fixed + run;
+}
 
 const getOrder: RouteHandler = async ({ state, data, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;

@@ -4,9 +4,8 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import { amountOf, yuan } from '../wallets';
 import type { RouteHandler } from './index';
-import { teamCount } from './share-team';
+import { sceneCommission, teamCount } from './share-team';
 import { yearOn } from '../days';
-import { earnedInRun } from './share-earn';
 
 // The distribution programme of the demo store. The run's state keeps each
 // shopper's distributor state: 0 at login, 2 once applied, and 1 at the
@@ -16,8 +15,10 @@ import { earnedInRun } from './share-earn';
 // stays one for a year from the day the store accepted the application, and
 // the centre counts the team over the two levels the store runs. The
 // commission earned (the 分销佣金 entry) is what can be withdrawn, what was
-// paid out and what waits for payout together; the 分销订单 entry adds what
-// the run's distribution orders earned (routes/share-earn.ts).
+// paid out and what waits for payout together; the entries whose page lists
+// orders (分销订单, 团队分红, 平级分红, 新零售收益) show what those orders earn,
+// the run's own distribution orders among them (routes/share-earn.ts), and
+// 未结算佣金 what the distribution orders earn that is not settled yet.
 
 const INFO = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share', 'get-info.json');
 const STORE_LEVELS = 2;
@@ -81,9 +82,17 @@ const getInfo: RouteHandler = ({ state, userId }) => {
   const unPaid = cents(data.price.total_un_pay) + pendingCommission(state, userId);
   const earned = can + cents(data.price.total_cash_price) + unPaid;
   const price = { ...data.price, total_price: yuan(can), total_un_pay: yuan(unPaid), share_money: yuan(earned) };
-  const orderMoney = yuan(cents(data.order_money) + earnedInRun(state, userId));
+  // Each menu entry's amount is what the orders its page lists earn; 未结算 what they earn not settled yet.
+  const listed = (scene: string) => yuan(sceneCommission(state, userId, scene));
+  const orders = {
+    order_money: listed('share'),
+    order_money_un: yuan(sceneCommission(state, userId, 'share', true)),
+    bonus_team_money: listed('team'),
+    bonus_equal_money: listed('equal'),
+    new_retailing_money: listed('new_retailing'),
+  };
   const standing = { expire_time: yearOn(acceptedOn(state).get(userId) ?? new Date()), team_count: teamCount(STORE_LEVELS) };
-  return { code: 0, msg: 'success', data: { ...data, price, order_money: orderMoney, ...standing, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
+  return { code: 0, msg: 'success', data: { ...data, price, ...orders, ...standing, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
 };
 
 const updateOut: RouteHandler = ({ state, data, userId }) => {
