@@ -75,6 +75,6 @@ export function earningRow(order: EarningOrder, buyer: { nickname?: string; avat
     orderDetail: order.lines,
     share_money: yuan(order.commission),
     share_voucher: '0.00',
-    share_coupon: '0',
+    share_coupon: '',
   };
 }

@@ -63,6 +63,7 @@ test('the home page\'s offer leads to the coupon centre, and the coupon taken th
   await mine.locator('.coupon__tab', { hasText: '已使用' }).click();
   await expect(mine.locator('.coupon__tab--active')).toHaveText('已使用');
   await expect(mine.locator('.coupon__tile').first()).toContainText('店庆券-领券中心');
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('my-coupons-used.png') });
 
   expect(road.vueWarnings).toEqual([]);

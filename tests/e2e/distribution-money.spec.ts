@@ -89,9 +89,10 @@ test('an own order of a shared goods, once paid, earns its commission on every p
   await expect(first.locator('.dist-orders__nickname')).toHaveText('林小满');
   await expect(first.locator('.dist-orders__share-status')).toHaveText('已结算');
   await expect(first.locator('.dist-orders__money')).toContainText('已得');
-  await expect(first.locator('.dist-orders__money')).toContainText('12.90');
+  await expect(first.locator('.dist-orders__amount')).toHaveText(['佣金12.90']);
   await first.locator('.dist-orders__buyer').click();
   await expect(first.locator('.dist-orders__goods-line')).toContainText('Velmora 亚麻衬衫');
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('distribution-order-earned.png') });
 
   expect(road.vueWarnings).toEqual([]);
@@ -129,6 +130,7 @@ test('a withdrawal leaves the same figures on every page, and the records of eac
   };
   expect(await sumOf('已打款')).toBe(after.withdrawn);
   expect((await sumOf('待审核')) + (await sumOf('待打款'))).toBe(after.waiting);
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('distribution-records-after-withdrawal.png') });
 
   expect(road.vueWarnings).toEqual([]);
