@@ -171,6 +171,20 @@ describe('a coupon from the coupon centre', () => {
     expect((await previewOf(token, SHIRT)).mch_list[0].coupon_list.map((c: any) => c.user_coupon_id)).not.toContain(taken.user_coupon_id);
     expect((await buy(token, SHIRT, () => offered)).price).toBe('139.00');
   });
+
+  it('comes back to the unused coupons when the order that spent it is cancelled unpaid', async () => {
+    const token = await logIn();
+    await call('coupon/receive', { id: '31' }, token);
+    const before = (await unused(token)).length;
+    const preview = await previewOf(token, SHIRT);
+    preview.mch_list[0].picker_coupon = preview.mch_list[0].coupon_list[0];
+    const submitted = await call('order/new-submit', { address_id: preview.address.id, mch_list: preview.mch_list, payment: 0 }, token);
+    expect([submitted.data.p_price, (await unused(token)).length]).toEqual(['124.00', before - 1]);
+    expect(await call('order/revoke', { order_id: submitted.data.order_id }, token)).toMatchObject({ code: 0, msg: '订单已取消' });
+    expect([(await unused(token)).length, await badge(token)]).toEqual([before, before]);
+    expect((await unused(token))[0]).toMatchObject({ name: '店庆券', status: 0 });
+    expect((await previewOf(token, SHIRT)).mch_list[0].coupon_list[0]).toMatchObject({ name: '店庆券' });
+  });
 });
 
 describe('the currency ledgers\' history', () => {

@@ -374,10 +374,10 @@ const submit: RouteHandler = async (ctx) => {
 
   const kept = orders.map((order) => keepOrder(ctx, order, address));
   // A coupon received in the coupon centre is spent by the order that takes it.
-  for (const order of orders) {
+  orders.forEach((order, at) => {
     const coupon = pickedCoupon(order.entry, order.priced.coupon_list);
-    if (coupon) useCoupon(state, userId, coupon.user_coupon_id);
-  }
+    if (coupon && useCoupon(state, userId, coupon.user_coupon_id)) kept[at].user_coupon_id = coupon.user_coupon_id;
+  });
   for (const order of orders) for (const line of order.priced.goods_list) if (line.bargain_order_id !== undefined) markBargainBought(state, line.bargain_order_id);
   const owed = kept.reduce((total, order) => total + order.owed, 0);
   if (owed === 0) kept.forEach((order) => (order.is_pay = 1));

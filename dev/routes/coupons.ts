@@ -16,7 +16,7 @@ import { diyHandlers } from './diy';
 // visitor gets none); a receipt counts per shopper for the run (a second one
 // is refused) and puts the coupon first among the shopper's unused ones; an
 // order of the own shop may spend it (routes/checkout.ts), which puts it first
-// among the used ones.
+// among the used ones, until the order is cancelled unpaid (routes/orders.ts).
 // The demo coupon card "VM2026" with the code "A1b2C3" turns into coupons once.
 
 const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'coupon', 'coupons.json');
@@ -114,6 +114,12 @@ export function checkoutCoupons(state: FixtureState, userId: number, lines: Entr
       begin_time,
       end_time,
     }));
+}
+
+/** A coupon spent on an order that is cancelled unpaid: it is the shopper's unused coupon again. */
+export function returnCoupon(state: FixtureState, userId: number, userCouponId: unknown): void {
+  const coupon = usedReceived(state, userId).find((c) => String(c.user_coupon_id) === String(userCouponId));
+  if (coupon) coupon.status = 0;
 }
 
 /** A received coupon spent on an order: it moves to the used ones. False when the shopper holds no such unused coupon. */
