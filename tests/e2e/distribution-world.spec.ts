@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, pageOf, watch } from './road';
+import { logIn, pageOf, scrollToBottom, watch } from './road';
 import { becomeDistributor } from './mall-road';
 
 // The demo shopper's distribution as one world: once the application is
@@ -30,9 +30,14 @@ test('a new distributor finds the centre\'s team on the team page and each menu 
   const levels = async () => (await team.getByRole('tab').allTextContents()).map((tab) => /\((\d+)\)/.exec(tab)?.[1]).filter(Boolean).map(Number);
   await expect.poll(async () => (await levels()).reduce((sum, n) => sum + n, 0)).toBe(counted);
   expect(counted).toBeGreaterThan(0);
+  const firstLevel = (await levels())[0];
   await team.getByRole('tab', { name: '全部' }).click();
-  await expect(team.locator('.team-users__row')).toHaveCount(5);
-  for (const row of await team.locator('.team-users__row').all()) await expect(row).toContainText('上级:林小满');
+  // The first page's rows do not fill the screen: the next page comes by itself, or at the list's end.
+  const rows = team.locator('.team-users__row');
+  await expect(rows.first()).toBeVisible();
+  await scrollToBottom(team);
+  await expect(rows).toHaveCount(firstLevel);
+  for (const row of await rows.all()) await expect(row).toContainText('上级:林小满');
   await page.locator('.rt-page:visible .rt-bar__back').click();
 
   for (const { name, route } of [
