@@ -1,7 +1,7 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createFixtureServer, type FixtureServer } from './server';
 
-// A route test's own fixture server, started before the file's tests with
+// A route test's own fixture server, started before the file's tests (or each test) with
 // the given access tokens, and the route call that posts a form as the app
 // does (objects sent as JSON text).
 
@@ -11,13 +11,14 @@ export interface RouteTester {
   call: (path: string, fields?: Record<string, unknown>, token?: string) => Promise<any>;
 }
 
-export function useFixtureServer(tokens: Record<string, number>): RouteTester {
+/** `each`: a fresh server (and so a fresh run's state) for every test of the file. */
+export function useFixtureServer(tokens: Record<string, number>, { each = false } = {}): RouteTester {
   let server: FixtureServer | undefined;
-  beforeAll(async () => {
+  (each ? beforeEach : beforeAll)(async () => {
     server = await createFixtureServer({ distDir: null, quiet: true });
     for (const [token, userId] of Object.entries(tokens)) server.state.tokens.set(token, userId);
   });
-  afterAll(() => server?.close());
+  (each ? afterEach : afterAll)(() => server?.close());
   return {
     get server() {
       if (!server) throw new Error('the fixture server starts with the tests');

@@ -6,6 +6,7 @@ import { bargainPurchase, markBargainBought } from './bargain';
 import { catalogue, type Goods } from './goods';
 import type { RouteContext, RouteHandler } from './index';
 import { orderPayRoutes } from './order-pay';
+import { checkoutCoupons, useCoupon } from './coupons';
 import {
   NOT_LOGGED_IN,
   attrNames,
@@ -191,6 +192,12 @@ function merchantEntry(mchId: number, bought: Purchase[], settings: Demo, place:
   };
 }
 
+/** The own shop also takes the coupons the shopper received in the coupon centre, those first. */
+function withReceivedCoupons(entry: Entry, state: FixtureState, userId: number): Entry {
+  if (entry.mch_id !== 0) return entry;
+  return { ...entry, coupon_list: [...checkoutCoupons(state, userId, entry.goods_list), ...entry.coupon_list] };
+}
+
 const preview: RouteHandler = async ({ data, state, userId }) => {
   const handOver = parseJson(data.mch_list);
   if (!Array.isArray(handOver) || handOver.length === 0 || !handOver.every(isRecord)) return { code: 1, msg: '订单信息有误' };
@@ -201,7 +208,7 @@ const preview: RouteHandler = async ({ data, state, userId }) => {
   for (const entry of handOver) {
     const bought = purchasesOf(entry.goods_list, goods, state, user);
     if (typeof bought === 'string') return { code: 1, msg: bought };
-    entries.push(merchantEntry(Number(entry.mch_id) || 0, bought, settings, place));
+    entries.push(withReceivedCoupons(merchantEntry(Number(entry.mch_id) || 0, bought, settings, place), state, user));
   }
   const sum = (pick: (entry: Entry) => unknown) => entries.reduce((total, entry) => total + cents(pick(entry)), 0);
   return {
@@ -224,9 +231,13 @@ const preview: RouteHandler = async ({ data, state, userId }) => {
 
 // ---- the submission -------------------------------------------------------------
 
-function couponCents(entry: Entry, shop: ShopSettings, lines: Entry[]): number {
+function pickedCoupon(entry: Entry, coupons: Entry[]): Entry | undefined {
   const picked = isRecord(entry.picker_coupon) ? entry.picker_coupon : null;
-  const coupon = picked && shop.coupons.find((offered) => String(offered.user_coupon_id) === String(picked.user_coupon_id));
+  return picked ? coupons.find((offered) => String(offered.user_coupon_id) === String(picked.user_coupon_id)) : undefined;
+}
+
+function couponCents(entry: Entry, coupons: Entry[], lines: Entry[]): number {
+  const coupon = pickedCoupon(entry, coupons);
   if (!coupon) return 0;
   const amount = cents(coupon.sub_price);
   const inList = (list: unknown, value: unknown) => Array.isArray(list) && list.some((item) => String(item) === String(value));
@@ -247,7 +258,7 @@ interface PricedOrder {
 }
 
 function priceSubmitted(submitted: Entry, priced: Entry, shop: ShopSettings, data: Record<string, string>): number {
-  let owed = cents(priced.level_price) - couponCents(submitted, shop, priced.goods_list);
+  let owed = cents(priced.level_price) - couponCents(submitted, priced.coupon_list, priced.goods_list);
   if (data.use_integral === '1') owed -= cents(shop.integral.forehead);
   if (data.use_voucher === '1') owed -= cents(shop.voucher.forehead);
   owed = Math.max(0, owed);
@@ -352,7 +363,7 @@ const submit: RouteHandler = async (ctx) => {
     const mchId = Number(entry.mch_id) || 0;
     const bought = purchasesOf(entry.goods_list, goods, state, userId);
     if (typeof bought === 'string') return { code: 1, msg: bought };
-    const priced = merchantEntry(mchId, bought, settings, null);
+    const priced = withReceivedCoupons(merchantEntry(mchId, bought, settings, null), state, userId);
     const shop = settingsOf(settings, mchId);
     if (isPickup(entry)) {
       if (!isRecord(entry.shop)) return { code: 1, msg: '请选择门店' };
@@ -362,6 +373,11 @@ const submit: RouteHandler = async (ctx) => {
   }
 
   const kept = orders.map((order) => keepOrder(ctx, order, address));
+  // A coupon received in the coupon centre is spent by the order that takes it.
+  orders.forEach((order, at) => {
+    const coupon = pickedCoupon(order.entry, order.priced.coupon_list);
+    if (coupon && useCoupon(state, userId, coupon.user_coupon_id)) kept[at].user_coupon_id = coupon.user_coupon_id;
+  });
   for (const order of orders) for (const line of order.priced.goods_list) if (line.bargain_order_id !== undefined) markBargainBought(state, line.bargain_order_id);
   const owed = kept.reduce((total, order) => total + order.owed, 0);
   if (owed === 0) kept.forEach((order) => (order.is_pay = 1));

@@ -14,7 +14,9 @@ import { diyHandlers } from './diy';
 // rule, 32 without a name and threshold for the goods 7 and 9, 33 received
 // already. The coupon centre offers them to every logged-in shopper (a
 // visitor gets none); a receipt counts per shopper for the run (a second one
-// is refused) and puts the coupon first among the shopper's unused ones.
+// is refused) and puts the coupon first among the shopper's unused ones; an
+// order of the own shop may spend it (routes/checkout.ts), which puts it first
+// among the used ones, until the order is cancelled unpaid (routes/orders.ts).
 // The demo coupon card "VM2026" with the code "A1b2C3" turns into coupons once.
 
 const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'coupon', 'coupons.json');
@@ -36,11 +38,15 @@ function runOf(state: FixtureState) {
   return run;
 }
 
+/** Every coupon the shopper received in the run, used ones too. */
 function receivedBy(state: FixtureState, userId: number): Entry[] {
   const { received } = runOf(state);
   if (!received.has(userId)) received.set(userId, []);
   return received.get(userId)!;
 }
+
+const unusedReceived = (state: FixtureState, userId: number) => receivedBy(state, userId).filter((coupon) => coupon.status === 0);
+const usedReceived = (state: FixtureState, userId: number) => receivedBy(state, userId).filter((coupon) => coupon.status === 1);
 
 function offers(state: FixtureState, userId: number): Entry[] {
   const taken = new Set(receivedBy(state, userId).map((coupon) => String(coupon.coupon_id)));
@@ -70,10 +76,58 @@ function ownedFrom(offer: Entry, userCouponId: number, now = new Date()): Entry 
   };
 }
 
-/** The shopper's coupons of a tab: the received ones first among the unused. */
+/** The shopper's coupons of a tab: the received ones first among the unused, the ones used in the run first among the used. */
 function ownedOf(state: FixtureState, userId: number, status: string): Entry[] {
   const fixed = read().owned[status] ?? [];
-  return status === '0' ? [...receivedBy(state, userId)].reverse().concat(fixed) : fixed;
+  if (status === '0') return unusedReceived(state, userId).reverse().concat(fixed);
+  if (status === '1') return usedReceived(state, userId).reverse().concat(fixed);
+  return fixed;
+}
+
+/**
+ * The received coupons a checkout of the own shop may take, in the form its
+ * coupon list has: unused, valid today, the order's goods reaching the
+ * offer's threshold and, for a goods coupon, holding one of its goods.
+ */
+export function checkoutCoupons(state: FixtureState, userId: number, lines: Entry[], now = new Date()): Entry[] {
+  const today = dotted(now);
+  const offered = read().offers;
+  const amount = lines.reduce((sum, line) => sum + Math.round(Number(line.level_price) * 100), 0);
+  return unusedReceived(state, userId)
+    .reverse()
+    .filter((coupon) => {
+      const offer = offered.find((o) => String(o.id) === String(coupon.coupon_id));
+      const fits = !coupon.appoint_type || lines.some((line) => (coupon.goods ?? []).map(String).includes(String(line.goods_id)));
+      return coupon.begin_time <= today && today <= coupon.end_time && amount >= Math.round(Number(offer?.min_price ?? 0) * 100) && fits;
+    })
+    .map(({ user_coupon_id, name, event_desc, sub_price, min_price_desc, begin_time, end_time, appoint_type, goods }) => ({
+      id: user_coupon_id,
+      user_coupon_id,
+      name,
+      event_desc,
+      discount_type: 2,
+      sub_price,
+      min_price_desc,
+      appoint_type: appoint_type ?? 0,
+      ...(appoint_type ? { goods_id_list: goods } : {}),
+      status: 0,
+      begin_time,
+      end_time,
+    }));
+}
+
+/** A coupon spent on an order that is cancelled unpaid: it is the shopper's unused coupon again. */
+export function returnCoupon(state: FixtureState, userId: number, userCouponId: unknown): void {
+  const coupon = usedReceived(state, userId).find((c) => String(c.user_coupon_id) === String(userCouponId));
+  if (coupon) coupon.status = 0;
+}
+
+/** A received coupon spent on an order: it moves to the used ones. False when the shopper holds no such unused coupon. */
+export function useCoupon(state: FixtureState, userId: number, userCouponId: unknown): boolean {
+  const coupon = unusedReceived(state, userId).find((c) => String(c.user_coupon_id) === String(userCouponId));
+  if (!coupon) return false;
+  coupon.status = 1;
+  return true;
 }
 
 /** How many unused coupons the shopper holds (the user centre's menu badge). */

@@ -3,6 +3,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteContext, RouteHandler } from './index';
 import { move } from '../wallets';
+import { earnFromOrder } from './share-earn';
+import { earnsCommission } from './share';
 import { groupOrderOf } from './group-order';
 import { flashSaleOrderOf } from './flash-sale-order';
 import { groupOf, openGroup, takePlace } from './group-world';
@@ -184,13 +186,14 @@ function payOrder(kind: DemoOrder['kind']): RouteHandler {
 
 /**
  * An order becomes paid: the moment is kept, points the order deducts leave
- * the wallet, and a group-buy order takes its place in the group it joins
+ * the wallet, a distributor's shop order earns its commission, and a group-buy order takes its place in the group it joins
  * or opens its own.
  */
 function paid(ctx: RouteContext, order: DemoOrder, payType: string): void {
   Object.assign(order, { is_pay: 1, pay_type: payType, pay_time: Date.now() });
   const points = Number((order.integral as { forehead_integral?: number } | undefined)?.forehead_integral) || 0;
   if (points > 0) move(ctx.state, order.user_id, 'points', -points, `${LEDGER_TITLES[order.kind].replace('支付', '')}积分抵扣`, String(order.order_no ?? order.order_id));
+  if (order.kind === 'shop') earnFromOrder(ctx.state, order, earnsCommission(ctx.state, order.user_id));
   if (order.kind !== 'group' || !order.group_oid) return;
   const member = { user_id: order.user_id, nickname: '', avatar_url: '/static/demo/login.svg' };
   const joined = groupOf(ctx.state, order.group_oid);

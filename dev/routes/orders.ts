@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
+import { returnCoupon } from './coupons';
 
 // The shopper's orders as the order lists see them, for the shop and for
 // flash sales: by status tab, newest first, a page at a time; the
@@ -226,7 +227,7 @@ function findOrder(state: FixtureState, userId: number, kind: string, matches: (
   return ordersOfKind(state, userId, kind).find((order) => !order.is_cancel && matches(order));
 }
 
-/** An unpaid order is cancelled; a paid one not yet shipped gets a refund request for the seller. */
+/** An unpaid order is cancelled (giving back its coupon); a paid one not yet shipped gets a refund request for the seller. */
 function revokeOf(kind: OrderKind): RouteHandler {
   return ({ state, data, userId }) => {
     if (userId === undefined) return NOT_LOGGED_IN;
@@ -235,6 +236,8 @@ function revokeOf(kind: OrderKind): RouteHandler {
     if (flag(order.is_send) || flag(order.apply_delete)) return { code: 1, msg: '订单当前状态不能取消' };
     if (!flag(order.is_pay)) {
       order.is_cancel = 1;
+      // the coupon-centre coupon it spent is the shopper's again
+      if (order.user_coupon_id !== undefined) returnCoupon(state, userId, order.user_coupon_id);
       return { code: 0, msg: '订单已取消' };
     }
     order.apply_delete = 1;

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { addPrepay } from './order-pay';
 import { amountOf, ledgerOf, monthOf, move, stamp, yuan, type Currency, type LedgerLine } from '../wallets';
 import type { RouteContext, RouteHandler } from './index';
+import { dayBefore, momentBefore } from '../days';
 
 // The shopper's money balance and its records, recharge and currency
 // exchange, and the points, voucher and coupon ledgers. The balance is the
@@ -16,8 +17,9 @@ import type { RouteContext, RouteHandler } from './index';
 // wallet (into the balance, or into shares) and heads the exchange history;
 // recharge kinds come from list.json
 // ("voucher" is switched off); amounts above its `limit` are refused. Each
-// ledger lists the wallet's lines of its currency first, then a history of
-// two pages per tab (10 entries, then 4) and then empty pages.
+// ledger lists the wallet's lines of its currency first, then the history of
+// ledgers.json, dated back from today, whose income less expense is what the
+// wallet opens with (two pages per tab: 10 entries, then 4, then nothing).
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'recharge');
 const NOT_LOGGED_IN = { code: -1, msg: '请先登录' };
@@ -136,8 +138,9 @@ const exchange: RouteHandler = (ctx) => {
   return { code: 0, msg: '兑换成功' };
 };
 
-// Ledger pages: 10 entries, then 4, then nothing, for each tab.
-const PAGE_SIZES = [10, 4];
+// Ledger pages of ten entries: the wallet's lines of the tab on the first,
+// then the history of ledgers.json (ten entries, then four, then nothing).
+const PAGE_SIZE = 10;
 
 const CURRENCIES: Record<'integral' | 'voucher' | 'coupon', Currency> = { integral: 'points', voucher: 'voucher', coupon: 'coupon' };
 
@@ -147,24 +150,26 @@ function ledgerRow(kind: 'integral' | 'voucher' | 'coupon', line: LedgerLine): R
   return { content: line.title, integral: amount, content_1: line.amount < 0 ? '支出' : '收入', addtime: stamp(line.time, false) };
 }
 
+/** A history row of ledgers.json as the ledger draws it. */
+function historyRow(kind: 'integral' | 'voucher' | 'coupon', income: boolean, { content, amount, days_ago, at, expire_in }: Row): Row {
+  return {
+    content,
+    integral: income ? amount : `-${String(amount)}`,
+    content_1: income ? '收入' : '支出',
+    addtime: momentBefore(days_ago, at),
+    ...(kind === 'coupon' ? { expire_time: expire_in ? dayBefore(-expire_in) : '' } : {}),
+  };
+}
+
 function ledger(kind: 'integral' | 'voucher' | 'coupon'): RouteHandler {
   return (ctx) => {
     const userId = ctx.userId;
     if (userId === undefined) return NOT_LOGGED_IN;
     const page = Math.max(1, Number(ctx.data.page) || 1);
     const income = ctx.data.status !== '2';
-    const size = PAGE_SIZES[page - 1] ?? 0;
     const run = page === 1 ? ledgerOf(ctx.state, userId, CURRENCIES[kind]).filter((line) => line.amount < 0 !== income).map((line) => ledgerRow(kind, line)) : [];
-    const history = Array.from({ length: size }, (_, i) => {
-      const n = (page - 1) * 10 + i + 1;
-      return {
-        content: income ? `${kind === 'integral' ? '签到奖励' : '订单赠送'} #${String(n)}` : `订单抵扣 #${String(n)}`,
-        integral: income ? String(n) : `-${String(n)}`,
-        content_1: income ? '收入' : '支出',
-        addtime: `2026-12-${String(1 + (n % 28)).padStart(2, '0')} 10:00`,
-        ...(kind === 'coupon' ? { expire_time: n % 2 ? '2027-06-30' : '' } : {}),
-      };
-    });
+    const rows: Row[] = read('ledgers.json')[kind][income ? 'income' : 'expense'];
+    const history = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((row) => historyRow(kind, income, row));
     return { code: 0, msg: 'success', data: { list: [...run, ...history] } };
   };
 }

@@ -70,6 +70,8 @@ const getPrice: RouteHandler = ({ state, data, userId }) => {
   const commission = { ...cash.commission };
   commission.share_money_can = amount(holding(state, userId, 'share_money', cash));
   commission.share_un_pay = amount(cents(commission.share_un_pay) + pendingCommission(state, userId));
+  // earned: what can be withdrawn, what was paid out and what waits for payout
+  commission.share_money = amount(cents(commission.share_money_can) + cents(commission.share_cash_price) + cents(commission.share_un_pay));
   if (data.cash_type === undefined) return { code: 0, msg: 'success', data: { price: commission } };
   const type = cash.types[data.cash_type];
   if (!type) return { code: 1, msg: '未知的提现类型' };

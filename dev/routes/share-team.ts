@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { dayBefore, momentBefore } from '../days';
+import { earnedInRun, earningOrders, earningRow } from './share-earn';
 
 // The demo distributor's team and distribution orders. The team
 // (fixtures/share/team.json) is the same for every logged-in shopper: seven
@@ -10,7 +12,9 @@ import { dayBefore, momentBefore } from '../days';
 // third, each joined some days before today; a member card or list outside
 // that team is refused. The orders
 // (fixtures/share/orders.json) are listed by scene and status, four to a
-// page; a first page comes without a page number. The demo store (14) does
+// page; a first page comes without a page number. The distributor's own
+// orders of the run (routes/share-earn.ts) head the share scene, paid and
+// settled, with the buyer as the user centre names them. The demo store (14) does
 // not raise members to outlets, so the upgrade is always refused.
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share');
@@ -136,20 +140,45 @@ const updateLevel: RouteHandler = ({ data, userId }) => {
   return { code: 1, msg: '本店暂不支持升级门店' };
 };
 
-const getOrder: RouteHandler = ({ data, userId }) => {
+/** The buyer as the user centre names them: the demo person, then what the run saved. */
+async function buyerOf(state: FixtureState, userId: number): Promise<Row> {
+  // The profiles' module reaches the login's, which reaches this one: it is taken when asked.
+  const { profileOf } = await import('./account');
+  const { nickname, avatar_url } = read('../user/index.json').data.user_info;
+  return { nickname, avatar_url, ...profileOf(state, userId) };
+}
+
+const PAID = 1;
+const cents = (value: unknown) => Math.round(Number(value) * 100) || 0;
+
+/**
+ * What the orders of a scene's list earn the shopper, in cents: all of them
+ * (the menu entry's amount), or only those not settled yet. The run's own
+ * orders are settled (routes/share-earn.ts).
+ */
+export function sceneCommission(state: FixtureState, userId: number, scene: string, unsettledOnly = false): number {
+  const listed: Row[] = read('orders.json').scenes[scene] ?? [];
+  const fixed = listed.filter((order) => !unsettledOnly || Number(order.is_price) !== 1).reduce((sum, order) => sum + cents(order.share_money), 0);
+  const run = scene === 'share' && !unsettledOnly ? earnedInRun(state, userId) : 0;
+  return fixed + run;
+}
+
+const getOrder: RouteHandler = async ({ state, data, userId }) => {
   if (userId === undefined) return NOT_LOGGED_IN;
   const orders = read('orders.json');
   const scene = data.scene ?? '';
   const list: Row[] | undefined = orders.scenes[scene];
   if (!list) return { code: 1, msg: '未知的订单类型' };
   const status = data.status === undefined || data.status === '' ? -1 : Number(data.status);
-  const chosen = status === -1 ? list : list.filter((order) => order.state === status);
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the state only filters
-  const shown = pageOf(chosen, data.page, orders.page_size).map(({ state, days_ago, at, order_no, ...order }) => ({
+  const fixed: Row[] = list.map(({ days_ago, at, order_no, ...order }) => ({
     ...order,
     order_no: `${order_no[0]}${dayBefore(days_ago).replaceAll('-', '')}${order_no.slice(1)}`,
     addtime: momentBefore(days_ago, at),
   }));
+  const buyer = await buyerOf(state, userId);
+  const run: Row[] = scene === 'share' ? earningOrders(state).filter((order) => order.user_id === userId).reverse().map((order) => ({ ...earningRow(order, buyer), state: PAID })) : [];
+  const chosen = [...run, ...fixed].filter((order) => status === -1 || order.state === status);
+  const shown = pageOf(chosen, data.page, orders.page_size).map(({ state: _state, ...order }) => order);
   return { code: 0, msg: 'success', data: shown };
 };
 

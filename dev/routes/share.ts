@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import { amountOf, yuan } from '../wallets';
 import type { RouteHandler } from './index';
-import { teamCount } from './share-team';
+import { sceneCommission, teamCount } from './share-team';
 import { yearOn } from '../days';
 
 // The distribution programme of the demo store. The run's state keeps each
@@ -13,7 +13,12 @@ import { yearOn } from '../days';
 // distributor's figures and texts are fixtures/share/get-info.json; whether
 // the distributor has quit is kept in the run's state too. A distributor
 // stays one for a year from the day the store accepted the application, and
-// the centre counts the team over the two levels the store runs.
+// the centre counts the team over the two levels the store runs. The
+// commission earned (the 分销佣金 entry) is what can be withdrawn, what was
+// paid out and what waits for payout together; the entries whose page lists
+// orders (分销订单, 团队分红, 平级分红, 新零售收益) show what those orders earn,
+// the run's own distribution orders among them (routes/share-earn.ts), and
+// 未结算佣金 what the distribution orders earn that is not settled yet.
 
 const INFO = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'share', 'get-info.json');
 const STORE_LEVELS = 2;
@@ -31,6 +36,11 @@ const cents = (value: unknown) => Math.round(Number(value) * 100);
 /** The commission the run's withdrawals have asked for and not yet been paid, in cents. */
 export function pendingCommission(state: FixtureState, userId: number): number {
   return state.cashRequests.filter((request) => request.user_id === userId && request.from === '0').reduce((sum, request) => sum + cents(request.price), 0);
+}
+
+/** Whether the user is a distributor who takes part (and so earns commission). */
+export function earnsCommission(state: FixtureState, userId: number): boolean {
+  return distributorState(state, userId) === 1 && !state.quitDistributors.has(userId);
 }
 
 export function distributorState(state: FixtureState, userId: number): number {
@@ -68,9 +78,21 @@ const getInfo: RouteHandler = ({ state, userId }) => {
   const current = distributorState(state, userId);
   if (current !== 1) return { code: 1, msg: '您还不是分销商', data: { is_distributor: current } };
   const { data } = JSON.parse(readFileSync(INFO, 'utf8')) as { data: Record<string, any> };
-  const price = { ...data.price, total_price: yuan(amountOf(state, userId, 'commission')), total_un_pay: yuan(cents(data.price.total_un_pay) + pendingCommission(state, userId)) };
+  const can = amountOf(state, userId, 'commission');
+  const unPaid = cents(data.price.total_un_pay) + pendingCommission(state, userId);
+  const earned = can + cents(data.price.total_cash_price) + unPaid;
+  const price = { ...data.price, total_price: yuan(can), total_un_pay: yuan(unPaid), share_money: yuan(earned) };
+  // Each menu entry's amount is what the orders its page lists earn; 未结算 what they earn not settled yet.
+  const listed = (scene: string) => yuan(sceneCommission(state, userId, scene));
+  const orders = {
+    order_money: listed('share'),
+    order_money_un: yuan(sceneCommission(state, userId, 'share', true)),
+    bonus_team_money: listed('team'),
+    bonus_equal_money: listed('equal'),
+    new_retailing_money: listed('new_retailing'),
+  };
   const standing = { expire_time: yearOn(acceptedOn(state).get(userId) ?? new Date()), team_count: teamCount(STORE_LEVELS) };
-  return { code: 0, msg: 'success', data: { ...data, price, ...standing, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
+  return { code: 0, msg: 'success', data: { ...data, price, ...orders, ...standing, is_out: state.quitDistributors.has(userId) ? 1 : 0 } };
 };
 
 const updateOut: RouteHandler = ({ state, data, userId }) => {

@@ -6,7 +6,8 @@ import { payRechargePackage } from './recharge-road';
 // The demo shopper's money on the account road: a recharge, a transfer to
 // the second demo member and a level bought by balance, each from the app's
 // own entries. After each, every page that shows the balance shows the same
-// figure, and the balance page's month list has the action first. The file
+// figure, and the balance page's month list has the action first, whose
+// record tells its amount, time and content. The file
 // has a demo store of its own (./own-server.ts); the balance is read from the
 // user centre's answer, as the tests run in turn on it.
 
@@ -39,12 +40,18 @@ async function expectBalanceEverywhere(page: Page, balance: number): Promise<voi
   await expect(pageOf(page, 'pages/balance/balance').locator('.wallet-head__amount')).toHaveText(shown);
 }
 
-/** The balance page's first row of the present month: its text, time and amount. */
-async function expectFirstBalanceRow(page: Page, content: string, price: string): Promise<void> {
+/** The balance page's first row of the present month: its text, time and amount, and the record it opens. */
+async function expectFirstBalanceRow(page: Page, content: string, price: string, detail: { amount: string; content: string }): Promise<void> {
   const row = pageOf(page, 'pages/balance/balance').locator('.balance__row').first();
   await expect(row).toContainText(content);
   await expect(row.locator('.balance__price')).toHaveText(price);
   await expect(row).toContainText(today());
+  const time = (await row.locator('.balance__date').textContent())!;
+  await row.click();
+  const record = pageOf(page, 'pages/balance/detail').locator('.balance-detail__row');
+  await expect(record.filter({ hasText: '交易金额' })).toHaveText(`交易金额${detail.amount}`);
+  await expect(record.filter({ hasText: '交易时间' })).toHaveText(`交易时间${time}`);
+  await expect(record.filter({ hasText: '交易内容' })).toHaveText(`交易内容${detail.content}`);
 }
 
 test('a recharge raises the balance on every page that shows it and heads the month list; the points agree too', async ({ page }) => {
@@ -65,7 +72,8 @@ test('a recharge raises the balance on every page that shows it and heads the mo
 
   // 100.00 and the package's bonus of 10.00
   await expectBalanceEverywhere(page, before + 11000);
-  await expectFirstBalanceRow(page, '余额充值 100.00 元，赠送 10.00 元', '+110.00');
+  await expectFirstBalanceRow(page, '余额充值 100.00 元，赠送 10.00 元', '+110.00', { amount: '100.00', content: '余额充值' });
+  await expect(pageOf(page, 'pages/balance/detail').locator('.balance-detail__row', { hasText: '赠送金额' })).toHaveText('赠送金额10.00');
   await page.screenshot({ path: test.info().outputPath('balance-after-recharge.png'), fullPage: true });
   expect(road.vueWarnings).toEqual([]);
   expect(road.refused).toEqual([]);
@@ -89,11 +97,11 @@ test('a transfer to the second demo member moves the balance from one wallet to 
   await expect(transfer.locator('.transfer__row', { hasText: '可转余额' }).locator('input')).toHaveValue(money(mine - 500));
 
   await expectBalanceEverywhere(page, mine - 500);
-  await expectFirstBalanceRow(page, '转赠给小周', '-5.00');
+  await expectFirstBalanceRow(page, '转赠给小周', '-5.00', { amount: '5.00', content: '转赠给小周' });
 
   expect(await logInFor(page, MEMBER)).toBe(theirs + 500);
   await expectBalanceEverywhere(page, theirs + 500);
-  await expectFirstBalanceRow(page, '林小满转赠', '+5.00');
+  await expectFirstBalanceRow(page, '林小满转赠', '+5.00', { amount: '5.00', content: '林小满转赠' });
   await open(page, '/pages/user/zhuanzheng');
   await expect(pageOf(page, 'pages/user/zhuanzheng').locator('.transfer__record').first()).toContainText('1·林小满赠送,数量:5.00');
   expect(road.vueWarnings).toEqual([]);
@@ -121,7 +129,7 @@ test('a level bought by balance is the member\'s level, its price leaves the bal
   await expect(centre).toBeVisible();
   await expect(centre.locator('button.user-header__level')).toContainText(level);
   await expectBalanceEverywhere(page, before - price);
-  await expectFirstBalanceRow(page, `购买会员 ${level}`, `-${money(price)}`);
+  await expectFirstBalanceRow(page, `购买会员 ${level}`, `-${money(price)}`, { amount: money(price), content: `购买会员 ${level}` });
   await open(page, '/pages/member/member');
   await expect(pageOf(page, 'pages/member/member').locator('.member__level')).toHaveText(level);
   await expect(pageOf(page, 'pages/member/member').locator('.member__become', { hasText: `成为${level},` })).toHaveCount(0);

@@ -1,12 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './own-server';
 import { logIn, open, pageOf, watch } from './road';
+import { buyShirt } from './mall-road';
 
 // The demo shopper on a phone that has not been offered the store's coupons:
 // the home page's offer leads to the coupon centre, a coupon taken there is
 // first among my unused coupons, beside the six they held before, and the
-// centre marks it taken; the home page then offers nothing more.
+// centre marks it taken; the home page then offers nothing more. The coupon
+// then pays part of an order at checkout: the order owes that much less, and
+// the coupon moves from my unused coupons to the used ones. The file has a demo store of its own
+// (./own-server.ts), as the coupon is spent.
 
-test('the home page\'s offer leads to the coupon centre, and the coupon taken there is in my coupons', async ({ page }) => {
+test('the home page\'s offer leads to the coupon centre, and the coupon taken there is in my coupons and pays part of an order', async ({ page }) => {
   const road = watch(page);
   await logIn(page, { route: 'pages/user/user' });
   await page.evaluate(() => localStorage.removeItem('COUPON_LIST'));
@@ -46,6 +50,21 @@ test('the home page\'s offer leads to the coupon centre, and the coupon taken th
   await open(page, '/pages/coupon-list/coupon-list');
   await expect(list.locator('.coupon-list__tile', { hasText: '店庆券' })).toContainText('已领取');
   await expect(page.locator('.store-coupon')).toHaveCount(0);
+
+  // 129.00 less the checkout's 5.00 of points and 3.00 of vouchers and the coupon's 15.00, plus 10.00 freight
+  expect(await buyShirt(page, '店庆券')).toBe('116.00');
+  const order = pageOf(page, 'pages/order/order').locator('.order-card').first();
+  await expect(order).toContainText('Velmora 亚麻衬衫');
+  await expect(order.locator('.order-card__amount')).toHaveText('合计：￥116.00');
+  await open(page, '/pages/user/user');
+  await mineEntry.click();
+  await expect(mine.locator('.coupon__tile')).toHaveCount(6);
+  await expect(mine.locator('.coupon__tile', { hasText: '店庆券' })).toHaveCount(0);
+  await mine.locator('.coupon__tab', { hasText: '已使用' }).click();
+  await expect(mine.locator('.coupon__tab--active')).toHaveText('已使用');
+  await expect(mine.locator('.coupon__tile').first()).toContainText('店庆券-领券中心');
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('my-coupons-used.png') });
 
   expect(road.vueWarnings).toEqual([]);
   expect(road.refused).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { logIn, pageOf, watch } from './road';
+import { logIn, pageOf, scrollToBottom, watch } from './road';
+import { becomeDistributor } from './mall-road';
 
 // The demo shopper's distribution as one world: once the application is
 // accepted the centre shows a validity of a year from today and the same
@@ -13,15 +14,7 @@ test('a new distributor finds the centre\'s team on the team page and each menu 
   const road = watch(page);
   await logIn(page, { route: 'pages/user/user' });
   const centre = pageOf(page, 'pages/user/user');
-  await centre.getByRole('button', { name: '成为分销商' }).click();
-  const application = pageOf(page, 'pages/add-share/index');
-  await application.getByPlaceholder('请填写真实姓名').fill('林小满');
-  await application.getByPlaceholder('请填写手机号码').fill('13800138000');
-  await application.getByRole('link', { name: '【分销商申请协议】' }).click();
-  await application.getByRole('dialog', { name: '分销协议' }).getByRole('button', { name: '我已阅读' }).click();
-  await application.getByRole('button', { name: '申请成为分销商' }).click();
-  await expect(application.locator('.add-share__waiting')).toBeVisible();
-  await page.locator('.rt-page:visible .rt-bar__back').click();
+  await becomeDistributor(page);
   await centre.getByRole('button', { name: '分销中心' }).click();
 
   const share = pageOf(page, 'pages/share/index');
@@ -33,13 +26,18 @@ test('a new distributor finds the centre\'s team on the team page and each menu 
 
   await teamRow.click();
   const team = pageOf(page, 'pages/share-team/share-team');
-  await expect(team.getByRole('tab', { name: /^一级团队\(\d+\)$/ })).toBeVisible();
-  const levels = (await team.getByRole('tab').allTextContents()).map((tab) => /\((\d+)\)/.exec(tab)?.[1]).filter(Boolean).map(Number);
-  expect(levels.reduce((sum, n) => sum + n, 0)).toBe(counted);
+  // The tabs count 0 until the team's answer is drawn.
+  const levels = async () => (await team.getByRole('tab').allTextContents()).map((tab) => /\((\d+)\)/.exec(tab)?.[1]).filter(Boolean).map(Number);
+  await expect.poll(async () => (await levels()).reduce((sum, n) => sum + n, 0)).toBe(counted);
   expect(counted).toBeGreaterThan(0);
+  const firstLevel = (await levels())[0];
   await team.getByRole('tab', { name: '全部' }).click();
-  await expect(team.locator('.team-users__row')).toHaveCount(5);
-  for (const row of await team.locator('.team-users__row').all()) await expect(row).toContainText('上级:林小满');
+  // The first page's rows do not fill the screen: the next page comes by itself, or at the list's end.
+  const rows = team.locator('.team-users__row');
+  await expect(rows.first()).toBeVisible();
+  await scrollToBottom(team);
+  await expect(rows).toHaveCount(firstLevel);
+  for (const row of await rows.all()) await expect(row).toContainText('上级:林小满');
   await page.locator('.rt-page:visible .rt-bar__back').click();
 
   for (const { name, route } of [

@@ -43,9 +43,9 @@ describe('the balance page', () => {
     expect(textParts(root().querySelector('.wallet-head__top'))).toEqual(['账户余额(元)', '100.00', '充值']);
     expect(app!.storage('USER_INFO')).toMatchObject({ id: 7, money: '100.00', integral: 1280 });
     expect(rowTexts()).toEqual([
-      ['余额充值 100.00 元，赠送 10.00 元', '2026-12-20 10:12:00', '+110.00', 'green'],
-      ['购买商品 Velmora 亚麻衬衫，订单号 2026122011220001', '2026-12-21 15:40:00', '-129.00', 'red'],
       ['订单退款', '2026-12-22 09:05:00', '+129.00', 'green'],
+      ['购买商品 Velmora 亚麻衬衫，订单号 2026122115400001', '2026-12-21 15:40:00', '-129.00', 'red'],
+      ['余额充值 100.00 元，赠送 10.00 元', '2026-12-20 10:12:00', '+110.00', 'green'],
     ]);
     expect(root().querySelector('.wallet-head__ad-picture')?.getAttribute('src')).toBe('/static/demo/balance-ad.svg');
   });
@@ -107,12 +107,17 @@ describe('the balance page', () => {
     await settleUntil(() => records().length === 1);
     await app!.settle();
     expect(app!.page().date).toBe('2027年01月');
-    expect(rowTexts()).toEqual([['购买商品 Velmora 帆布包', '2027-01-03 12:00:00', '-59.00', 'red']]);
+    // a month still to come has nothing
+    expect(root().querySelectorAll('.balance__row')).toHaveLength(0);
     arrow('上个月');
     await settleUntil(() => records().length === 2);
     arrow('上个月');
     await settleUntil(() => records().length === 3);
     await app!.settle();
+    expect(rowTexts()).toEqual([
+      ['购买商品 帆布托特包，订单号 2026111815260001', '2026-11-18 15:26:00', '-59.00', 'red'],
+      ['余额充值 50.00 元', '2026-11-02 08:00:00', '+50.00', 'green'],
+    ]);
     arrow('上个月');
     await settleUntil(() => records().length === 4);
     await app!.settle();
@@ -154,7 +159,7 @@ describe('the balance page', () => {
     expect(app!.page().date).toBe('2026年11月');
     root().querySelector<HTMLElement>('.balance__row')!.click();
     await settleUntil(() => app!.pages().at(-1)!.route === 'pages/balance/detail');
-    expect(app!.pages().at(-1)!.options).toEqual({ order_type: 'r', id: '21' });
+    expect(app!.pages().at(-1)!.options).toEqual({ order_type: 's', id: '22' });
     core.navigateBack({ delta: 1 });
     await settleUntil(() => app!.page().date === '2026年12月');
     expect(app!.routes().filter((r) => r === 'recharge/index')).toHaveLength(2);
@@ -165,8 +170,8 @@ describe('the balance record page', () => {
   const colour = (el: Element | null) => (el?.className.includes('__in') ? 'green' : 'red');
   it.each([
     ['a recharge', 'r', '31', [['交易金额', '100.00'], ['赠送金额', '10.00']], 'green', ['交易时间', '2026-12-20 10:12:00', '交易内容', '余额充值', '交易单号', 'R2026122010120001']],
-    ['a purchase', 's', '32', [['交易金额', '129.00']], 'red', ['交易时间', '2026-12-21 15:40:00', '交易内容', '购买商品 Velmora 亚麻衬衫', '交易单号', '2026122011220001']],
-    ['a refund', 'e', '33', [['交易金额', '129.00']], 'green', ['交易时间', '2026-12-22 09:05:00', '交易内容', '订单退款', '交易单号', '2026122011220001', '退款单号', 'T2026122209050001']],
+    ['a purchase', 's', '32', [['交易金额', '129.00']], 'red', ['交易时间', '2026-12-21 15:40:00', '交易内容', '购买商品 Velmora 亚麻衬衫', '交易单号', '2026122115400001']],
+    ['a refund', 'e', '33', [['交易金额', '129.00']], 'green', ['交易时间', '2026-12-22 09:05:00', '交易内容', '订单退款', '交易单号', '2026122115400001', '退款单号', 'T2026122209050001']],
     ['a record without numbers', 'r', '21', [['交易金额', '50.00'], ['赠送金额', '0.00']], 'green', ['交易时间', '2026-11-02 08:00:00', '交易内容', '余额充值']],
   ])('shows %s', async (_name, kind, id, amounts, tone, rest) => {
     app = await openAsShopper(`/pages/balance/detail?order_type=${kind}&id=${id}`);

@@ -5,6 +5,7 @@ import { settleUntil, type OpenedApp } from '../../../tests/helpers/app';
 import { answerWith, holdRoute } from '../../../tests/helpers/answers';
 import { openAsShopper } from '../../../tests/helpers/shopper';
 import { shownModal, tap, textParts } from '../../../tests/helpers/screen';
+import { dayBefore } from '../../../dev/days';
 
 // The three currency ledgers against the fixture server: header, buttons,
 // help and advertisement by their row, the tabs, paging to the end and a
@@ -111,11 +112,12 @@ describe('the currency ledgers', () => {
     await openLedger('lumidor', '?status=2');
     expect(asked('lumidor')[0]).toMatchObject({ status: '2', page: '1' });
     const first = root().querySelector('.ledger__entry')!;
-    expect(textParts(first as HTMLElement)).toEqual(['订单抵扣 #1【过期:2027-06-30】', '-1优惠券', '支出 时间2026-12-02 10:00']);
+    expect(textParts(first as HTMLElement)).toEqual(['下单抵扣', '-1优惠券', `支出 时间${dayBefore(3)} 15:40`]);
     tap(root(), '收入');
     await settleUntil(() => app!.page().route === 'pages/currency-detail/lumidor' && Number(app!.page().status) === 1 && app!.page().can_show);
     expect(app!.pages().map((p) => p.route)).toEqual(['pages/test/test', 'pages/balance/balance', 'pages/currency-detail/lumidor']);
-    expect(textParts(root().querySelectorAll<HTMLElement>('.ledger__entry')[1])).toEqual(['订单赠送 #2', '+2优惠券', '收入 时间2026-12-03 10:00']);
+    // a coupon received tells when it expires
+    expect(textParts(root().querySelectorAll<HTMLElement>('.ledger__entry')[1])).toEqual([`签到满7天赠送【过期:${dayBefore(-90)}】`, '+1优惠券', `收入 时间${dayBefore(6)} 08:02`]);
   });
 
   it.each([

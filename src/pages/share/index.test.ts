@@ -45,10 +45,11 @@ describe('the distribution centre of a distributor', () => {
       '林小满', '推荐人：总店', '推荐人ID：VM8', `有效期:${yearOn(new Date())}`, '联系电话:13800138000', '退出',
     ]);
     expect(block('.share-centre__money')).toEqual(['36.50元', '可提现佣金', '充值', '提现']);
-    expect(block('.share-centre__cells')).toEqual(['91.5元', '已提现佣金', '19.80元', '未结算佣金']);
+    // the unsettled money and the entries that list orders are what the demo's distribution orders earn
+    expect(block('.share-centre__cells')).toEqual(['91.5元', '已提现佣金', '17.50元', '未结算佣金']);
     expect(block('.share-centre__menu')).toEqual([
-      '分销佣金', '128.00元', '分销订单', '256.00元', '我的团队', '9人', '团队业绩', '团队分红', '12.00元', '平级分红', '6.00元',
-      '区域分红', '8.00元', '区域收益', '4.50元', '全球分红', '2.00元', '新零售收益', '15.00元', '商户收益', '0元', '商城收益', '0元',
+      '分销佣金', '128.00元', '分销订单', '27.50元', '我的团队', '9人', '团队业绩', '团队分红', '6.00元', '平级分红', '11.50元',
+      '区域分红', '8.00元', '区域收益', '4.50元', '全球分红', '2.00元', '新零售收益', '8.00元', '商户收益', '0元', '商城收益', '0元',
     ]);
   });
 
