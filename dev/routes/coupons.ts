@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import type { FixtureState } from '../state';
 import type { RouteHandler } from './index';
 import { NOT_LOGGED_IN } from './purchase';
-import { diyHandlers } from './diy';
 
 // The shopper's coupons and the store's offers (fixtures/coupon/coupons.json).
 // Owned coupons by tab: 201 an amount of five characters for all goods, 202
@@ -164,12 +163,16 @@ const detail: RouteHandler = ({ data, state, userId }) => {
   return record ? { code: 0, msg: 'success', data: { list: record } } : { code: 1, msg: '优惠券不存在' };
 };
 
-/** The home page's coupon block offers coupons of its own (routes/diy.ts): those are received there. */
-const receive: RouteHandler = (ctx) => {
+/**
+ * A coupon of the centre's offers is received here; the home page's coupon
+ * block offers coupons of its own, received by `homeReceive` (routes/diy.ts,
+ * joined in routes/index.ts so this file and the home's stay apart).
+ */
+export const receiveCoupon = (homeReceive: RouteHandler): RouteHandler => (ctx) => {
   const { data, state, userId } = ctx;
   const id = String(data.id ?? '');
   const offer = read().offers.find((o) => String(o.id) === id);
-  if (!offer) return diyHandlers['coupon/receive'](ctx);
+  if (!offer) return homeReceive(ctx);
   if (userId === undefined) return NOT_LOGGED_IN;
   if (Number(offers(state, userId).find((o) => String(o.id) === id)?.is_receive) === 1) return { code: 1, msg: '已领取过该优惠券' };
   receivedBy(state, userId).push(ownedFrom(offer, state.nextId++));
@@ -191,7 +194,6 @@ const couponGet: RouteHandler = ({ data, state, userId }) => {
 export const couponRoutes: Record<string, RouteHandler> = {
   'coupon/index': index,
   'coupon/detail': detail,
-  'coupon/receive': receive,
   'default/coupon-list': couponList,
   'coupon/coupon-get': couponGet,
 };

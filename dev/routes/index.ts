@@ -57,7 +57,7 @@ import { sellerMoneyRoutes } from './seller-money';
 import { contentRoutes } from './content';
 import { storefrontRoutes } from './storefront';
 import { rechargeRoutes } from './recharge';
-import { couponRoutes } from './coupons';
+import { couponRoutes, receiveCoupon } from './coupons';
 import { cardRoutes } from './cards';
 import { shopClerkRoutes } from './shop-clerk';
 import { memberRoutes, withUpgradePay } from './member';
@@ -151,4 +151,5 @@ export const handlers: Record<string, RouteHandler> = {
   ...favoriteRoutes,
   ...helpRoutes,
   'order/pay-data': withUpgradePay(orderPayRoutes['order/pay-data']),
+  'coupon/receive': receiveCoupon(diyHandlers['coupon/receive']),
 };
