@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureServer, type FixtureServer } from '../server';
+import { seedShopperOrders } from './orders';
 
 // The demo answers of submission and payment: a paid order, a zero price,
 // an order whose pay route answers a price of 0 (cards), and refusals.
@@ -87,6 +88,11 @@ describe('payment', () => {
   ])('refuses %s', async (_name, make, token, payType, msg) => {
     const order_id = await make();
     expect(await call('order/pay-data', { order_id, pay_type: payType }, token)).toMatchObject({ code: 1, msg });
+  });
+
+  it("asks a listed demo order's own amount (it carries no submission's amount)", async () => {
+    const [order_id] = seedShopperOrders(server.state, 8);
+    expect(await call('order/pay-data', { order_id, pay_type: 'WECHAT_PAY' })).toMatchObject({ code: 0, data: { price: '217.00', total_fee: 21700 } });
   });
 
   it('pays every order of an order_id_list at once', async () => {

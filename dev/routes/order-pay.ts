@@ -79,6 +79,11 @@ function orderLines(data: Record<string, string>): Array<{ goods_id: number; num
   return null;
 }
 
+/** What an order owes: a submission's amount, or the amount a demo order (or the seller's price change) set. */
+function owedBy(order: DemoOrder): number {
+  return typeof order.owed === 'number' ? order.owed : cents(String(order.pay_price ?? 0));
+}
+
 function ordersOf(ctx: RouteContext): DemoOrder[] {
   return ctx.state.orders as unknown as DemoOrder[];
 }
@@ -143,7 +148,7 @@ function payOrder(kind: DemoOrder['kind']): RouteHandler {
     if (orders.some((order) => !order)) return { code: 1, msg: '订单不存在' };
     const found = orders as DemoOrder[];
     if (found.some((order) => order.is_pay === 1)) return { code: 1, msg: '订单已支付' };
-    const owed = found.reduce((sum, order) => sum + order.owed, 0);
+    const owed = found.reduce((sum, order) => sum + owedBy(order), 0);
     const settle = (payType: string) => found.forEach((order) => paid(ctx, order, payType));
     switch (ctx.data.pay_type) {
       case 'WECHAT_PAY':

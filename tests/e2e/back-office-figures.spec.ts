@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './own-server';
-import { logInAsSeller, open, pageOf, watch } from './road';
+import { logIn, logInAsSeller, open, pageOf, watch } from './road';
 
 // The demo seller's figures agree from page to page: a withdrawal from an
 // outlet or the merchant shop lowers the balance on its income page and on the withdrawal form
@@ -8,6 +8,9 @@ import { logInAsSeller, open, pageOf, watch } from './road';
 // its freight on the list and the detail, and a price change shows on both;
 // an agreed refund shows its state on the after-sale list and page, is
 // listed in 收支记录 at its moment and lowers the balance on the income page and the withdrawal form;
+// the demo shopper bought both orders, and the shopper's order list, detail,
+// payment and after-sale pages show the same amount and state after the
+// seller's action, the refund back in the shopper's balance;
 // the monthly statistics open on the present month, with the change against
 // the month before computed from the two totals shown, and each shop has its
 // own. The file has a demo store of its own (./own-server.ts); balances are
@@ -73,7 +76,7 @@ for (const { shop, entry, home, income: incomeEntry, at, amount, payee } of WITH
   });
 }
 
-test("an unpaid order's amounts include its freight, its price change shows on the list and the detail, and 收支记录 books no unpaid order", async ({ page }) => {
+test("an unpaid order's amounts include its freight, its price change shows on the list and the detail and on the buyer's order list, detail and payment, and 收支记录 books no unpaid order", async ({ page }) => {
   const road = watch(page);
   await logInAsSeller(page);
   await pageOf(page, 'pages/user/user').getByRole('button', { name: '我的店铺' }).click();
@@ -110,7 +113,24 @@ test("an unpaid order's amounts include its freight, its price change shows on t
   await expect(log.locator('.bo-ledger__row').first()).toBeVisible();
   await expect(log.locator('.bo-ledger__row', { hasText: '20261223101' })).toHaveCount(0);
   await expect(log.locator('.bo-ledger__row', { hasText: '订单收入 20261223103' })).toContainText('+288.00');
+
+  // The demo shopper bought it: the changed amount on the order list, the detail and the payment.
+  await logIn(page, { route: 'pages/user/user' });
+  await open(page, '/pages/order/order?status=0');
+  const card = pageOf(page, 'pages/order/order').locator('.order-card', { hasText: '20261223101' });
+  await expect(card.locator('.order-card__amount')).toContainText('120.00');
+  await card.locator('.order-card__upper').click();
+  const shopperDetail = pageOf(page, 'pages/order-detail/order-detail');
+  await expect(shopperDetail.locator('.order-detail__status')).toContainText('待付款');
+  await expect(shopperDetail.locator('.order-detail__total')).toContainText('120.00');
+  await shopperDetail.locator('.rt-bar__back').click();
+  const orders = pageOf(page, 'pages/order/order');
+  await orders.locator('.order-card', { hasText: '20261223101' }).getByRole('button', { name: '付款' }).click();
+  await orders.locator('.order-pay-sheet__row', { hasText: '微信支付' }).click();
+  await expect(page.locator('.rt-pay__amount')).toHaveText('¥120.00');
+  await page.locator('.rt-pay__buttons').getByRole('button', { name: '取消' }).click();
   expect(road.vueWarnings).toEqual([]);
+  expect(road.refused).toEqual([]);
 });
 
 /** The shown figures of the statistics page: average, total, change. */
@@ -148,8 +168,15 @@ test('the statistics open on the present month, compare it with the month before
   expect(road.refused).toEqual([]);
 });
 
-test('an agreed refund shows its state on the after-sale list and page, is listed in 收支记录 with its moment and lowers the balance on the income page and the withdrawal form', async ({ page }) => {
+test("an agreed refund shows its state on the after-sale list and page, is listed in 收支记录 with its moment and lowers the balance on the income page and the withdrawal form; the shopper's after-sale pages show it and the balance it was paid by takes it back", async ({ page }) => {
   const road = watch(page);
+  // The shopper paid the order by balance: its balance before the decision.
+  await logIn(page, { route: 'pages/user/user' });
+  await open(page, '/pages/balance/balance');
+  const shopperBalance = pageOf(page, 'pages/balance/balance').locator('.wallet-head__amount');
+  await expect(shopperBalance).toHaveText(/^\d+\.\d\d$/);
+  const paidBy = cents(await shopperBalance.innerText());
+
   await logInAsSeller(page);
   await pageOf(page, 'pages/user/user').getByRole('button', { name: '我的店铺' }).click();
   const home = pageOf(page, 'mch/m/myshop/myshop');
@@ -200,6 +227,25 @@ test('an agreed refund shows its state on the after-sale list and page, is liste
   await log.locator('.rt-bar__back').click();
   await income.getByRole('button', { name: '提现', exact: true }).click();
   await expect(pageOf(page, 'mch/m/cash/cash').locator('.bo-cash__balance')).toHaveText(`账户剩余金额：${lowered}元`);
+
+  // The shopper's side of the same request.
+  await logIn(page, { route: 'pages/user/user' });
+  const raised = money(paidBy + 5900);
+  await expect(pageOf(page, 'pages/user/user').locator('.wallet-row__cell', { hasText: '余额' }).first().locator('.wallet-row__amount')).toHaveText(raised);
+  await open(page, '/pages/order/order?status=4');
+  const record = pageOf(page, 'pages/order/order').locator('.order-card', { hasText: '20261223110' });
+  await expect(record.locator('.order-card__state')).toHaveText('已同意并退款');
+  await expect(record).toContainText('59.00');
+  await record.locator('.order-card__upper').click();
+  const afterSale = pageOf(page, 'pages/order-refund-detail/order-refund-detail');
+  await expect(afterSale.locator('.goods-send__status')).toHaveText('已同意退货并已退款');
+  await expect(afterSale).toContainText('59.00');
+  await open(page, '/pages/balance/balance');
+  await expect(shopperBalance).toHaveText(raised);
+  const line = pageOf(page, 'pages/balance/balance').locator('.balance__row').first();
+  await expect(line).toContainText('售后退款 20261223110');
+  await expect(line.locator('.balance__price')).toHaveText('+59.00');
+  await expect(line).toContainText(today());
   expect(road.vueWarnings).toEqual([]);
   expect(road.refused).toEqual([]);
 });

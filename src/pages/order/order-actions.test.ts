@@ -65,6 +65,7 @@ describe('paying an unpaid order', () => {
 
   // Each pay type pays by its own code, alike from the sheet and as the only pay type:
   // cash on delivery, voucher and commission money only tell the pay route and land on "全部".
+  // The order is one the demo balance (100.00) covers: 45.00.
   const BY_CODE = [
     [0, '微信支付', 'WECHAT_PAY', 'phone', '1'],
     [2, '货到付款', 'HUODAO_PAY', 'none', '-1'],
@@ -80,13 +81,13 @@ describe('paying an unpaid order', () => {
       const entry = { payment, name, icon: '' };
       payTypes(way === 'the sheet' ? [WECHAT, ALIPAY, ...(payment === 0 ? [] : [entry])] : [entry]);
       await openOrders('?status=0');
-      tap(cardOf('20240611201'), '付款');
+      tap(cardOf('20240612202'), '付款');
       await app!.settle();
       if (way === 'the sheet') sheetRows().find((row) => row.textContent?.trim() === name)!.click();
       if (step === 'phone') await paySheet('支付');
       if (step === 'balance') expect(await answerModal()).toBe('当前账户余额：100.00是否使用余额取消确定');
       await app!.settle();
-      expect(paid()).toEqual([['201', payType, '2', '0']]);
+      expect(paid()).toEqual([['202', payType, '2', '0']]);
       expect(sheetRows()).toEqual([]);
       expect(top()).toEqual(['pages/order/order', { status }]);
     },
