@@ -7,7 +7,8 @@ import { fileURLToPath, URL } from 'node:url';
 // - "app": every module the entry imports, whatever else imports it;
 // - "page-layer": what every page draws with (the page frame, the page
 //   layer's mixin, the page mixin, the runtime's pull-down refresh and
-//   Vant's base);
+//   the Vant base its slide shows draw with; what only Vant's pop-ups and
+//   toasts use loads with them);
 // - "diy-kit": the designed pages' block services and props (what a tap
 //   on a block does loads at the first tap, on its own);
 // - "pop-ups": the home page's pop-up kinds, which it draws before anything
@@ -17,7 +18,7 @@ import { fileURLToPath, URL } from 'node:url';
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
-  /src[\\/]components[\\/]frame[\\/]|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|runtime[\\/]host[\\/]PullRefresh|vant[\\/]es[\\/](utils|locale|pull-refresh[\\/]style|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
+  /src[\\/]components[\\/]frame[\\/](?!FramePrompts|phone-number-button)|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|runtime[\\/]host[\\/]PullRefresh|vant[\\/]es[\\/](utils[\\/](?!mount-component|interceptor)|locale|pull-refresh[\\/]style|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
 const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts/;
 const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/]|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/][^\\/]+\.ts$/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal|diy[\\/]TapForm|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;

@@ -29,6 +29,7 @@ beforeAll(async () => {
     import('@/core/uploader'),
     import('@/core/page/album'),
     import('@/components/popups/CouponPopup.vue'),
+    import('@/components/frame/FramePrompts.vue'),
     import('@/comp/diy/taps'),
     import('@/runtime/pictures'),
     import('@/runtime/payment'),
