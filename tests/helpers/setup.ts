@@ -30,6 +30,7 @@ beforeAll(async () => {
     import('@/core/page/album'),
     import('@/components/popups/CouponPopup.vue'),
     import('@/components/frame/FramePrompts.vue'),
+    import('@/core/page/on-tap').then((m) => m.loadTapOperations()),
     import('@/comp/diy/taps'),
     import('@/runtime/pictures'),
     import('@/runtime/payment'),

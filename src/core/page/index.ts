@@ -3,7 +3,7 @@ import { makeCurrent, onLoad, onShow } from './hooks';
 import { getNavigationBarColor, setBarTitle, setDeviceInfo, setStore, setUserInfo, setWxappImg } from './load-steps';
 import { setPageClasses, setPageNavbar } from './navbar';
 import { setTimeList, showToast } from './toast';
-import { _formIdSubmit, _subscribeMessage } from './form-id';
+import { onTap } from './on-tap';
 import {
   cancelBinding,
   cancelLogin,
@@ -16,7 +16,6 @@ import {
   showLoading,
 } from './page-operations';
 import { onShareAppMessage, shareSendCoupon } from './share';
-import { checkAppUpdate } from './app-update';
 import { loginOut } from './log-out';
 import * as login from './login';
 import type { Page } from './services';
@@ -72,11 +71,11 @@ export const page = {
   cancelLogin,
   cancelBinding,
   payVip,
-  _formIdSubmit,
-  _subscribeMessage,
+  _formIdSubmit: onTap('_formIdSubmit'),
+  _subscribeMessage: onTap('_subscribeMessage'),
   shareSendCoupon,
 
-  checkAppUpdate,
+  checkAppUpdate: onTap('checkAppUpdate'),
   loginOut,
 
   // login, phone binding and referrer
@@ -84,7 +83,7 @@ export const page = {
   unionLogin: login.unionLogin,
   getUserInfo: login.getUserInfo,
   getUserProfile: login.getUserProfile,
-  getPhoneNumber: login.getPhoneNumber,
+  getPhoneNumber: onTap('getPhoneNumber'),
   bindParent: login.bindParent,
   afterLogin: login.afterLogin,
   afterLoginForIsLock: login.afterLoginForIsLock,

@@ -10,7 +10,6 @@ import { noBindPhoneToBindParentId } from './referrer';
 // pop-up and the profile login of the user centre end here, in unionLogin.
 
 export { afterLoginForIsLock } from './lock-mode';
-export { getPhoneNumber } from './phone-number';
 export { loadRoute, setPhone } from './login-steps';
 export { bindParent, noBindPhoneToBindParentId, setOfficalAccount, setParentId } from './referrer';
 
