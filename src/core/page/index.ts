@@ -17,7 +17,9 @@ import {
 } from './page-operations';
 import { onShareAppMessage, shareSendCoupon } from './share';
 import { loginOut } from './log-out';
-import * as login from './login';
+import { afterLoginForIsLock } from './lock-mode';
+import { loadRoute, setPhone, setUserInfoShow } from './login-steps';
+import { bindParent, noBindPhoneToBindParentId, setOfficalAccount, setParentId } from './referrer';
 import type { Page } from './services';
 
 // The page life-cycle layer: every page hands itself to the hook of the
@@ -79,19 +81,19 @@ export const page = {
   loginOut,
 
   // login, phone binding and referrer
-  setUserInfoShow: login.setUserInfoShow,
-  unionLogin: login.unionLogin,
-  getUserInfo: login.getUserInfo,
-  getUserProfile: login.getUserProfile,
+  setUserInfoShow,
+  unionLogin: onTap('unionLogin'),
+  getUserInfo: onTap('getUserInfo'),
+  getUserProfile: onTap('getUserProfile'),
   getPhoneNumber: onTap('getPhoneNumber'),
-  bindParent: login.bindParent,
-  afterLogin: login.afterLogin,
-  afterLoginForIsLock: login.afterLoginForIsLock,
-  noBindPhoneToBindParentId: login.noBindPhoneToBindParentId,
-  loadRoute: login.loadRoute,
-  setPhone: login.setPhone,
-  setParentId: login.setParentId,
-  setOfficalAccount: login.setOfficalAccount,
+  bindParent,
+  afterLogin: onTap('afterLogin'),
+  afterLoginForIsLock,
+  noBindPhoneToBindParentId,
+  loadRoute,
+  setPhone,
+  setParentId,
+  setOfficalAccount,
 };
 
 export type PageLayer = typeof page;

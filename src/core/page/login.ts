@@ -27,11 +27,6 @@ function storedParentId(): unknown {
   return services().core.getStorageSync(storageKey('PARENT_ID')) || 0;
 }
 
-/** Opens the account login page in place of the current page. */
-export function setUserInfoShow(): void {
-  services().core.redirectTo({ url: LOGIN_PAGE });
-}
-
 /** The platform login: the server says how it goes on, by the answer's `msg`. */
 export function unionLogin(record: unknown = {}): void {
   const g = services();

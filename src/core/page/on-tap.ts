@@ -1,5 +1,6 @@
 // The page operations that only a shopper's tap starts: a tappable form, a
-// subscribe-message ask, the phone-number report, the update check. Their
+// subscribe-message ask, the platform and profile logins, the phone-number
+// report, the update check. Their
 // implementation loads at the first call, so the page a shopper lands on
 // draws without it; once loaded, a call runs at once. Each call returns the
 // operation's promise; a load that fails fails that call, and the next call
