@@ -4,6 +4,7 @@ import { getNavigationBarColor, setBarTitle, setDeviceInfo, setStore, setUserInf
 import { setPageClasses, setPageNavbar } from './navbar';
 import { setTimeList, showToast } from './toast';
 import { onTap } from './on-tap';
+import { checkAppUpdate } from './app-update';
 import {
   cancelBinding,
   cancelLogin,
@@ -77,7 +78,7 @@ export const page = {
   _subscribeMessage: onTap('_subscribeMessage'),
   shareSendCoupon,
 
-  checkAppUpdate: onTap('checkAppUpdate'),
+  checkAppUpdate,
   loginOut,
 
   // login, phone binding and referrer

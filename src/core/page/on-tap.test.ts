@@ -15,16 +15,16 @@ async function freshOnTap() {
 
 describe('a page operation loaded at its first call', () => {
   it('acts once loaded, with each call its own arguments, and returns its result', async () => {
-    const checkAppUpdate = vi.fn((n?: number) => `checked ${n}`);
-    vi.doMock('./tap-operations', () => ({ checkAppUpdate }));
+    const unionLogin = vi.fn((n?: number) => `logged in ${n}`);
+    vi.doMock('./tap-operations', () => ({ unionLogin }));
     const { onTap } = await freshOnTap();
-    const check = onTap('checkAppUpdate') as unknown as (n: number) => Promise<string>;
-    const calls = [check(1), check(2)];
-    expect(checkAppUpdate).not.toHaveBeenCalled();
-    expect(await Promise.all(calls)).toEqual(['checked 1', 'checked 2']);
+    const login = onTap('unionLogin') as unknown as (n: number) => Promise<string>;
+    const calls = [login(1), login(2)];
+    expect(unionLogin).not.toHaveBeenCalled();
+    expect(await Promise.all(calls)).toEqual(['logged in 1', 'logged in 2']);
     // Loaded: the next call acts within the tap.
-    void check(3);
-    expect(checkAppUpdate.mock.calls).toEqual([[1], [2], [3]]);
+    void login(3);
+    expect(unionLogin.mock.calls).toEqual([[1], [2], [3]]);
   });
 
   it('a failed load fails that call and the next call loads afresh', async () => {

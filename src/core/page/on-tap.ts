@@ -1,6 +1,7 @@
 // The page operations that only a shopper's tap starts: a tappable form, a
 // subscribe-message ask, the platform and profile logins, the phone-number
-// report, the update check. Their
+// report. (The home page's update check goes with its first calls, in their
+// order, so it stays with the page layer.) Their
 // implementation loads at the first call, so the page a shopper lands on
 // draws without it; once loaded, a call runs at once. Each call returns the
 // operation's promise; a load that fails fails that call, and the next call
