@@ -12,8 +12,8 @@ import compileHints from './scripts/compile-hints.ts';
 import inlinePageFiles from './scripts/inline-page-files.ts';
 import { appConfig, pages } from './src/app-config.ts';
 
-// A page with pull-down refresh is drawn inside Vant's pull-refresh.
-const PULL_REFRESH = ['vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs'];
+// A page with pull-down refresh is drawn inside the runtime's pull-refresh.
+const PULL_REFRESH = ['src/runtime/host/PullRefresh.ts', 'vant/es/pull-refresh/style/index.mjs'];
 const preload = launchPreload({
   entryRoute: appConfig.entryPagePath,
   pages,
@@ -38,6 +38,14 @@ export default defineConfig({
     inlinePageFiles(),
     compileHints({ groups: [...LAUNCH_GROUPS, 'goods-kit'], page: `src/${appConfig.entryPagePath}.vue` }),
   ],
+  // Vue's build flags, which plugin-vue would also set: the pages are
+  // options-API components; production carries no devtools hook and no
+  // hydration-mismatch details (nothing is rendered on a server).
+  define: {
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

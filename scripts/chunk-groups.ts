@@ -6,24 +6,29 @@ import { fileURLToPath, URL } from 'node:url';
 // a few files rather than one per shared module:
 // - "app": every module the entry imports, whatever else imports it;
 // - "page-layer": what every page draws with (the page frame, the page
-//   layer's mixin, the page mixin, Vant's base, loading and pull-down
-//   refresh);
+//   layer's mixin, the page mixin, the runtime's pull-down refresh and
+//   the Vant base its slide shows draw with; what only Vant's pop-ups and
+//   toasts use loads with them);
 // - "diy-kit": the designed pages' block services and props (what a tap
 //   on a block does loads at the first tap, on its own);
 // - "pop-ups": the home page's pop-up kinds, which it draws before anything
 //   else (its row preloads them beside the page);
+// - "slide-show": Vant's slide show, which the activity pop-up and the
+//   campaign homes' banners draw with (a page with a banner and no pop-up
+//   loads it alone);
 // - "goods-kit": what the goods pages (the shop's, the group-buy's, the
 //   flash sale's) draw with, the pages a shared link most often opens.
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
-  /src[\\/]components[\\/]frame[\\/]|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
-const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts/;
+  /src[\\/]components[\\/]frame[\\/](?!FramePrompts|phone-number-button)|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|runtime[\\/]host[\\/]PullRefresh|vant[\\/]es[\\/](utils[\\/](?!mount-component|interceptor)|locale|pull-refresh[\\/]style|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
+const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts|src[\\/]components[\\/]diy[\\/]TapForm|src[\\/]core[\\/]style\.ts/;
 const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/]|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/][^\\/]+\.ts$/;
-const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal|diy[\\/]TapForm|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
+const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal/;
+const SLIDE_SHOW = /vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
 
 /** The groups the launch page runs nearly all of before its first screen. */
-export const LAUNCH_GROUPS = ['app', 'page-layer', 'diy-kit', 'pop-ups'];
+export const LAUNCH_GROUPS = ['app', 'page-layer', 'diy-kit', 'pop-ups', 'slide-show'];
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importers: readonly string[] } | null;
@@ -57,6 +62,7 @@ export function chunkGroups(entry = fileURLToPath(new URL('../src/main.ts', impo
     { name: (id: string, graph: ModuleGraph) => (isInitial(id, graph) ? 'app' : null), priority: 4 },
     { name: 'page-layer', test: PAGE_LAYER, priority: 3 },
     { name: 'diy-kit', test: DIY_KIT, priority: 2 },
+    { name: 'slide-show', test: SLIDE_SHOW, priority: 1.5 },
     { name: 'pop-ups', test: POP_UPS, priority: 1 },
     { name: 'goods-kit', test: GOODS_KIT, priority: 0, includeDependenciesRecursively: false },
   ];

@@ -7,9 +7,9 @@ import { FIRST_ASKS } from './first-asks';
 // A link to a landing page: the launch asks the page's first calls beside the
 // store settings, and the page takes those answers, so the server is asked
 // each call once, with the fields the page sends, before the page's own
-// first call (its bar colour); a goods page's first pictures are asked as
-// soon as its answer arrives. A link the launch cannot tell the fields of
-// leaves the calls to the page.
+// first call (its bar colour); a goods page's and the group-buy home's
+// first pictures are asked as soon as the answer arrives. A link the launch
+// cannot tell the fields of leaves the calls to the page.
 
 let app: OpenedGoodsPage | undefined;
 afterEach(async () => closeGoodsPage(app));
@@ -27,7 +27,7 @@ const landings = [
     pictures: ['/static/demo/home/goods-shoe.svg', '/static/demo/home/goods-towel.svg'],
   },
   { address: '/pages/cat/cat', first: { 'default/cat-list': {} } },
-  { address: '/pages/pt/index/index', first: { 'group/index/index': { page: '1' } } },
+  { address: '/pages/pt/index/index', first: { 'group/index/index': { page: '1' } }, pictures: ['/static/demo/pt/banner-1.svg', '/static/demo/goods-shirt-red.svg'] },
   { address: '/pages/integral-mall/index/index', first: { 'integralmall/integralmall/goods-list': { cat_id: '0', page: '1' }, 'integralmall/integralmall/index': {} } },
 ];
 

@@ -54,7 +54,9 @@ export const FIRST_ASKS: Record<string, FirstAsks> = {
     ];
   },
   'pages/cat/cat': (query, api) => (given(query.cat_id) ? [] : [{ url: api.default.cat_list }]),
-  'pages/pt/index/index': (query, api) => (given(query.cid) ? [] : [{ url: api.group.index, data: { page: 1 } }]),
+  // The group-buy home's first screen: its first banner and its first row's cover.
+  'pages/pt/index/index': (query, api) =>
+    given(query.cid) ? [] : [{ url: api.group.index, data: { page: 1 }, pictures: (data) => [data?.banner?.[0]?.pic_url, data?.goods?.list?.[0]?.cover_pic] }],
   'pages/integral-mall/index/index': (_query, api) => [
     { url: api.integral.goods_list, data: { cat_id: 0, page: 1 } },
     { url: api.integral.index },

@@ -28,3 +28,36 @@ test('the demo store opens on its designed home page at its root address', async
   expect(page.viewportSize()).toEqual({ width: 375, height: 667 });
   expect(vueWarnings).toEqual([]);
 });
+
+test('a pull down from the top of the home page refreshes it, with the texts of each stage', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const route = new URL(request.url()).searchParams.get('r');
+    if (route) asked.push(route);
+  });
+  await page.goto('/');
+  await page.locator('.act-modal__close').click();
+  const home = page.locator('.rt-page[data-route="pages/index/index"]');
+  await expect(home.getByText('满99元可用')).toBeVisible();
+  const head = home.locator('.van-pull-refresh__head');
+  const track = home.locator('.van-pull-refresh__track');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
+
+  await touch('touchStart', 200);
+  for (const y of [205, 215, 230]) await touch('touchMove', y);
+  await expect(head).toHaveText('下拉即可刷新...');
+  await expect(track).toHaveAttribute('style', /translate3d\(0px, 30px, 0px\)/);
+  for (const y of [260, 300, 340]) await touch('touchMove', y);
+  // Past the head's 50 px the page follows the finger at half the pace.
+  await expect(head).toHaveText('释放即可刷新...');
+  await expect(track).toHaveAttribute('style', /translate3d\(0px, 85px, 0px\)/);
+  const before = asked.length;
+  await touch('touchEnd');
+  await expect(head.locator('.van-loading__text')).toHaveText('加载中...');
+  // The refresh asks the store and the home afresh, then the head goes back up.
+  await expect.poll(() => asked.slice(before)).toEqual(expect.arrayContaining(['api/default/store', 'api/default/index']));
+  await expect(head).toHaveText('');
+  await expect(track).not.toHaveAttribute('style', /translate3d/);
+});

@@ -29,6 +29,8 @@ beforeAll(async () => {
     import('@/core/uploader'),
     import('@/core/page/album'),
     import('@/components/popups/CouponPopup.vue'),
+    import('@/components/frame/FramePrompts.vue'),
+    import('@/core/page/on-tap').then((m) => m.loadTapOperations()),
     import('@/comp/diy/taps'),
     import('@/runtime/pictures'),
     import('@/runtime/payment'),

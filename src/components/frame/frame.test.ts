@@ -119,7 +119,7 @@ describe('the login pop-up and the phone-binding prompt', () => {
 
   it('a platform login hands its authResult to unionLogin', async () => {
     const g = await open('/pages/goods/goods');
-    const unionLogin = vi.spyOn(layer, 'unionLogin').mockImplementation(() => {});
+    const unionLogin = vi.spyOn(layer, 'unionLogin').mockImplementation(async () => {});
     g.core = Object.assign(g.core, { login: (r: any) => r.success({ authResult: { openid: 'o1' } }) });
     top().setData({ user_info_show: true });
     await settled();
@@ -134,7 +134,7 @@ describe('the login pop-up and the phone-binding prompt', () => {
   ])('"立即绑定": $name, and the prompt closes', async ({ platform, handed }) => {
     const g = await open('/pages/goods/goods');
     g.core = Object.assign(g.core, { getPhoneNumber: platform });
-    const getPhoneNumber = vi.spyOn(layer, 'getPhoneNumber').mockImplementation(() => {});
+    const getPhoneNumber = vi.spyOn(layer, 'getPhoneNumber').mockImplementation(async () => {});
     const toasts = vi.spyOn(g.core, 'showToast');
     top().setData({ user_bind_show: true });
     await settled();

@@ -2,7 +2,7 @@ import { installMissing, services, type Page } from './services';
 import { state } from './state';
 import { getNavigationBarColor, reportLotterySharer, setBarTitle, setDeviceInfo, setStore, setUserInfo, setWxappImg } from './load-steps';
 import { NAVBAR_SCENES, setPageClasses, setPageNavbar } from './navbar';
-import { setParentId } from './login';
+import { setParentId } from './referrer';
 
 // The hooks every page hands itself to first. Each makes the page current;
 // load and show also fill the frame data and give the page the shared

@@ -3,7 +3,8 @@ import { makeCurrent, onLoad, onShow } from './hooks';
 import { getNavigationBarColor, setBarTitle, setDeviceInfo, setStore, setUserInfo, setWxappImg } from './load-steps';
 import { setPageClasses, setPageNavbar } from './navbar';
 import { setTimeList, showToast } from './toast';
-import { _formIdSubmit, _subscribeMessage } from './form-id';
+import { onTap } from './on-tap';
+import { checkAppUpdate } from './app-update';
 import {
   cancelBinding,
   cancelLogin,
@@ -16,9 +17,10 @@ import {
   showLoading,
 } from './page-operations';
 import { onShareAppMessage, shareSendCoupon } from './share';
-import { checkAppUpdate } from './app-update';
 import { loginOut } from './log-out';
-import * as login from './login';
+import { afterLoginForIsLock } from './lock-mode';
+import { loadRoute, setPhone, setUserInfoShow } from './login-steps';
+import { bindParent, noBindPhoneToBindParentId, setOfficalAccount, setParentId } from './referrer';
 import type { Page } from './services';
 
 // The page life-cycle layer: every page hands itself to the hook of the
@@ -72,27 +74,27 @@ export const page = {
   cancelLogin,
   cancelBinding,
   payVip,
-  _formIdSubmit,
-  _subscribeMessage,
+  _formIdSubmit: onTap('_formIdSubmit'),
+  _subscribeMessage: onTap('_subscribeMessage'),
   shareSendCoupon,
 
   checkAppUpdate,
   loginOut,
 
   // login, phone binding and referrer
-  setUserInfoShow: login.setUserInfoShow,
-  unionLogin: login.unionLogin,
-  getUserInfo: login.getUserInfo,
-  getUserProfile: login.getUserProfile,
-  getPhoneNumber: login.getPhoneNumber,
-  bindParent: login.bindParent,
-  afterLogin: login.afterLogin,
-  afterLoginForIsLock: login.afterLoginForIsLock,
-  noBindPhoneToBindParentId: login.noBindPhoneToBindParentId,
-  loadRoute: login.loadRoute,
-  setPhone: login.setPhone,
-  setParentId: login.setParentId,
-  setOfficalAccount: login.setOfficalAccount,
+  setUserInfoShow,
+  unionLogin: onTap('unionLogin'),
+  getUserInfo: onTap('getUserInfo'),
+  getUserProfile: onTap('getUserProfile'),
+  getPhoneNumber: onTap('getPhoneNumber'),
+  bindParent,
+  afterLogin: onTap('afterLogin'),
+  afterLoginForIsLock,
+  noBindPhoneToBindParentId,
+  loadRoute,
+  setPhone,
+  setParentId,
+  setOfficalAccount,
 };
 
 export type PageLayer = typeof page;

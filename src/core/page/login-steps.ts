@@ -9,6 +9,11 @@ export const LOGIN_PAGE = '/pages/login/web_login';
 // The authorisation login page sits on top of the page that sent the user there.
 const AUTHORISATION_LOGIN_ROUTE = 'pages/login/login';
 
+/** Opens the account login page in place of the current page. */
+export function setUserInfoShow(): void {
+  services().core.redirectTo({ url: LOGIN_PAGE });
+}
+
 export interface LoginCodeResult {
   code?: string;
   errMsg?: string;

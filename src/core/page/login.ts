@@ -10,7 +10,6 @@ import { noBindPhoneToBindParentId } from './referrer';
 // pop-up and the profile login of the user centre end here, in unionLogin.
 
 export { afterLoginForIsLock } from './lock-mode';
-export { getPhoneNumber } from './phone-number';
 export { loadRoute, setPhone } from './login-steps';
 export { bindParent, noBindPhoneToBindParentId, setOfficalAccount, setParentId } from './referrer';
 
@@ -26,11 +25,6 @@ function notice(content: unknown): void {
 
 function storedParentId(): unknown {
   return services().core.getStorageSync(storageKey('PARENT_ID')) || 0;
-}
-
-/** Opens the account login page in place of the current page. */
-export function setUserInfoShow(): void {
-  services().core.redirectTo({ url: LOGIN_PAGE });
 }
 
 /** The platform login: the server says how it goes on, by the answer's `msg`. */

@@ -103,7 +103,7 @@ describe('the platform way', () => {
     await open();
     const g = globalData();
     g.core = Object.assign(g.core, { getPhoneNumber: (r: any) => r.complete({ errMsg: 'getPhoneNumber:ok', iv: 'i', encryptedData: 'e' }) });
-    const step = vi.spyOn(layer, 'getPhoneNumber').mockImplementation(() => {});
+    const step = vi.spyOn(layer, 'getPhoneNumber').mockImplementation(async () => {});
     try {
       find<HTMLButtonElement>('[data-open-type="getPhoneNumber"]')!.click();
       await app!.settle();
