@@ -49,6 +49,21 @@ const noHandForwarding = [
   ...layerObject('onLoad').map((selector) => ({ selector: `Property[key.name='onLoad'] ${selector}`, message: handForwardingMessage })),
 ];
 
+// A page design (a whole page: its components, template or render, made
+// with the page layer) that several routes show lives in src/designs/; a
+// mixin draws nothing, and a route draws another route's page only through
+// a design's factory.
+const designsMessage = 'A page that several routes show is a page design: it lives in src/designs/ (its README says how a route uses it); src/comp/ holds mixins and helpers only.';
+const noPageFactories = [
+  { selector: "CallExpression[callee.name='defineComponent'] > ObjectExpression > Property[key.name=/^(components|template|render)$/]", message: designsMessage },
+  { selector: "ImportDeclaration[source.value=/page\\/life-cycle$/] > ImportSpecifier[imported.name='pageLayer']", message: designsMessage },
+];
+const noComponentFiles = { selector: 'Program', message: designsMessage };
+const ROUTE_FOLDERS = ['pages', 'mch', 'shop', 'mall', 'bargain', 'lottery', 'pond', 'scratch', 'step', 'note'];
+const routePageMessage = "A route draws no other route's page: the page both show is a page design in src/designs/, and each route names its variant through the design.";
+const noRoutePages = { group: ROUTE_FOLDERS.map((folder) => `@/${folder}/**/*.vue`), message: routePageMessage };
+const noExtendedPages = { selector: "CallExpression[callee.name='defineComponent'] > ObjectExpression > Property[key.name='extends'][value.type='Identifier']", message: routePageMessage };
+
 const noMixins = {
   group: ['@/comp', '@/comp/*', '**/comp/*'],
   message: 'Components import no mixin or page design: what a component needs of a kit lives with the component, and the kit imports it from there.',
@@ -106,6 +121,27 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noRuntimeFromApp, noPages, noFixtureServer] }],
+      'no-restricted-syntax': ['error', ...noHandForwarding, ...noPageFactories],
+    },
+  },
+  {
+    files: ['src/comp/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': ['error', noComponentFiles],
+    },
+  },
+  {
+    files: [...ROUTE_FOLDERS.map((folder) => `src/${folder}/**`), 'src/designs/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [noVantDialogs], patterns: [noRuntimeFromApp, noFixtureServer, noRoutePages] }],
+    },
+  },
+  {
+    files: ROUTE_FOLDERS.map((folder) => `src/${folder}/**`),
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noHandForwarding, noExtendedPages],
     },
   },
   {

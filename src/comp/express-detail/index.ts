@@ -1,2 +1,1 @@
 export { expressDetail } from './express-detail';
-export { trackingPage } from './tracking-page';

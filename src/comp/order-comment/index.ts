@@ -1,2 +1,1 @@
 export { orderComment, formLine } from './order-comment';
-export { reviewPage } from './review-page';

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { PageFrame, frameData } from '@/components/frame';
 import { ExpressDetail, EXPRESS_VARIANTS, type ExpressKind } from '@/components/express-detail';
-import { expressDetail } from './express-detail';
+import { expressDetail } from '@/comp/express-detail';
 import { pageLayer } from '@/core/page/life-cycle';
 
 // The script of a tracking page: the page at `route` serving the tracking

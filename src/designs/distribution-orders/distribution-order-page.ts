@@ -4,9 +4,9 @@ import type { Answer } from '@/core/records';
 import { isSuccess } from '@/core/request/answer';
 import { frameData } from '@/components/frame';
 import { DistributionOrderList, DISTRIBUTION_ORDER_VARIANTS, orderStatusOf, type DistributionOrderKind } from '@/components/share';
-import { createPagedList } from './paged-list';
-import { datasetOf, type MixinPage } from './mixin';
-import { queryValue } from './query-value';
+import { createPagedList } from '@/comp/paged-list';
+import { datasetOf, type MixinPage } from '@/comp/mixin';
+import { queryValue } from '@/comp/query-value';
 import { pageLayer } from '@/core/page/life-cycle';
 
 // The page side of the distribution order lists: a list route is a shell
