@@ -65,7 +65,8 @@ test('the outlets of a booking are searched by keyword, and one of them shown on
   await expect(pageOf(page, 'pages/test/test')).toBeVisible();
   await open(page, `/pages/book/shop/shop?ids=${encodeURIComponent('7,8,9,10,11')}`);
   const outlets = pageOf(page, 'pages/book/shop/shop');
-  await expect(outlets.locator('.outlet__name')).toHaveText(['静安店', '徐汇店', '浦东店']);
+  // Five outlets do not fill the screen, so the second page follows the first by itself.
+  await expect(outlets.locator('.outlet__name')).toHaveText(['静安店', '徐汇店', '浦东店', '长宁店', '虹口店']);
   const box = outlets.getByPlaceholder('请输入关键字');
   await box.fill('静安');
   await expect(outlets.getByRole('button', { name: '搜索' })).toBeVisible();
