@@ -13,12 +13,16 @@ import { fileURLToPath, URL } from 'node:url';
 // - "pop-ups": the home page's pop-up kinds, which it draws before anything
 //   else (its row preloads them beside the page);
 // - "goods-kit": what the goods pages (the shop's, the group-buy's, the
-//   flash sale's) draw with, the pages a shared link most often opens.
+//   flash sale's) draw with, the pages a shared link most often opens;
+// - "goods-later": what those pages draw after their first paint (the
+//   choice picker, the share sheet, the poster, the related goods, the
+//   reviews), in one file.
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
   /src[\\/]components[\\/]frame[\\/]|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
 const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts/;
+const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog|Recommend|CommentList)\.vue|sheet-price\.ts|comment-count\.ts)/;
 const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/]|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/][^\\/]+\.ts$/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal|diy[\\/]TapForm|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
 
@@ -58,6 +62,7 @@ export function chunkGroups(entry = fileURLToPath(new URL('../src/main.ts', impo
     { name: 'page-layer', test: PAGE_LAYER, priority: 3 },
     { name: 'diy-kit', test: DIY_KIT, priority: 2 },
     { name: 'pop-ups', test: POP_UPS, priority: 1 },
+    { name: 'goods-later', test: GOODS_LATER, priority: 1, includeDependenciesRecursively: false },
     { name: 'goods-kit', test: GOODS_KIT, priority: 0, includeDependenciesRecursively: false },
   ];
 }
