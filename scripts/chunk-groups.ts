@@ -23,7 +23,9 @@ const PAGE_LAYER =
   /src[\\/]components[\\/]frame[\\/]|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
 const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts/;
 const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog|Recommend|CommentList)\.vue|sheet-price\.ts|comment-count\.ts)/;
-const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/]|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/][^\\/]+\.ts$/;
+// The goods page's own parts (its script, its basket, its related goods)
+// stay out of the kit the other goods pages load.
+const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/](?!goods-recommend)|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/](?!basket)[^\\/?]+\.ts$/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal|diy[\\/]TapForm|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
 
 /** The groups the launch page runs nearly all of before its first screen. */
