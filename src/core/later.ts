@@ -1,4 +1,4 @@
-import { defineComponent, getCurrentInstance, h, markRaw, shallowRef, type Component, type ComponentObjectPropsOptions } from 'vue';
+import { defineComponent, getCurrentInstance, h, markRaw, ref, type Component, type ComponentObjectPropsOptions } from 'vue';
 
 // Parts of a page that are loaded after its first draw (what its first
 // screen does not show). Each load is counted while under way, so whatever
@@ -47,7 +47,7 @@ export function laterComponent(load: ComponentLoader, inputs: ComponentObjectPro
     props: inputs,
     setup(_inputs, { slots }) {
       const host = getCurrentInstance()!;
-      const shown = shallowRef(loaded);
+      const shown = ref(loaded);
       if (!loaded) preload().then((drawn) => (shown.value = drawn), () => undefined);
       // what the host gave, as given (inputs, attributes and handlers alike)
       return () => (shown.value ? h(shown.value, host.vnode.props, slots) : null);

@@ -1,4 +1,4 @@
-import { readonly, ref } from 'vue';
+import { ref } from 'vue';
 import { laterComponent } from '@/core/later';
 
 // The rich-text renderer for a page whose first screen does not wait for
@@ -10,7 +10,8 @@ import { laterComponent } from '@/core/later';
 
 const drawn = ref(false);
 
-export const richTextDrawn = readonly(drawn);
+/** Whether the renderer has come (read reactively). */
+export const richTextDrawn = (): boolean => drawn.value;
 
 export const RichTextLater = laterComponent(() =>
   import('@/runtime/rich-text/RichText.vue').then((module) => {
