@@ -1,16 +1,22 @@
 import { defineComponent, getCurrentInstance, h, markRaw, ref, type Component, type ComponentObjectPropsOptions } from 'vue';
+import { globalData } from './app';
 
 // Parts of a page that are loaded after its first draw (what its first
-// screen does not show). Each load is counted while under way, so whatever
-// waits for a page to be whole (the tests' rest) can tell that a part is
-// still coming.
+// screen does not show): asked once the browser is idle after that draw, so
+// they do not share the line with the first screen's pictures. Each load is
+// counted from then until it has come, so whatever waits for a page to be
+// whole (the tests' rest) can tell that a part is still coming.
 
 let underWay = 0;
 
-/** `load`, counted while under way. */
-export function loadLater<T>(load: () => Promise<T>): Promise<T> {
+/** Waits for an idle moment after the draw, at the latest this long (ms). */
+const IDLE_LIMIT_MS = 500;
+
+/** `load`, counted while under way; `idle`: started at the next idle moment rather than at once. */
+export function loadLater<T>(load: () => Promise<T>, idle = false): Promise<T> {
   underWay++;
-  return load().finally(() => {
+  const started = idle ? new Promise<void>((resolve) => globalData().core.whenIdle({ timeout: IDLE_LIMIT_MS, complete: () => resolve() })) : Promise.resolve();
+  return started.then(load).finally(() => {
     underWay--;
   });
 }
@@ -23,18 +29,20 @@ export function partsUnderWay(): number {
 type ComponentLoader = () => Promise<Component | { default: Component }>;
 
 /**
- * A component loaded when it is first drawn (or by `preload`), drawn with
+ * A component loaded once idle after it is first drawn (at once by `preload`), drawn with
  * what its host gives it. Once loaded it draws in the same render as its
- * host, so a page that preloads it before its own draw draws it with the
- * rest. `inputs` are its declared inputs, for a page that hands a component
- * the inputs it declares from the page's own fields.
+ * host, so a page that preloads it before its own draw (or hands it over,
+ * `ready`, when the page carries it already) draws it with the rest.
+ * `inputs` are its declared inputs, for a page that hands a component the
+ * inputs it declares from its own fields.
  */
 export function laterComponent(load: ComponentLoader, inputs: ComponentObjectPropsOptions = {}) {
-  let loaded: Component | null = null;
+  const loaded = ref<Component | null>(null);
   let loading: Promise<Component> | null = null;
-  const preload = (): Promise<Component> =>
-    (loading ??= loadLater(load).then(
-      (module) => (loaded = markRaw('default' in module ? module.default : module)),
+  const ready = (component: Component): Component => (loaded.value = markRaw(component));
+  const preload = (idle = false): Promise<Component> =>
+    (loading ??= loadLater(load, idle).then(
+      (module) => ready('default' in module ? module.default : module),
       (error: unknown) => {
         // tried again at the next draw
         loading = null;
@@ -47,11 +55,10 @@ export function laterComponent(load: ComponentLoader, inputs: ComponentObjectPro
     props: inputs,
     setup(_inputs, { slots }) {
       const host = getCurrentInstance()!;
-      const shown = ref(loaded);
-      if (!loaded) preload().then((drawn) => (shown.value = drawn), () => undefined);
+      if (!loaded.value) preload(true).catch(() => undefined);
       // what the host gave, as given (inputs, attributes and handlers alike)
-      return () => (shown.value ? h(shown.value, host.vnode.props, slots) : null);
+      return () => (loaded.value ? h(loaded.value, host.vnode.props, slots) : null);
     },
   });
-  return Object.assign(component, { preload });
+  return Object.assign(component, { preload, ready });
 }

@@ -9,22 +9,20 @@ import { loadLater } from '@/core/later';
 // show, and written back by the basket kit when the page is left. Only a
 // page in quick mode writes it, so an ordinary goods page never overwrites
 // the basket. The kit itself is not part of the page's first paint: it is
-// loaded on the first show, and a page in quick mode, which draws the
-// basket bar in place of the buy bar, draws once it has come.
+// loaded once idle after the first show, and a page in quick mode, which
+// draws the basket bar in place of the buy bar, loads it at once and draws
+// once it has come.
 
 type BasketKit = typeof import('@/comp/shopping-cart');
 
 let loading: Promise<BasketKit> | null = null;
 let loaded: BasketKit | null = null;
 
-/** The basket kit's page side and the components a page in quick mode draws with it, loaded once. */
-export function basketKit(): Promise<BasketKit> {
-  loading ??= loadLater(() =>
-    Promise.all([
-      import('@/comp/shopping-cart'),
-      QuickPurchaseKit.preload(),
-      QuickBuy.preload(),
-    ]),
+/** The basket kit's page side and the components a page in quick mode draws with it, loaded once (`idle`: after the page's first draw). */
+export function basketKit(idle = false): Promise<BasketKit> {
+  loading ??= loadLater(
+    () => Promise.all([import('@/comp/shopping-cart'), QuickPurchaseKit.preload(), QuickBuy.preload()]),
+    idle,
   ).then(
     ([kit]) => (loaded = kit),
     (error: unknown) => {
@@ -98,7 +96,7 @@ export function showWithBasket(page: MixinPage, mixins: ReadonlyArray<{ init: (p
   shown = page;
   for (const mixin of mixins) mixin.init(page);
   refreshBasket(page);
-  basketKit().then(
+  basketKit(!isQuick(page)).then(
     ({ shoppingCart, specificationsModel }) => {
       if (shown !== page) return;
       shoppingCart.init(page);
