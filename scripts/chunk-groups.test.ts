@@ -62,7 +62,8 @@ describe('the goods pages\' later group', () => {
 
   it.each([
     ['the choice picker', '/app/src/components/goods/GoodsSpecificationsModel.vue', true],
-    ['the reviews', '/app/src/components/goods/GoodsCommentList.vue', true],
+    ['the related goods', '/app/src/components/goods/GoodsRecommend.vue', true],
+    ['the reviews, drawn at once at the tap on their tab', '/app/src/components/goods/GoodsCommentList.vue', false],
     ['the picker\'s price', '/app/src/components/goods/sheet-price.ts', true],
     ['the info block of the first screen', '/app/src/components/goods/GoodsInfo.vue', false],
     ['the buy bar of the first screen', '/app/src/components/goods/GoodsBuy.vue', false],

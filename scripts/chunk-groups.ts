@@ -15,14 +15,14 @@ import { fileURLToPath, URL } from 'node:url';
 // - "goods-kit": what the goods pages (the shop's, the group-buy's, the
 //   flash sale's) draw with, the pages a shared link most often opens;
 // - "goods-later": what those pages draw after their first paint (the
-//   choice picker, the share sheet, the poster, the related goods, the
-//   reviews), in one file.
+//   choice picker, the share sheet, the poster, the related goods), in one
+//   file.
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
   /src[\\/]components[\\/]frame[\\/]|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils|locale|loading|pull-refresh|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
 const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts/;
-const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog|Recommend|CommentList)\.vue|sheet-price\.ts|comment-count\.ts)/;
+const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog|Recommend)\.vue|sheet-price\.ts)/;
 // The goods page's own parts (its script, its basket, its related goods)
 // stay out of the kit the other goods pages load.
 const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/](?!goods-recommend)|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/](?!basket)[^\\/?]+\.ts$/;

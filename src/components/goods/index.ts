@@ -4,4 +4,5 @@ export { default as GoodsBuy } from './GoodsBuy.vue';
 export { default as GoodsBanner } from './GoodsBanner.vue';
 export { default as GoodsInfo } from './GoodsInfo.vue';
 export { default as GoodsDetailTabs } from './GoodsDetailTabs.vue';
-export { GoodsSpecificationsModel, GoodsRecommend, GoodsCommentList } from './later';
+export { default as GoodsCommentList } from './GoodsCommentList.vue';
+export { GoodsSpecificationsModel, GoodsRecommend } from './later';
