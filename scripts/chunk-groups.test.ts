@@ -44,11 +44,34 @@ describe('the goods kit group', () => {
   it.each([
     ['a goods component', '/app/src/components/goods/GoodsBanner.vue', true],
     ['a goods mixin', '/app/src/comp/goods/goods-buy.ts', true],
-    ['a helper of the goods page', '/app/src/pages/goods/basket.ts', true],
+    ['a helper the goods pages share', '/app/src/pages/goods/load.ts', true],
+    ['the goods page\'s own basket, which the other goods pages do not carry', '/app/src/pages/goods/basket.ts', false],
+    ['the goods page\'s own related goods', '/app/src/comp/goods/goods-recommend.ts', false],
     ['the goods page itself, which stays its own chunk', '/app/src/pages/goods/goods.vue', false],
+    ['the goods page\'s script', '/app/src/pages/goods/goods.vue?vue&type=script&lang.ts', false],
     ['a module other pages draw with (the merchant lines)', '/app/src/core/mch-list.ts', false],
     ['the quick navigation every page may draw', '/app/src/components/quick-navigation/QuickNavigation.vue', false],
   ])('%s', (_what, id, inKit) => {
     expect(kit.test.test(id)).toBe(inKit);
+  });
+});
+
+describe('the goods pages\' later group', () => {
+  const later = chunkGroups('/app/src/main.ts').find((group) => group.name === 'goods-later') as { test: RegExp; priority: number };
+  const kit = chunkGroups('/app/src/main.ts').find((group) => group.name === 'goods-kit') as { priority: number };
+
+  it.each([
+    ['the choice picker', '/app/src/components/goods/GoodsSpecificationsModel.vue', true],
+    ['the related goods', '/app/src/components/goods/GoodsRecommend.vue', true],
+    ['the reviews, drawn at once at the tap on their tab', '/app/src/components/goods/GoodsCommentList.vue', false],
+    ['the picker\'s price', '/app/src/components/goods/sheet-price.ts', true],
+    ['the info block of the first screen', '/app/src/components/goods/GoodsInfo.vue', false],
+    ['the buy bar of the first screen', '/app/src/components/goods/GoodsBuy.vue', false],
+  ])('%s', (_what, id, inLater) => {
+    expect(later.test.test(id)).toBe(inLater);
+  });
+
+  it('takes its modules before the goods kit does', () => {
+    expect(later.priority).toBeGreaterThan(kit.priority);
   });
 });

@@ -17,13 +17,19 @@ import { fileURLToPath, URL } from 'node:url';
 //   campaign homes' banners draw with (a page with a banner and no pop-up
 //   loads it alone);
 // - "goods-kit": what the goods pages (the shop's, the group-buy's, the
-//   flash sale's) draw with, the pages a shared link most often opens.
+//   flash sale's) draw with, the pages a shared link most often opens;
+// - "goods-later": what those pages draw after their first paint (the
+//   choice picker, the share sheet, the poster, the related goods), in one
+//   file.
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
   /src[\\/]components[\\/]frame[\\/](?!FramePrompts|phone-number-button)|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|runtime[\\/]host[\\/]PullRefresh|vant[\\/]es[\\/](utils[\\/](?!mount-component|interceptor)|locale|pull-refresh[\\/]style|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
 const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts|src[\\/]components[\\/]diy[\\/]TapForm|src[\\/]core[\\/]style\.ts/;
-const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/]|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/][^\\/]+\.ts$/;
+const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog|Recommend)\.vue|sheet-price\.ts)/;
+// The goods page's own parts (its script, its basket, its related goods)
+// stay out of the kit the other goods pages load.
+const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/](?!goods-recommend)|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/](?!basket)[^\\/?]+\.ts$/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal/;
 const SLIDE_SHOW = /vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
 
@@ -64,6 +70,7 @@ export function chunkGroups(entry = fileURLToPath(new URL('../src/main.ts', impo
     { name: 'diy-kit', test: DIY_KIT, priority: 2 },
     { name: 'slide-show', test: SLIDE_SHOW, priority: 1.5 },
     { name: 'pop-ups', test: POP_UPS, priority: 1 },
+    { name: 'goods-later', test: GOODS_LATER, priority: 1, includeDependenciesRecursively: false },
     { name: 'goods-kit', test: GOODS_KIT, priority: 0, includeDependenciesRecursively: false },
   ];
 }

@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 import { vi } from 'vitest';
 import { nextTick, type App as VueApp } from 'vue';
 import { navigationsSettled, resetRuntime, stack } from '@/runtime/testing';
+import { partsUnderWay } from '@/core/later';
 import { anyServerAnswering, type FixtureServer } from '../../dev/server';
 
 // The one way page tests wait, and the teardown of each test's app.
@@ -268,6 +269,7 @@ export function pendingWork(): string[] {
   else if (answering > held) busy.push('the fixture server is still answering');
   const undrawn = launched ? stack.filter((entry) => !entry.vm).map((entry) => entry.route) : [];
   if (undrawn.length) busy.push(`pages opened but not yet drawn: ${undrawn.join(', ')}`);
+  if (partsUnderWay()) busy.push(`parts of the page still loading: ${partsUnderWay()}`);
   const due = [...timers.values()].filter((t) => (t.kind !== 'interval' && t.delay <= DEFERRAL_MS) || t.due <= (t.fake ? fakeAt : at));
   if (due.length) busy.push(`timers due: ${due.map(describe).join('; ')}`);
   return busy;

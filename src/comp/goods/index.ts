@@ -3,5 +3,4 @@
 export { gSpecificationsModel } from './specifications-model';
 export { goodsBuy } from './goods-buy';
 export { goodsBanner } from './goods-banner';
-export { goodsRecommend } from './goods-recommend';
 export { goodsInfo } from './goods-info';

@@ -48,7 +48,7 @@ export interface BasketState {
   carGoods: BasketLine[];
 }
 
-export const emptyTotal = (): BasketTotal => ({ total_num: 0, total_price: 0 });
+export { emptyTotal } from './fields';
 
 export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -25,26 +25,9 @@ import {
 // sheet, clearing and buying now, and keeping the basket under ITEM. It acts
 // on the page of its last `init`, the host shown last.
 
-const HANDLERS = ['shoppingCartListModel', 'hideShoppingCart', 'clearShoppingCart', 'jia', 'jian', 'goodNumChange', 'buynow'] as const;
+export { shoppingCartFields } from './fields';
 
-/** The basket and dialog fields a host declares, as the quick purchase page starts them. */
-export function shoppingCartFields() {
-  return {
-    carGoods: [] as Array<Record<string, any>>,
-    total: emptyTotal() as unknown as Record<string, unknown>,
-    quick_list: [] as unknown,
-    quick_hot_goods_lists: '' as unknown,
-    shoppingCartModel: false,
-    showModal: false,
-    goods_name: '',
-    attr_group_list: [] as unknown[],
-    temporaryGood: { price: 0, num: 0, use_attr: 1 } as Record<string, unknown>,
-    check_num: 0,
-    check_goods_price: 0 as number | string,
-    currentGood: {} as Record<string, any>,
-    checked_attr: [] as unknown[],
-  };
-}
+const HANDLERS = ['shoppingCartListModel', 'hideShoppingCart', 'clearShoppingCart', 'jia', 'jian', 'goodNumChange', 'buynow'] as const;
 
 function basketOf(page: MixinPage): BasketState {
   return { quick_list: page.quick_list, carGoods: page.carGoods };

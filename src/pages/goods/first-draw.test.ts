@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { closeGoodsPage, openGoodsPage, type OpenedGoodsPage } from '../../../tests/helpers/goods-page';
+
+// The basket kit is loaded once per visit of the app, so this file opens
+// the page once, before anything has loaded it, and watches every state the
+// page passes through.
+
+let app: OpenedGoodsPage | undefined;
+afterEach(async () => closeGoodsPage(app));
+
+interface Drawn {
+  goods: boolean;
+  buyBar: boolean;
+  basketBar: boolean;
+  description: boolean;
+}
+
+function watchDrawing(): { states: Drawn[]; stop: () => void } {
+  const states: Drawn[] = [];
+  const look = () => {
+    const has = (selector: string) => Boolean(document.querySelector(selector));
+    states.push({
+      goods: has('.goods-info'),
+      buyBar: has('.goods-page__bottom'),
+      basketBar: has('.shopping-cart__bar'),
+      description: has('.goods-detail .rt-rich-text img'),
+    });
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document.body, { childList: true, subtree: true });
+  return { states, stop: () => observer.disconnect() };
+}
+
+describe("a goods page's first draw", () => {
+  it('in quick mode waits for the basket kit and draws the basket bar, never the buy bar; the description (its first picture the largest) comes with the first screen', async () => {
+    const watch = watchDrawing();
+    app = await openGoodsPage('id=1&quick=1');
+    watch.stop();
+    const drawn = watch.states.filter((state) => state.goods);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((state) => state.basketBar && !state.buyBar)).toBe(true);
+    expect(drawn.every((state) => state.description)).toBe(true);
+  });
+});
