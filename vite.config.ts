@@ -10,6 +10,7 @@ import iconFont from './scripts/icon-font.ts';
 import { LAUNCH_GROUPS, chunkGroups } from './scripts/chunk-groups.ts';
 import compileHints from './scripts/compile-hints.ts';
 import inlinePageFiles from './scripts/inline-page-files.ts';
+import compactRoutes from './scripts/compact-routes.ts';
 import { appConfig, pages } from './src/app-config.ts';
 
 // A page with pull-down refresh is drawn inside the runtime's pull-refresh.
@@ -36,6 +37,7 @@ export default defineConfig({
     iconFont(fileURLToPath(new URL('./node_modules/.velmora', import.meta.url))),
     preload.plugin,
     inlinePageFiles(),
+    compactRoutes(),
     compileHints({ groups: [...LAUNCH_GROUPS, 'goods-kit'], page: `src/${appConfig.entryPagePath}.vue` }),
   ],
   // Vue's build flags, which plugin-vue would also set: the pages are
