@@ -70,6 +70,10 @@ export default defineConfig({
     assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // Class fields, lowered for the target, are set by assignment rather than
+      // through a define helper: no class of the app has a field that shares
+      // its name with an accessor, its own or a parent's.
+      transform: { assumptions: { setPublicClassFields: true } },
       output: {
         codeSplitting: {
           groups: chunkGroups(),
