@@ -10,6 +10,7 @@ import iconFont from './scripts/icon-font.ts';
 import { LAUNCH_GROUPS, chunkGroups } from './scripts/chunk-groups.ts';
 import compileHints from './scripts/compile-hints.ts';
 import inlinePageFiles from './scripts/inline-page-files.ts';
+import compactRoutes from './scripts/compact-routes.ts';
 import { appConfig, pages } from './src/app-config.ts';
 
 // A page with pull-down refresh is drawn inside the runtime's pull-refresh.
@@ -36,6 +37,7 @@ export default defineConfig({
     iconFont(fileURLToPath(new URL('./node_modules/.velmora', import.meta.url))),
     preload.plugin,
     inlinePageFiles(),
+    compactRoutes(),
     compileHints({ groups: [...LAUNCH_GROUPS, 'goods-kit'], page: `src/${appConfig.entryPagePath}.vue` }),
   ],
   // Vue's build flags, which plugin-vue would also set: the pages are
@@ -68,6 +70,10 @@ export default defineConfig({
     assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // Class fields, lowered for the target, are set by assignment rather than
+      // through a define helper: no class of the app has a field that shares
+      // its name with an accessor, its own or a parent's.
+      transform: { assumptions: { setPublicClassFields: true } },
       output: {
         codeSplitting: {
           groups: chunkGroups(),
