@@ -39,6 +39,8 @@ export interface FixtureServer {
   requests: LoggedRequest[];
   /** Requests received and not yet answered. */
   inFlight: () => number;
+  /** Resolves once nothing has been asked or answered for `quietMs`, or after `maxMs` at the latest. */
+  whenQuiet: (quietMs: number, maxMs: number) => Promise<void>;
   state: FixtureState;
   /** The API routes asked that the server does not know, each once, in the order first asked. */
   unknownRoutes: string[];
@@ -179,9 +181,16 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
   const distDir = options.distDir === null ? null : resolve(options.distDir ?? DIST);
 
   let inFlight = 0;
+  // Told of every request that starts or ends, for `whenQuiet`.
+  const watchers = new Set<() => void>();
+  const changed = () => watchers.forEach((watch) => watch());
   const server = createServer((req, res) => {
     inFlight++;
-    res.on('close', () => inFlight--);
+    changed();
+    res.on('close', () => {
+      inFlight--;
+      changed();
+    });
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://fixture.local');
       const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
@@ -233,6 +242,23 @@ export function createFixtureServer(options: FixtureServerOptions = {}): Promise
     port: 0,
     requests,
     inFlight: () => inFlight,
+    whenQuiet: (quietMs, maxMs) =>
+      new Promise<void>((done) => {
+        let quiet: ReturnType<typeof setTimeout> | undefined;
+        const finish = () => {
+          clearTimeout(quiet);
+          clearTimeout(limit);
+          watchers.delete(watch);
+          done();
+        };
+        const watch = () => {
+          clearTimeout(quiet);
+          quiet = inFlight === 0 ? setTimeout(finish, quietMs) : undefined;
+        };
+        const limit = setTimeout(finish, maxMs);
+        watchers.add(watch);
+        watch();
+      }),
     state,
     unknownRoutes: [],
     badAnswers: options.badAnswers ?? null,

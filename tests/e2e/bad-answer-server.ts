@@ -7,11 +7,11 @@ import { DEMO_USER_ID } from '../../dev/routes/passport';
 // The fixture mall server of one page-table test worker, with the demo
 // shopper logged in (their orders, bookings and the rest): `tsx tests/e2e/bad-answer-server.ts <access token>` serves the
 // built app on a free port, and a control server on another free port (so
-// the app never reaches it) that switches the bad kind and reports activity.
+// the app never reaches it) that switches the bad kind and tells when the app's server fell quiet.
 // Prints "ready <app address> <control address>".
 //
 //   POST /bad?kind=<kind>   every answer but the store load has that kind; no kind: good answers
-//   GET  /activity          {"requests": <count so far>, "inFlight": <answering now>}
+//   GET  /quiet?ms=<n>&max=<n>   answers once the app's server has asked and answered nothing for n ms (max: at the latest)
 
 const token = process.argv[2];
 if (!token) throw new Error('usage: bad-answer-server.ts <access token>');
@@ -31,8 +31,8 @@ const control = createServer((req, res) => {
     res.writeHead(204).end();
     return;
   }
-  if (url.pathname === '/activity') {
-    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ requests: server.requests.length, inFlight: server.inFlight() }));
+  if (url.pathname === '/quiet') {
+    void server.whenQuiet(Number(url.searchParams.get('ms')) || 250, Number(url.searchParams.get('max')) || 8000).then(() => res.writeHead(204).end());
     return;
   }
   res.writeHead(404).end();

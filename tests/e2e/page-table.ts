@@ -47,7 +47,8 @@ const SHOPPER = { id: DEMO_USER_ID, nickname: '演示买家', avatar_url: '', ac
 export interface TableServer {
   url: string;
   setKind: (kind: BadKind | null) => Promise<void>;
-  activity: () => Promise<{ requests: number; inFlight: number }>;
+  /** Resolves once the server has asked and answered nothing for `quietMs` (at the latest after `maxMs`). */
+  quiet: (quietMs: number, maxMs: number) => Promise<void>;
 }
 
 async function startServer(): Promise<{ server: TableServer; stop: () => Promise<void> }> {
@@ -59,7 +60,9 @@ async function startServer(): Promise<{ server: TableServer; stop: () => Promise
       const res = await fetch(`${control}/bad?kind=${kind ?? ''}`, { method: 'POST' });
       if (!res.ok) throw new Error(await res.text());
     },
-    activity: async () => (await fetch(`${control}/activity`)).json(),
+    quiet: async (quietMs, maxMs) => {
+      await fetch(`${control}/quiet?ms=${quietMs}&max=${maxMs}`);
+    },
   };
   return { server, stop: child.stop };
 }
@@ -88,18 +91,8 @@ export const test = base.extend<{ faults: string[] }, { server: TableServer }>({
 });
 
 /** Resolves once the server has been idle (nothing asked, nothing answering) for a while. */
-export async function settled(server: TableServer, quietMs = 250, maxMs = 8000): Promise<void> {
-  const start = Date.now();
-  let seen = -1;
-  let quietSince = Date.now();
-  while (Date.now() - start < maxMs) {
-    await new Promise((done) => setTimeout(done, 50));
-    const { requests, inFlight } = await server.activity();
-    if (inFlight > 0 || requests !== seen) {
-      seen = requests;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= quietMs) return;
-  }
+export function settled(server: TableServer, quietMs = 250, maxMs = 8000): Promise<void> {
+  return server.quiet(quietMs, maxMs);
 }
 
 /** Opens `route` with the ids every page may read, as the logged-in shopper, and waits for the first page to stand. */

@@ -41,10 +41,7 @@ export async function startServerProcess(args: string[], ready: RegExp): Promise
     env: { ...process.env, [MARK]: runName() },
   });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  const stop = async () => {
-    await stopGroup(child.pid);
-    await exited;
-  };
+  const stop = () => stopGroup(child.pid, exited);
   const line = await new Promise<string>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`fixture server ${args.join(' ')} ended (${code})`)));
     createInterface({ input: child.stdout! }).on('line', (text) => ready.test(text) && resolve(text));
@@ -66,12 +63,16 @@ const gone = (pgid: number) => {
   }
 };
 
-/** Ends a process group: asked first, then forced. */
-async function stopGroup(pgid: number | undefined): Promise<void> {
-  if (!pgid || gone(pgid)) return;
+/** Ends a process group: asked first; forced if its leader has not ended within three seconds, or left members behind. */
+async function stopGroup(pgid: number | undefined, leaderExited: Promise<void>): Promise<void> {
+  if (!pgid || gone(pgid)) return void (await leaderExited);
   process.kill(-pgid, 'SIGTERM');
-  for (let waited = 0; waited < 3000 && !gone(pgid); waited += 50) await new Promise((r) => setTimeout(r, 50));
+  let force: ReturnType<typeof setTimeout> | undefined;
+  const forced = new Promise<void>((done) => (force = setTimeout(done, 3000)));
+  await Promise.race([leaderExited, forced]);
+  clearTimeout(force);
   if (!gone(pgid)) process.kill(-pgid, 'SIGKILL');
+  await leaderExited;
 }
 
 const processIds = () => (existsSync('/proc') ? readdirSync('/proc').filter((entry) => /^\d+$/.test(entry)) : []);
