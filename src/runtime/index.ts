@@ -12,10 +12,14 @@ import * as socket from './socket';
 import * as account from './account';
 import { failWith, type Callbacks } from './callback';
 import { createAnimation } from './elements/animation';
-import { createSelectorQuery } from './elements/selector-query';
-import { createVideoContext } from './elements/video';
-import { createInnerAudioContext, getBackgroundAudioManager } from './elements/audio';
-import { canvasToTempFilePath, createCanvasContext } from './elements/canvas';
+import {
+  canvasToTempFilePath,
+  createCanvasContext,
+  createInnerAudioContext,
+  createSelectorQuery,
+  createVideoContext,
+  getBackgroundAudioManager,
+} from './elements/makers';
 import * as appRuntime from './app-runtime';
 import { featureTest } from './features';
 import { whenIdle } from './idle';

@@ -6,6 +6,7 @@ import { closeOverlays } from './overlay';
 import { resetSockets } from './socket';
 import { resetPayment } from './payment';
 import { resetBackgroundAudio } from './elements/audio';
+import { forgetBackgroundAudio } from './elements/makers';
 import { forgetFiles } from './files';
 import { forgetClipboard } from './clipboard';
 import type { StandIns } from './standins';
@@ -21,6 +22,7 @@ export function resetRuntime(): void {
   resetSockets();
   resetPayment();
   resetBackgroundAudio();
+  forgetBackgroundAudio();
   forgetFiles();
   forgetClipboard();
   delete window.__VELMORA_STANDINS__;

@@ -1,6 +1,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import { failWith, type Callbacks } from '../callback';
 import { byId, scopeElement } from './scope';
+import { CALLS, SETTERS } from './canvas-names';
 
 // Drawing canvases, found by canvas id. A drawing context records the
 // calls; `draw` loads the pictures they name and then replays the calls on
@@ -8,24 +9,6 @@ import { byId, scopeElement } from './scope';
 // half (./canvas-draw) loads with the first drawing.
 
 export type Op = { kind: 'call'; name: string; args: unknown[] } | { kind: 'set'; name: string; value: unknown } | { kind: 'image'; src: string; args: number[] };
-
-const CALLS = [
-  'fillRect', 'strokeRect', 'clearRect', 'rect', 'beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'arcTo',
-  'quadraticCurveTo', 'bezierCurveTo', 'fill', 'stroke', 'clip', 'save', 'restore', 'translate', 'rotate', 'scale',
-  'fillText', 'strokeText', 'setLineDash',
-] as const;
-
-const SETTERS: Record<string, string> = {
-  setFillStyle: 'fillStyle',
-  setStrokeStyle: 'strokeStyle',
-  setLineWidth: 'lineWidth',
-  setLineCap: 'lineCap',
-  setLineJoin: 'lineJoin',
-  setGlobalAlpha: 'globalAlpha',
-  setTextAlign: 'textAlign',
-  setTextBaseline: 'textBaseline',
-  setShadow: 'shadow',
-};
 
 const drawing = () => import('./canvas-draw');
 
