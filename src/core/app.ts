@@ -1,6 +1,6 @@
 import type { App as VueApp } from 'vue';
 import { App, core, getApp, type AppOptions } from '@/runtime';
-import { createWebSocket } from '@/utils/webSocket';
+import { webSocketOnDemand } from './web-socket-on-demand';
 import { api, socketAddressOf, webRootOf } from './api';
 import { storageKeys } from './const';
 import type { GlobalData, LaunchHolder } from './global-data';
@@ -63,7 +63,7 @@ function createGlobalData(settings: AppSettings): GlobalData {
   Object.assign(app, createStoreAccess(app));
   Object.assign(app, createPlatformHelpers(core, settings));
   app.uploader = uploaderOnDemand(app);
-  app.webSocket = createWebSocket({
+  app.webSocket = webSocketOnDemand({
     platform: core,
     url: socketAddressOf(api.index),
     isJSON: helper.isJSON,

@@ -8,7 +8,7 @@ import { getSystemInfo, getSystemInfoSync } from './system';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './stack';
 import { reachBottomIfInView } from './host/reach-bottom';
 import { preloadPicture } from './host/preload-picture';
-import * as socket from './socket';
+import { connectSocket, sockets } from './socket-on-first-use';
 import * as account from './account';
 import { failWith, type Callbacks } from './callback';
 import { createAnimation } from './elements/animation';
@@ -97,13 +97,13 @@ const operations = {
   request,
   uploadFile: taskOnFirstCall(transfer, 'uploadFile'),
   downloadFile: taskOnFirstCall(transfer, 'downloadFile'),
-  connectSocket: socket.connectSocket,
-  onSocketOpen: socket.onSocketOpen,
-  onSocketError: socket.onSocketError,
-  onSocketMessage: socket.onSocketMessage,
-  onSocketClose: socket.onSocketClose,
-  sendSocketMessage: socket.sendSocketMessage,
-  closeSocket: socket.closeSocket,
+  connectSocket,
+  onSocketOpen: onFirstCall(sockets, 'onSocketOpen'),
+  onSocketError: onFirstCall(sockets, 'onSocketError'),
+  onSocketMessage: onFirstCall(sockets, 'onSocketMessage'),
+  onSocketClose: onFirstCall(sockets, 'onSocketClose'),
+  sendSocketMessage: onFirstCall(sockets, 'sendSocketMessage'),
+  closeSocket: onFirstCall(sockets, 'closeSocket'),
   // dialogs and bars
   showToast: dialogs.showToast,
   hideToast: dialogs.hideToast,
@@ -180,6 +180,7 @@ export type Core = typeof core;
 
 export { App, getApp, type AppOptions, type LaunchOptions } from './app-registry';
 export { startRuntime, type StartOptions } from './start';
+export { loadOnce, makerOnFirstUse, type Shape, type WaitingCall } from './on-first-use';
 export type { PageConfig, PageTable, PageLoader } from './page-table';
 export type { PageEvent } from './page-model';
 export type { PageInstance } from './stack';

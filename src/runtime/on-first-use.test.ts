@@ -96,7 +96,7 @@ describe('a maker whose code loads with its first object', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { load, asked } = gate();
     const failed = vi.fn();
-    const make = makerOnFirstUse(loadOnce<typeof realModule>(load), 'make', SHAPE, failed);
+    const make = makerOnFirstUse(loadOnce<typeof realModule>(load), 'make', SHAPE, { failed });
     const standIn = make('first') as unknown as Builder;
     const done = vi.fn();
     standIn.volume = 0.3;
@@ -105,6 +105,7 @@ describe('a maker whose code loads with its first object', () => {
     asked[0].reject(new Error('offline'));
     await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
     // Settings are not calls: only the calls are failed, in the order made.
+    expect(failed.mock.calls[0][1]).toEqual(['first']);
     expect(failed.mock.calls[0][0].map((call: { name: string }) => call.name)).toEqual(['scope', 'run']);
     expect(warn).toHaveBeenCalledWith('[runtime] make: its code did not load');
     expect(done).not.toHaveBeenCalled();

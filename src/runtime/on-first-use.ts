@@ -52,17 +52,15 @@ export function loadOnce<M>(load: () => Promise<M>): Loader<M> {
   return loader;
 }
 
-/**
- * The maker `name` of the module `load` loads, handing back at once an
- * object of `shape`. `failed` gets the calls that waited on a load that
- * failed (a warning tells of it in any case).
- */
-export function makerOnFirstUse<M, K extends keyof M & string>(
-  load: Loader<M>,
-  name: K,
-  shape: Shape,
-  failed?: (calls: WaitingCall[]) => void,
-): M[K] {
+export interface FirstUse {
+  /** Gets the calls that waited on a load that failed, and the maker's arguments (a warning tells of it in any case). */
+  failed?: (calls: WaitingCall[], args: unknown[]) => void;
+  /** The load starts with the object's first call, not with the maker's: an object most runs never use. */
+  atFirstCall?: boolean;
+}
+
+/** The maker `name` of the module `load` loads, handing back at once an object of `shape`. */
+export function makerOnFirstUse<M, K extends keyof M & string>(load: Loader<M>, name: K, shape: Shape, { failed, atFirstCall }: FirstUse = {}): M[K] {
   const make = (from: M, args: unknown[]) => (from[name] as (...a: unknown[]) => unknown)(...args);
   return ((...args: unknown[]) => {
     if (load.module) return make(load.module, args);
@@ -82,7 +80,10 @@ export function makerOnFirstUse<M, K extends keyof M & string>(
     };
     const fail = (waited: Step[]) => {
       console.warn(`[runtime] ${name}: its code did not load`);
-      failed?.(waited.filter((step) => !step.set).map((step) => ({ name: step.name, args: step.args })));
+      failed?.(
+        waited.filter((step) => !step.set).map((step) => ({ name: step.name, args: step.args })),
+        args,
+      );
     };
     const start = () => {
       if (loading) return;
@@ -147,8 +148,8 @@ export function makerOnFirstUse<M, K extends keyof M & string>(
       for (const prop of of.sets ?? []) property(prop);
       return self;
     };
-    // The load starts with the maker's call: the object is about to be used.
-    start();
+    // Unless told otherwise, the load starts with the maker's call: the object is about to be used.
+    if (!atFirstCall) start();
     return standIn(shape, 0);
   }) as M[K];
 }

@@ -112,3 +112,35 @@ describe('socket', () => {
     expect(events).toEqual(['app:open']);
   });
 });
+
+describe('the socket before its code has come', () => {
+  afterEach(() => {
+    vi.resetModules();
+  });
+
+  it('hands back a task at once, whose calls and the app-wide ones reach the connection in the order made', async () => {
+    vi.resetModules();
+    const { core } = await import('./index');
+    core.onSocketOpen(() => events.push('app:open'));
+    const task = core.connectSocket({ url: 'wss://shop.example/wss', success: () => events.push('connected') })!;
+    expect(task.readyState).toBe(FakeSocket.CONNECTING);
+    task.onOpen(() => events.push('task:open'));
+    expect(FakeSocket.made).toEqual([]);
+    await vi.waitFor(() => expect(events).toEqual(['connected']));
+    FakeSocket.made[0].open();
+    expect(task.readyState).toBe(FakeSocket.OPEN);
+    expect(events).toEqual(['connected', 'task:open', 'app:open']);
+    const sent = await outcomeOf((cb) => core.sendSocketMessage({ data: 'x', ...cb }));
+    expect(sent.record.errMsg).toBe('sendSocketMessage:ok');
+    expect(FakeSocket.made[0].sent).toEqual(['x']);
+  });
+
+  it('hands back no task for an address that is not a socket, and fails it as the loaded code does', async () => {
+    vi.resetModules();
+    const { core } = await import('./index');
+    let task: unknown = 'unset';
+    const outcome = await outcomeOf((cb) => (task = core.connectSocket({ url: 'https://shop.example/wss', ...cb })));
+    expect(task).toBeNull();
+    expect(outcome.record.errMsg).toBe('connectSocket:fail invalid url "https://shop.example/wss"');
+  });
+});

@@ -1,5 +1,6 @@
 import { failWith, succeed, type Callbacks } from './callback';
 import { settings } from './settings';
+import { isSocketAddress } from './socket-address';
 
 // Socket connections over WebSocket. connectSocket hands out a task with its
 // own events; the latest task is also "the" socket that the app-wide
@@ -115,13 +116,7 @@ export interface ConnectOptions extends Callbacks {
 }
 
 export function connectSocket(opts: ConnectOptions): SocketTask | null {
-  let scheme = '';
-  try {
-    scheme = new URL(opts?.url).protocol;
-  } catch {
-    // reported below
-  }
-  if (scheme !== 'wss:' && scheme !== 'ws:') {
+  if (!isSocketAddress(opts?.url)) {
     failWith('connectSocket', opts, `invalid url "${String(opts?.url)}"`);
     return null;
   }

@@ -54,7 +54,7 @@ function playerFailed(calls: WaitingCall[]): void {
   });
 }
 
-export const createSelectorQuery = makerOnFirstUse(queries, 'createSelectorQuery', QUERY, queryNotRun);
+export const createSelectorQuery = makerOnFirstUse(queries, 'createSelectorQuery', QUERY, { failed: queryNotRun });
 
 export const createCanvasContext = makerOnFirstUse(canvases, 'createCanvasContext', CANVAS);
 
@@ -68,9 +68,9 @@ export function canvasToTempFilePath(opts: ExportOptions, component?: ComponentP
 
 export const createVideoContext = makerOnFirstUse(videos, 'createVideoContext', { calls: ['play', 'pause', 'stop', 'seek'] });
 
-export const createInnerAudioContext = makerOnFirstUse(audio, 'createInnerAudioContext', PLAYER, playerFailed);
+export const createInnerAudioContext = makerOnFirstUse(audio, 'createInnerAudioContext', PLAYER, { failed: playerFailed });
 
-const backgroundMaker = makerOnFirstUse(audio, 'getBackgroundAudioManager', BACKGROUND, playerFailed);
+const backgroundMaker = makerOnFirstUse(audio, 'getBackgroundAudioManager', BACKGROUND, { failed: playerFailed });
 let background: ReturnType<typeof backgroundMaker> | null = null;
 
 /** The one app-wide player: the object handed out first stays the one handed out. */
