@@ -6,21 +6,10 @@ import { entryPagePath } from './page-table';
 import { settings } from './settings';
 import { closeAllPages, reLaunch } from './stack';
 
-// The app runtime: the app's own properties, leaving for an outside address,
-// installing an update package (never: downloaded code is not run), restart
-// and quit.
-
-export interface AppProperties {
-  name: string;
-  version: string;
-}
-
-/** The app's own properties; also reported through the callbacks when they are given. */
-export function getAppProperties(opts: Callbacks<AppProperties & { errMsg: string }> = {}): AppProperties {
-  const properties = { name: settings.appName, version: settings.version };
-  if (opts.success || opts.fail || opts.complete) succeed('getAppProperties', opts, properties);
-  return properties;
-}
+// The app runtime: leaving for an outside address, installing an update
+// package (never: downloaded code is not run), restart and quit. They
+// report only through their callbacks, so they load with their first call;
+// the app's own properties (app-properties.ts) answer at once.
 
 /** Opens an https address outside the app, in a new tab. */
 export function openOutsideUrl(opts: { url: string } & Callbacks): void {

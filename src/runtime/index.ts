@@ -20,7 +20,7 @@ import {
   createVideoContext,
   getBackgroundAudioManager,
 } from './elements/makers';
-import * as appRuntime from './app-runtime';
+import { getAppProperties } from './app-properties';
 import { featureTest } from './features';
 import { whenIdle } from './idle';
 
@@ -74,6 +74,7 @@ const permissions = () => import('./permissions');
 const sharing = () => import('./share');
 const scan = () => import('./scan');
 const stepData = () => import('./step-data');
+const appRuntime = () => import('./app-runtime');
 
 const operations = {
   // pages and navigation
@@ -161,11 +162,11 @@ const operations = {
   createCanvasContext,
   canvasToTempFilePath,
   // app runtime
-  getAppProperties: appRuntime.getAppProperties,
-  openOutsideUrl: appRuntime.openOutsideUrl,
-  installPackage: appRuntime.installPackage,
-  restartApp: appRuntime.restartApp,
-  quitApp: appRuntime.quitApp,
+  getAppProperties,
+  openOutsideUrl: onFirstCall(appRuntime, 'openOutsideUrl'),
+  installPackage: onFirstCall(appRuntime, 'installPackage'),
+  restartApp: onFirstCall(appRuntime, 'restartApp'),
+  quitApp: onFirstCall(appRuntime, 'quitApp'),
   // scheduling
   whenIdle,
 };

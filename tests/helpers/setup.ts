@@ -41,6 +41,7 @@ beforeAll(async () => {
     import('@/runtime/share'),
     import('@/runtime/scan'),
     import('@/runtime/step-data'),
+    import('@/runtime/app-runtime'),
     import('@/runtime/elements/makers').then((m) => Promise.all(m.ELEMENT_LOADERS.map((load) => load()))),
   ]);
 });
