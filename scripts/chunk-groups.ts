@@ -10,7 +10,8 @@ import { fileURLToPath, URL } from 'node:url';
 //   the Vant base its slide shows draw with; what only Vant's pop-ups and
 //   toasts use loads with them);
 // - "diy-kit": the designed pages' block services and props (what a tap
-//   on a block does loads at the first tap, on its own);
+//   on a block does, and a goods block's next page, load at the first tap,
+//   on their own);
 // - "pop-ups": the home page's pop-up kinds, which it draws before anything
 //   else (its row preloads them beside the page);
 // - "slide-show": Vant's slide show, which the activity pop-up and the
@@ -25,7 +26,7 @@ import { fileURLToPath, URL } from 'node:url';
 
 const PAGE_LAYER =
   /src[\\/]components[\\/]frame[\\/](?!FramePrompts|phone-number-button)|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|runtime[\\/]host[\\/]PullRefresh|vant[\\/]es[\\/](utils[\\/](?!mount-component|interceptor)|locale|pull-refresh[\\/]style|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
-const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts|src[\\/]components[\\/]diy[\\/]TapForm|src[\\/]core[\\/]style\.ts/;
+const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places|more-goods)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts|src[\\/]components[\\/]diy[\\/]TapForm|src[\\/]core[\\/]style\.ts/;
 const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog|Recommend)\.vue|sheet-price\.ts)/;
 // The goods page's own parts (its script, its basket, its related goods)
 // stay out of the kit the other goods pages load.

@@ -82,4 +82,3 @@ export const diy = {
 } satisfies Record<(typeof HANDLERS)[number], unknown> & { currentPage: MixinPage | null; init: (page: MixinPage) => void };
 
 export default diy;
-export { getTemplateData } from './more-goods';

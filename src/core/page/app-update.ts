@@ -1,24 +1,9 @@
-import { callOptional, services } from './services';
+import { services } from './services';
+import { onTap } from './on-tap';
 
 // The home page's update check. A plain HTTP call: the update route wants
-// none of the request layer's common fields. The runtime installs no
-// downloaded package, so an update package ends in a logged failure.
-
-const QUIT_DELAY_MS = 1000;
-
-function installPackage(file: string): void {
-  callOptional('installPackage', {
-    filePath: file,
-    force: false,
-    success() {
-      console.log('升级成功');
-      callOptional('restartApp', {});
-    },
-    fail(failure: unknown) {
-      console.log(failure);
-    },
-  });
-}
+// none of the request layer's common fields. What an update takes
+// (app-update-steps.ts) loads with the answer that has one.
 
 export function checkAppUpdate(): void {
   const g = services();
@@ -31,25 +16,8 @@ export function checkAppUpdate(): void {
       const update = result?.data && typeof result.data === 'object' ? result.data.data : null;
       console.log(update);
       if (!update || typeof update !== 'object' || !update.update) return;
-      if (update.pkgUrl) {
-        if (g.opSystem === 'android') {
-          // The phone's browser or store takes the package; the runtime lets only https leave the app.
-          callOptional('openOutsideUrl', { url: String(update.pkgUrl) });
-        } else {
-          core.showToast({ title: '请升级后再使用~', icon: 'none', duration: 3000 });
-          setTimeout(() => callOptional('quitApp', {}), QUIT_DELAY_MS);
-        }
-      } else if (update.wgtUrl) {
-        core.showLoading({ title: '正在下载更新文件...' });
-        const downloading = callOptional('downloadFile', {
-          url: update.wgtUrl,
-          success(downloaded: { statusCode: number; tempFilePath: string }) {
-            if (downloaded.statusCode === 200) installPackage(downloaded.tempFilePath);
-          },
-          complete: () => core.hideLoading(),
-        });
-        if (!downloading) core.hideLoading();
-      }
+      // An update is rare: what it takes loads with it.
+      onTap('applyUpdate')(update).catch((failure: unknown) => console.warn('[update] not applied', failure));
     },
   });
 }

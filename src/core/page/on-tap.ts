@@ -1,7 +1,8 @@
 // The page operations that only a shopper's tap starts: a tappable form, a
 // subscribe-message ask, the platform and profile logins, the phone-number
-// report. (The home page's update check goes with its first calls, in their
-// order, so it stays with the page layer.) Their
+// report; and what an update the home page's update check finds takes (the
+// check itself goes with the page's first calls, in their order, so it
+// stays with the page layer). Their
 // implementation loads at the first call, so the page a shopper lands on
 // draws without it; once loaded, a call runs at once. Each call returns the
 // operation's promise; a load that fails fails that call, and the next call

@@ -2,3 +2,4 @@
 export { _formIdSubmit, _subscribeMessage } from './form-id';
 export { getPhoneNumber } from './phone-number';
 export { afterLogin, getUserInfo, getUserProfile, unionLogin } from './login';
+export { applyUpdate } from './app-update-steps';
