@@ -5,4 +5,3 @@ export { default as Header } from './Header';
 export { default as Navbar } from './Navbar.vue';
 export { default as PageFrame } from './PageFrame.vue';
 export { frameData, pictureOf, type FrameData } from './frame-data';
-export { askPhoneNumber, PHONE_NUMBER_UNSUPPORTED } from './phone-number-button';

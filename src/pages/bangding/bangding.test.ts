@@ -5,7 +5,7 @@ import { openAsShopper, SHOPPER } from '../../../tests/helpers/shopper';
 import type { OpenedApp } from '../../../tests/helpers/app';
 import { globalData } from '@/core/app';
 import { page as layer } from '@/core/page';
-import { PHONE_NUMBER_UNSUPPORTED } from '@/components/frame';
+import { PHONE_NUMBER_UNSUPPORTED } from '@/components/frame/phone-number-button';
 import { bindingOf } from './binding-form';
 
 // The phone binding page for a logged-in shopper against the fixture mall
