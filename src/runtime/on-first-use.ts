@@ -1,4 +1,5 @@
-// Page-element objects whose code loads with the first object made. The
+// Objects whose code loads with the first object made (the page elements,
+// the socket's task, the app's socket client), or with its first call. The
 // maker hands its object back at once, as the platform's does: until the
 // code has come, the object is a stand-in with the same methods and
 // properties that keeps every call and setting in order, and the real
