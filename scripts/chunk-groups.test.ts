@@ -51,6 +51,10 @@ describe('the goods kit group', () => {
     ['the goods page\'s script', '/app/src/pages/goods/goods.vue?vue&type=script&lang.ts', false],
     ['a module other pages draw with (the merchant lines)', '/app/src/core/mch-list.ts', false],
     ['the quick navigation every page may draw', '/app/src/components/quick-navigation/QuickNavigation.vue', false],
+    ['the reviews, which the reviews page draws at once', '/app/src/components/goods/GoodsCommentList.vue', false],
+    ['the reviews\' count texts', '/app/src/components/goods/comment-count.ts', false],
+    ['the quick-buy controls\' loader, which only the kit holds', '/app/src/components/quick-purchase/later.ts', true],
+    ['the quick-buy controls themselves', '/app/src/components/quick-purchase/QuickBuy.vue', false],
   ])('%s', (_what, id, inKit) => {
     expect(kit.test.test(id)).toBe(inKit);
   });
@@ -67,6 +71,10 @@ describe('the goods pages\' later group', () => {
     ['the picker\'s price', '/app/src/components/goods/sheet-price.ts', true],
     ['the info block of the first screen', '/app/src/components/goods/GoodsInfo.vue', false],
     ['the buy bar of the first screen', '/app/src/components/goods/GoodsBuy.vue', false],
+    ['the buy bar\'s tap handlers', '/app/src/comp/goods/goods-buy.ts', true],
+    ['the share sheet\'s and poster\'s tap handlers', '/app/src/comp/goods/goods-info.ts', true],
+    ['the handler names the first screen installs', '/app/src/comp/goods/handler-names.ts', false],
+    ['the choice mixin, whose default choice the first screen shows', '/app/src/comp/goods/specifications-model.ts', false],
   ])('%s', (_what, id, inLater) => {
     expect(later.test.test(id)).toBe(inLater);
   });
