@@ -83,3 +83,21 @@ describe('the goods pages\' later group', () => {
     expect(later.priority).toBeGreaterThan(kit.priority);
   });
 });
+
+describe('the groups of modules that always load together', () => {
+  const groups = chunkGroups('/app/src/main.ts') as Array<{ name: unknown; test?: RegExp }>;
+  const groupOf = (id: string) => groups.find((group) => group.test?.test(id))?.name ?? null;
+
+  it.each([
+    ['the later parts\' loader', '/app/src/core/later.ts', 'later-parts'],
+    ['the description drawn through it', '/app/src/core/rich-text-later.ts', 'later-parts'],
+    ['the description\'s renderer, which the goods page carries at once', '/app/src/core/rich-text.ts', null],
+    ['the quick navigation\'s button', '/app/src/components/quick-navigation/QuickNavigation.vue', 'quick-navigation'],
+    ['its page part', '/app/src/components/quick-navigation/PageQuickNavigation.vue', 'quick-navigation'],
+    ['its fields, which every page declares', '/app/src/components/quick-navigation/quick-data.ts', 'page-layer'],
+    ['a goods page\'s shared address, which a page answers the platform\'s share with', '/app/src/core/goods-share-path.ts', 'goods-kit'],
+    ['the share sheet\'s own sharing, which other pages\' sheets use too', '/app/src/core/goods-share.ts', null],
+  ])('%s', (_what, id, group) => {
+    expect(groupOf(id)).toBe(group);
+  });
+});

@@ -34,7 +34,7 @@ const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal
 const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog|Recommend)\.vue|sheet-price\.ts)|src[\\/]comp[\\/]goods[\\/](?:goods-buy|goods-info|spec-taps|spec-options|quantity)\.ts/;
 // The goods page's own parts (its script, its basket, its related goods)
 // stay out of the kit the other goods pages load.
-const GOODS_KIT = /src[\\/]components[\\/](?:goods[\\/](?!GoodsCommentList|comment-count)|quick-purchase[\\/]later\.ts)|src[\\/]comp[\\/]goods[\\/](?!goods-recommend)|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/](?!basket)[^\\/?]+\.ts$/;
+const GOODS_KIT = /src[\\/]components[\\/](?:goods[\\/](?!GoodsCommentList|comment-count)|quick-purchase[\\/]later\.ts)|src[\\/]comp[\\/]goods[\\/](?!goods-recommend)|src[\\/]core[\\/]goods-share-path\.ts|src[\\/]pages[\\/]goods[\\/](?!basket)[^\\/?]+\.ts$/;
 // The later parts' loader and the description drawn with it: every page
 // that loads the one loads the other.
 const LATER_PARTS = /src[\\/]core[\\/](?:rich-text-)?later\.ts$/;
