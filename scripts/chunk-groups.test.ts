@@ -47,6 +47,7 @@ describe('the goods kit group', () => {
     ['a helper the goods pages share', '/app/src/pages/goods/load.ts', true],
     ['the goods page\'s own basket, which the other goods pages do not carry', '/app/src/pages/goods/basket.ts', false],
     ['the goods page\'s own related goods', '/app/src/comp/goods/goods-recommend.ts', false],
+    ['the goods page\'s own related goods\' list', '/app/src/components/goods/GoodsRecommend.vue', false],
     ['the goods page itself, which stays its own chunk', '/app/src/pages/goods/goods.vue', false],
     ['the goods page\'s script', '/app/src/pages/goods/goods.vue?vue&type=script&lang.ts', false],
     ['a module other pages draw with (the merchant lines)', '/app/src/core/mch-list.ts', false],
@@ -66,7 +67,7 @@ describe('the goods pages\' later group', () => {
 
   it.each([
     ['the choice picker', '/app/src/components/goods/GoodsSpecificationsModel.vue', true],
-    ['the related goods', '/app/src/components/goods/GoodsRecommend.vue', true],
+    ['the related goods, which only the shop\'s goods page draws', '/app/src/components/goods/GoodsRecommend.vue', false],
     ['the reviews, drawn at once at the tap on their tab', '/app/src/components/goods/GoodsCommentList.vue', false],
     ['the picker\'s price', '/app/src/components/goods/sheet-price.ts', true],
     ['the info block of the first screen', '/app/src/components/goods/GoodsInfo.vue', false],
