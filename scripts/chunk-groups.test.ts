@@ -47,10 +47,15 @@ describe('the goods kit group', () => {
     ['a helper the goods pages share', '/app/src/pages/goods/load.ts', true],
     ['the goods page\'s own basket, which the other goods pages do not carry', '/app/src/pages/goods/basket.ts', false],
     ['the goods page\'s own related goods', '/app/src/comp/goods/goods-recommend.ts', false],
+    ['the goods page\'s own related goods\' list', '/app/src/components/goods/GoodsRecommend.vue', false],
     ['the goods page itself, which stays its own chunk', '/app/src/pages/goods/goods.vue', false],
     ['the goods page\'s script', '/app/src/pages/goods/goods.vue?vue&type=script&lang.ts', false],
     ['a module other pages draw with (the merchant lines)', '/app/src/core/mch-list.ts', false],
     ['the quick navigation every page may draw', '/app/src/components/quick-navigation/QuickNavigation.vue', false],
+    ['the reviews, which the reviews page draws at once', '/app/src/components/goods/GoodsCommentList.vue', false],
+    ['the reviews\' count texts', '/app/src/components/goods/comment-count.ts', false],
+    ['the quick-buy controls\' loader, which only the kit holds', '/app/src/components/quick-purchase/later.ts', true],
+    ['the quick-buy controls themselves', '/app/src/components/quick-purchase/QuickBuy.vue', false],
   ])('%s', (_what, id, inKit) => {
     expect(kit.test.test(id)).toBe(inKit);
   });
@@ -62,16 +67,38 @@ describe('the goods pages\' later group', () => {
 
   it.each([
     ['the choice picker', '/app/src/components/goods/GoodsSpecificationsModel.vue', true],
-    ['the related goods', '/app/src/components/goods/GoodsRecommend.vue', true],
+    ['the related goods, which only the shop\'s goods page draws', '/app/src/components/goods/GoodsRecommend.vue', false],
     ['the reviews, drawn at once at the tap on their tab', '/app/src/components/goods/GoodsCommentList.vue', false],
     ['the picker\'s price', '/app/src/components/goods/sheet-price.ts', true],
     ['the info block of the first screen', '/app/src/components/goods/GoodsInfo.vue', false],
     ['the buy bar of the first screen', '/app/src/components/goods/GoodsBuy.vue', false],
+    ['the buy bar\'s tap handlers', '/app/src/comp/goods/goods-buy.ts', true],
+    ['the share sheet\'s and poster\'s tap handlers', '/app/src/comp/goods/goods-info.ts', true],
+    ['the handler names the first screen installs', '/app/src/comp/goods/handler-names.ts', false],
+    ['the choice mixin, whose default choice the first screen shows', '/app/src/comp/goods/specifications-model.ts', false],
   ])('%s', (_what, id, inLater) => {
     expect(later.test.test(id)).toBe(inLater);
   });
 
   it('takes its modules before the goods kit does', () => {
     expect(later.priority).toBeGreaterThan(kit.priority);
+  });
+});
+
+describe('the groups of modules that always load together', () => {
+  const groups = chunkGroups('/app/src/main.ts') as Array<{ name: unknown; test?: RegExp }>;
+  const groupOf = (id: string) => groups.find((group) => group.test?.test(id))?.name ?? null;
+
+  it.each([
+    ['the later parts\' loader', '/app/src/core/later.ts', 'later-parts'],
+    ['the description drawn through it', '/app/src/core/rich-text-later.ts', 'later-parts'],
+    ['the description\'s renderer, which the goods page carries at once', '/app/src/core/rich-text.ts', null],
+    ['the quick navigation\'s button', '/app/src/components/quick-navigation/QuickNavigation.vue', 'quick-navigation'],
+    ['its page part', '/app/src/components/quick-navigation/PageQuickNavigation.vue', 'quick-navigation'],
+    ['its fields, which every page declares', '/app/src/components/quick-navigation/quick-data.ts', 'page-layer'],
+    ['a goods page\'s shared address, which a page answers the platform\'s share with', '/app/src/core/goods-share-path.ts', 'goods-kit'],
+    ['the share sheet\'s own sharing, which other pages\' sheets use too', '/app/src/core/goods-share.ts', null],
+  ])('%s', (_what, id, group) => {
+    expect(groupOf(id)).toBe(group);
   });
 });

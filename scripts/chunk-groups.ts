@@ -20,17 +20,29 @@ import { fileURLToPath, URL } from 'node:url';
 // - "goods-kit": what the goods pages (the shop's, the group-buy's, the
 //   flash sale's) draw with, the pages a shared link most often opens;
 // - "goods-later": what those pages draw after their first paint (the
-//   choice picker, the share sheet, the poster, the related goods), in one
-//   file.
+//   choice picker, the share sheet, the poster) and the handlers only a tap
+//   starts (the buy bar's, the share sheet's, the picker's), in one file;
+//   the reviews, which the reviews page draws at once, and the shop goods
+//   page's related goods come alone;
+// - "quick-navigation": the floating quick navigation, in one file;
+// - "later-parts": the loader of the parts drawn after the first paint,
+//   with the description drawn through it.
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
   /src[\\/]components[\\/]frame[\\/](?!FramePrompts|phone-number-button)|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|runtime[\\/]host[\\/]PullRefresh|vant[\\/]es[\\/](utils[\\/](?!mount-component|interceptor)|locale|pull-refresh[\\/]style|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
 const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places|more-goods)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts|src[\\/]components[\\/]diy[\\/]TapForm|src[\\/]core[\\/]style\.ts/;
-const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog|Recommend)\.vue|sheet-price\.ts)/;
+const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog)\.vue|sheet-price\.ts)|src[\\/]comp[\\/]goods[\\/](?:goods-buy|goods-info|spec-taps|spec-options|quantity)\.ts/;
 // The goods page's own parts (its script, its basket, its related goods)
-// stay out of the kit the other goods pages load.
-const GOODS_KIT = /src[\\/]components[\\/]goods[\\/]|src[\\/]comp[\\/]goods[\\/](?!goods-recommend)|src[\\/]core[\\/]goods-share\.ts|src[\\/]pages[\\/]goods[\\/](?!basket)[^\\/?]+\.ts$/;
+// stay out of the kit the other goods pages load, and so do the parts the
+// kit loads after the first paint on their own (the reviews).
+const GOODS_KIT = /src[\\/]components[\\/](?:goods[\\/](?!GoodsCommentList|comment-count|GoodsRecommend)|quick-purchase[\\/]later\.ts)|src[\\/]comp[\\/]goods[\\/](?!goods-recommend)|src[\\/]core[\\/]goods-share-path\.ts|src[\\/]pages[\\/]goods[\\/](?!basket)[^\\/?]+\.ts$/;
+// The later parts' loader and the description drawn with it: every page
+// that loads the one loads the other.
+const LATER_PARTS = /src[\\/]core[\\/](?:rich-text-)?later\.ts$/;
+// The quick navigation's button and its page part: every page that draws
+// the one draws the other (its fields live with the page layer).
+const QUICK_NAVIGATION = /src[\\/]components[\\/]quick-navigation[\\/]/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal/;
 const SLIDE_SHOW = /vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
 
@@ -71,6 +83,8 @@ export function chunkGroups(entry = fileURLToPath(new URL('../src/main.ts', impo
     { name: 'diy-kit', test: DIY_KIT, priority: 2 },
     { name: 'slide-show', test: SLIDE_SHOW, priority: 1.5 },
     { name: 'pop-ups', test: POP_UPS, priority: 1 },
+    { name: 'later-parts', test: LATER_PARTS, priority: 1 },
+    { name: 'quick-navigation', test: QUICK_NAVIGATION, priority: 1, includeDependenciesRecursively: false },
     { name: 'goods-later', test: GOODS_LATER, priority: 1, includeDependenciesRecursively: false },
     { name: 'goods-kit', test: GOODS_KIT, priority: 0, includeDependenciesRecursively: false },
   ];

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApplication } from './app';
 import { core } from '@/runtime';
 import { resetRuntime } from '@/runtime/testing';
-import { goodsSharePath, shareGoodsToFriend } from './goods-share';
+import { shareGoodsToFriend } from './goods-share';
+import { goodsSharePath } from './goods-share-path';
 import { appConfig } from '@/app-config';
 
 describe('the shared address of a goods', () => {

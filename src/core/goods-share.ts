@@ -1,16 +1,9 @@
 import { globalData } from './app';
 import { PAGE_VARIANTS, isPageType } from './goods-records';
+import { goodsSharePath } from './goods-share-path';
 
-// Sharing a goods: the address names the detail page of the variant shown
-// (a group-buy goods opens the group-buy page, not the shop's), with the
-// sharer as referrer.
-
-/** The shared address of a goods; the referrer is empty when nobody is logged in. */
-export function goodsSharePath(pageType: unknown, goodsId: unknown, userId: unknown): string {
-  const variant = PAGE_VARIANTS[isPageType(pageType) ? pageType : 'STORE'];
-  const referrer = userId === undefined || userId === null ? '' : encodeURIComponent(String(userId));
-  return `${variant.detailPath(String(goodsId ?? ''))}&user_id=${referrer}`;
-}
+// Sharing a goods from the share sheet, to a chat or the system's sheet
+// (the address: goods-share-path.ts).
 
 export interface GoodsShare {
   pageType: unknown;

@@ -32,7 +32,7 @@ export function modalShowGoods(page: DiyPage, event: unknown): void {
  * asked then holds the addition.
  */
 export function modalConfirmGoods(page: DiyPage): Promise<void> {
-  return loadGoodsKit().then(({ goodsBuy }) => {
+  return loadGoodsKit().then(({ goodsBuy }) => goodsBuy.load()).then((goodsBuy) => {
     goodsBuy.currentPage = page;
     const answered = goodsBuy.submit('ADD_CART');
     page.setData({ form: { number: 1 } });

@@ -1,16 +1,14 @@
 import { PAGE_VARIANTS, isAbove0, isPageType, type GoodsRecord } from '@/core/goods-records';
 import { orderSubmitAddress } from '@/core/mch-list';
 import { datasetOf, installMissing, type MixinPage } from '../mixin';
-import { isSuccess, kit, warn } from './services';
+import { BUY_HANDLERS } from './handler-names';
+import { OUT_OF_STOCK, isSuccess, kit, warn } from './services';
 import { chosenPairs } from './spec-choice';
 
 // The buy bar's handlers for store goods: favourites, the phone call, the
 // home shortcut, and adding to the cart or buying at once with their checks.
 // Campaign pages bring their own purchase handlers, which win.
 
-const HANDLERS = ['favoriteAdd', 'favoriteRemove', 'kfMessage', 'callPhone', 'addCart', 'buyNow', 'goHome'] as const;
-
-export const OUT_OF_STOCK = '商品库存不足，请选择其它规格或数量';
 /** The category page's order mode keeps the picker open after adding to the cart. */
 const ORDER_MODE_CAT_STYLE = 6;
 
@@ -25,7 +23,7 @@ export const goodsBuy = {
 
   init(page: MixinPage): void {
     this.currentPage = page;
-    installMissing(page, this, HANDLERS);
+    installMissing(page, this, BUY_HANDLERS);
   },
 
   favoriteAdd(): void {

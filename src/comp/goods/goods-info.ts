@@ -1,13 +1,12 @@
 import { PAGE_VARIANTS, isPageType } from '@/core/goods-records';
 import { installMissing, type MixinPage } from '../mixin';
 import { makePoster, previewPoster, savePoster } from '../poster';
+import { INFO_HANDLERS } from './handler-names';
 import { kit } from './services';
 
 // The goods info block's handlers: the share sheet, and the goods poster
 // the server makes, shown in a dialog and saved to the photo album. A
 // poster made once stays on its page, so asking again shows it at once.
-
-const HANDLERS = ['showShareModal', 'shareModalClose', 'getGoodsQrcode', 'goodsQrcodeClose', 'saveGoodsQrcode', 'goodsQrcodeClick'] as const;
 
 export { CANNOT_SAVE, SAVED, SAVING } from '../poster';
 export const NO_POSTER_ROUTE = 'pageType未定义或组件js未进行判断';
@@ -17,7 +16,7 @@ export const goodsInfo = {
 
   init(page: MixinPage): void {
     this.currentPage = page;
-    installMissing(page, this, HANDLERS);
+    installMissing(page, this, INFO_HANDLERS);
   },
 
   showShareModal(): void {

@@ -9,6 +9,8 @@ export { isSuccess } from '@/core/request/answer';
 
 export const kit = globalData;
 
+export const OUT_OF_STOCK = '商品库存不足，请选择其它规格或数量';
+
 /** The payload of an answer as a record, never null. */
 export function payloadOf(answer: Answer): Record<string, any> {
   return answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data) ? answer.data : {};

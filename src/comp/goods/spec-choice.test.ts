@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SpecGroup, SpecStockRow } from '@/core/goods-records';
-import { chooseOption, chosenPairs, completeChoice, rowOfChoice } from './spec-choice';
+import { chosenPairs, completeChoice } from './spec-choice';
+import { chooseOption, rowOfChoice } from './spec-options';
 
 // Colour red 11 / blue 12, size M 21 / L 22, material cotton 31 / linen 32.
 const NAMES: Record<number, string> = { 11: 'red', 12: 'blue', 21: 'M', 22: 'L', 31: 'cotton', 32: 'linen' };

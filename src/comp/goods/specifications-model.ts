@@ -1,25 +1,19 @@
-import { PAGE_VARIANTS, bookingPrice, isAbove0, isPageType, stockRowsOf, type CombinationAnswer, type GoodsRecord } from '@/core/goods-records';
-import { datasetOf, installMissing, type MixinPage } from '../mixin';
-import { added, subtracted, typed, type QuantityOutcome } from './quantity';
-import { isSuccess, kit, notice, payloadOf, warn } from './services';
-import { chooseOption, chosenNamedOptions, completeChoice, copyGroups, rowOfChoice } from './spec-choice';
+import { PAGE_VARIANTS, bookingPrice, isPageType, type CombinationAnswer, type GoodsRecord } from '@/core/goods-records';
+import { installMissing, type MixinPage } from '../mixin';
+import { PICKER_HANDLERS } from './handler-names';
+import { laterMixin } from './later-handlers';
+import { isSuccess, kit, notice, payloadOf } from './services';
+import { copyGroups } from './spec-choice';
 
-// The specs picker's handlers: choosing options, pricing the chosen
-// combination, and the quantity. Every goods detail page of the kit gets
-// them, and so do the goods pop-up of the home blocks and the category
-// page's order mode.
+// The specs picker's handlers: opening and closing it, the default choice,
+// pricing the chosen combination, and (spec-taps.ts, loaded after the first
+// draw, as only the open picker takes them) choosing options and the
+// quantity. Every goods detail page of the kit gets them, and so do the
+// goods pop-up of the home blocks and the category page's order mode.
 
-const HANDLERS = [
-  'numberSub',
-  'previewImage',
-  'showAttrPicker',
-  'hideAttrPicker',
-  'storeAttrClick',
-  'numberAdd',
-  'numberInput',
-  'numberBlur',
-  'selectDefaultAttr',
-] as const;
+const HANDLERS = ['showAttrPicker', 'hideAttrPicker', 'selectDefaultAttr'] as const;
+
+const picker = laterMixin(() => import('./spec-taps'), 'specTaps', PICKER_HANDLERS);
 
 function goodsOf(page: MixinPage): GoodsRecord {
   return (page.goods ?? {}) as GoodsRecord;
@@ -57,6 +51,7 @@ export const gSpecificationsModel = {
   init(page: MixinPage): void {
     this.currentPage = page;
     installMissing(page, this, HANDLERS);
+    picker.init(page);
   },
 
   showAttrPicker(): void {
@@ -65,27 +60,6 @@ export const gSpecificationsModel = {
 
   hideAttrPicker(): void {
     this.currentPage?.setData({ show_attr_picker: false });
-  },
-
-  previewImage(event: unknown): void {
-    const url = datasetOf(event).url;
-    if (url) kit().core.previewImage({ current: url, urls: [url] });
-  },
-
-  storeAttrClick(event: unknown): void {
-    const page = this.currentPage;
-    if (!page) return;
-    const dataset = datasetOf(event);
-    const goods = goodsOf(page);
-    const groups = chooseOption(page.attr_group_list ?? [], stockRowsOf(goods), dataset.groupId, parseInt(dataset.id, 10));
-    if (!groups) return;
-    page.setData({ attr_group_list: groups });
-    if (page.pageType === 'INTEGRAL') {
-      this.integralMallAttrClick(chosenNamedOptions(groups));
-      return;
-    }
-    const ids = completeChoice(groups);
-    if (ids) this.priceCombination(page, ids);
   },
 
   /** Asks the pageType's route for the price and stock of the chosen combination. */
@@ -119,22 +93,6 @@ export const gSpecificationsModel = {
     });
   },
 
-  /** Points goods are priced from their own stock rows, without asking the server. */
-  integralMallAttrClick(chosen: Array<{ attr_id: number; attr_name: string }>): void {
-    const page = this.currentPage;
-    if (!page) return;
-    const goods = goodsOf(page);
-    const row = rowOfChoice(stockRowsOf(goods), chosen);
-    if (!row) return;
-    page.setData({
-      attr_price: isAbove0(row.price) ? row.price : goods.price,
-      attr_integral: isAbove0(row.integral) ? row.integral : goods.integral,
-      goods: { ...goods, attr_pic: row.pic, num: row.num },
-      attr_num: row.num,
-      status: 'attr',
-    });
-  },
-
   /** Goods with one default spec get it preselected. */
   selectDefaultAttr(): void {
     const page = this.currentPage;
@@ -145,42 +103,6 @@ export const gSpecificationsModel = {
     first.checked = true;
     page.setData({ attr_group_list: groups });
   },
-
-  numberSub(): void {
-    this.applyQuantity(subtracted(this.quantity()));
-  },
-
-  numberAdd(): void {
-    const page = this.currentPage;
-    if (page) this.applyQuantity(added(this.quantity(), goodsOf(page), page.pageType));
-  },
-
-  /** The typed text is the quantity until the box is left, so a redraw meanwhile keeps it. */
-  numberInput(event: unknown): void {
-    const page = this.currentPage;
-    if (!page) return;
-    const text = (event as { detail?: { value?: unknown } } | undefined)?.detail?.value;
-    page.setData({ form: { ...(page.form ?? {}), number: typeof text === 'string' ? text : '' } });
-  },
-
-  numberBlur(event: unknown): void {
-    const page = this.currentPage;
-    if (!page) return;
-    const text = (event as { detail?: { value?: unknown } } | undefined)?.detail?.value;
-    this.applyQuantity(typed(text, this.quantity(), goodsOf(page), page.pageType));
-  },
-
-  quantity(): number {
-    return Number(this.currentPage?.form?.number) || 1;
-  },
-
-  applyQuantity(outcome: QuantityOutcome): void {
-    const page = this.currentPage;
-    if (!page) return;
-    if (outcome.overLimit) notice('数量超过最大限购数');
-    if (outcome.overBuyMax) warn(`一单限购${outcome.overBuyMax}`);
-    // A fresh record, so the number field shows the number even when it stays.
-    page.setData({ form: { ...(page.form ?? {}), number: outcome.number } });
-  },
+  // the picker's taps, for a caller that hands a tap on itself (the home's goods pop-up)
+  ...(Object.fromEntries(PICKER_HANDLERS.map((name) => [name, picker[name]])) as Pick<typeof picker, (typeof PICKER_HANDLERS)[number]>),
 };
-

@@ -1,5 +1,6 @@
 import { stockRowsOf, type SpecGroup } from '@/core/goods-records';
-import { chooseOption, chosenIds, completeChoice, copyGroups, rowOfChoice } from '../goods/spec-choice';
+import { chosenIds, completeChoice, copyGroups } from '../goods/spec-choice';
+import { chooseOption, rowOfChoice } from '../goods/spec-options';
 import { OUT_OF_STOCK, categoriesOf, countOf, goodsIn, idOf, lineOfChoice, linePrice, listOf, plain, sameGoods, type BasketLine, type BasketState, type QuickGoods } from './basket';
 
 // The quick-purchase choice dialog's decisions: the goods' groups with

@@ -4,5 +4,4 @@ export { default as GoodsBuy } from './GoodsBuy.vue';
 export { default as GoodsBanner } from './GoodsBanner.vue';
 export { default as GoodsInfo } from './GoodsInfo.vue';
 export { default as GoodsDetailTabs } from './GoodsDetailTabs.vue';
-export { default as GoodsCommentList } from './GoodsCommentList.vue';
 export { GoodsSpecificationsModel, GoodsRecommend } from './later';

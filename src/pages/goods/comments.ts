@@ -3,6 +3,7 @@ import type { RouteTable } from '@/core/api';
 import { isSuccess } from '@/core/request/answer';
 import { createPagedList, type PagedList } from '@/comp/paged-list';
 import type { MixinPage } from '@/comp/mixin';
+import { GoodsCommentList } from '@/components/goods/later';
 
 // The reviews of the goods on its comment tab: page 1 on load, the next
 // page at the bottom of the tab. Each open goods page keeps its own page
@@ -51,10 +52,16 @@ export function loadComments(page: MixinPage, more: boolean): void {
 
 type Tap = { currentTarget?: { dataset?: Record<string, any> } } | undefined;
 
-/** A tap on a tab: "detail" shows the description, any other the reviews. */
-export function switchTab(page: MixinPage, event: Tap): void {
+/**
+ * A tap on a tab: "detail" shows the description, any other the reviews,
+ * once their part has come (at once when it has), so they draw whole. A
+ * load that fails leaves the tab as it was, and the next tap asks again.
+ */
+export function switchTab(page: MixinPage, event: Tap): Promise<void> {
   const detail = event?.currentTarget?.dataset?.tab === 'detail';
-  page.setData({ tab_detail: detail ? 'active' : '', tab_comment: detail ? '' : 'active' });
+  const show = () => page.setData({ tab_detail: detail ? 'active' : '', tab_comment: detail ? '' : 'active' });
+  if (detail) return Promise.resolve(show());
+  return GoodsCommentList.preload().then(show, () => undefined);
 }
 
 /** A tap on a review picture: all of that review's pictures (of the page's list `listField`), from the tapped one. */

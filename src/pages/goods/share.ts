@@ -1,5 +1,5 @@
 import { globalData } from '@/core/app';
-import { goodsSharePath } from '@/core/goods-share';
+import { goodsSharePath } from '@/core/goods-share-path';
 import type { MixinPage } from '@/comp/mixin';
 
 // A goods page's answer to the platform's share: the address of the

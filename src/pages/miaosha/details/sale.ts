@@ -1,7 +1,7 @@
 import { FLASH_SALE_SUBMIT_PAGE, goodsInfoAddress } from '@/core/goods-info';
 import { isAbove0, pictureAddresses, type SpecGroup } from '@/core/goods-records';
 import { copyGroups, chosenPairs } from '@/comp/goods/spec-choice';
-import { OUT_OF_STOCK } from '@/comp/goods/goods-buy';
+import { OUT_OF_STOCK } from '@/comp/goods/services';
 import { saleTimeLeft } from '@/comp/campaign-countdown';
 
 // The flash-sale goods page's decisions: which goods an address opens, the

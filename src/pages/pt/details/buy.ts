@@ -1,7 +1,7 @@
 import { GROUP_BUY_SUBMIT_PAGE, goodsInfoAddress, groupBuyGoodsInfo, type GroupBuyKind } from '@/core/goods-info';
 import type { NamedAttrPair, SpecGroup } from '@/core/goods-records';
 import { chosenNamedPairs } from '@/comp/goods/spec-choice';
-import { OUT_OF_STOCK } from '@/comp/goods/goods-buy';
+import { OUT_OF_STOCK } from '@/comp/goods/services';
 
 // The buy flow of the group-buy goods page: the first tap of a buy button
 // shows the picker with that button's price, the next tap of the same

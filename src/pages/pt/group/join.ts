@@ -1,6 +1,6 @@
 import { GROUP_BUY_SUBMIT_PAGE, goodsInfoAddress, groupBuyGoodsInfo } from '@/core/goods-info';
 import type { NamedAttrPair, SpecGroup } from '@/core/goods-records';
-import { OUT_OF_STOCK } from '@/comp/goods/goods-buy';
+import { OUT_OF_STOCK } from '@/comp/goods/services';
 import { typedNumber } from '@/comp/goods/quantity';
 import { chosenNamedPairs } from '@/comp/goods/spec-choice';
 
