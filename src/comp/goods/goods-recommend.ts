@@ -30,8 +30,6 @@ export const goodsRecommend = {
 
   goods_recommend(args: RecommendRequest): void {
     const page = this.currentPage;
-    if (!page || !args) return;
-    if (args.reload) related.reload(page, { goods_id: args.goods_id });
-    else related.more(page, { goods_id: args.goods_id });
+    if (page && args) related[args.reload ? 'reload' : 'more'](page, { goods_id: args.goods_id });
   },
 };

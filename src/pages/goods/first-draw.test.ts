@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { topEntry } from '@/runtime/stack';
 import { closeGoodsPage, openGoodsPage, type OpenedGoodsPage } from '../../../tests/helpers/goods-page';
 
 // The basket kit is loaded once per visit of the app, so this file opens
@@ -6,6 +7,7 @@ import { closeGoodsPage, openGoodsPage, type OpenedGoodsPage } from '../../../te
 // page passes through.
 
 let app: OpenedGoodsPage | undefined;
+const pageOnTop = () => topEntry()?.vm as Record<string, unknown> | undefined;
 afterEach(async () => closeGoodsPage(app));
 
 interface Drawn {
@@ -13,6 +15,10 @@ interface Drawn {
   buyBar: boolean;
   basketBar: boolean;
   description: boolean;
+  /** the description's first picture asked ahead of its drawing */
+  pictureAsked: boolean;
+  /** the related goods asked */
+  relatedAsked: boolean;
 }
 
 function watchDrawing(): { states: Drawn[]; stop: () => void } {
@@ -24,10 +30,12 @@ function watchDrawing(): { states: Drawn[]; stop: () => void } {
       buyBar: has('.goods-page__bottom'),
       basketBar: has('.shopping-cart__bar'),
       description: has('.goods-detail .rt-rich-text img'),
+      pictureAsked: has('link[rel="preload"][href$="goods-detail-linen.svg"]'),
+      relatedAsked: Boolean(document.querySelector('.goods-page') && pageOnTop()?.is_loading),
     });
   };
   const observer = new MutationObserver(look);
-  observer.observe(document.body, { childList: true, subtree: true });
+  observer.observe(document.documentElement, { childList: true, subtree: true });
   return { states, stop: () => observer.disconnect() };
 }
 
@@ -40,5 +48,17 @@ describe("a goods page's first draw", () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.every((state) => state.basketBar && !state.buyBar)).toBe(true);
     expect(drawn.every((state) => state.description)).toBe(true);
+  });
+});
+
+describe("a goods page opened by a shared link", () => {
+  it('draws its first screen once the pictures its goods answer names are asked, and asks the related goods only after that screen', async () => {
+    const watch = watchDrawing();
+    app = await openGoodsPage('id=1');
+    watch.stop();
+    const first = watch.states.find((state) => state.goods);
+    expect(first).toMatchObject({ pictureAsked: true, relatedAsked: false, description: true });
+    expect(app.sent('default/goods-recommend')).toEqual([expect.objectContaining({ goods_id: '1', page: '1' })]);
+    expect(app.texts('.goods-recommend__name').length).toBeGreaterThan(0);
   });
 });
