@@ -15,6 +15,8 @@ import { appConfig, pages } from './src/app-config.ts';
 
 // A page with pull-down refresh is drawn inside the runtime's pull-refresh.
 const PULL_REFRESH = ['src/runtime/host/PullRefresh.ts', 'vant/es/pull-refresh/style/index.mjs'];
+// Every page may toast; the toast loads at its first show.
+const TOAST = ['vant/es/toast/index.mjs', 'vant/es/toast/style/index.mjs'];
 const preload = launchPreload({
   entryRoute: appConfig.entryPagePath,
   pages,
@@ -23,9 +25,12 @@ const preload = launchPreload({
     ...Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
     // The home page draws its pop-ups before anything else.
     [appConfig.entryPagePath]: [...PULL_REFRESH, 'src/components/template/kinds/ActModal.vue'],
+    // The group-buy home shows its loading indicator as it loads.
+    'pages/pt/index/index': TOAST,
   },
-  // Every page may toast; the toast loads at its first show.
-  later: ['vant/es/toast/index.mjs', 'vant/es/toast/style/index.mjs'],
+  later: TOAST,
+  // The server answers a visitor's first calls of the points mall "not logged in", which leads to the login page.
+  visitor: { 'pages/integral-mall/index/index': 'pages/login/web_login' },
 });
 
 export default defineConfig({

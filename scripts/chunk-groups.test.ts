@@ -102,3 +102,20 @@ describe('the groups of modules that always load together', () => {
     expect(groupOf(id)).toBe(group);
   });
 });
+
+describe('the toast group', () => {
+  const toast = chunkGroups('/app/src/main.ts').find((group) => group.name === 'toast') as { test: RegExp };
+
+  it.each([
+    ['the toast', '/app/node_modules/vant/es/toast/function-call.mjs', true],
+    ['its style sheet', '/app/node_modules/vant/es/toast/style/index.mjs', true],
+    ['the loading spinner it shows', '/app/node_modules/vant/es/loading/Loading.mjs', true],
+    ['the pop-up it opens in', '/app/node_modules/vant/es/popup/Popup.mjs', true],
+    ['the mounting of an imperative component', '/app/node_modules/vant/es/utils/mount-component.mjs', true],
+    ['the dialog, which loads at its own first show', '/app/node_modules/vant/es/dialog/Dialog.mjs', false],
+    ['the utilities every page draws with', '/app/node_modules/vant/es/utils/basic.mjs', false],
+    ['an app module', '/app/src/components/popups/CouponPopup.vue', false],
+  ])('%s', (_what, id, inGroup) => {
+    expect(toast.test.test(id)).toBe(inGroup);
+  });
+});

@@ -17,6 +17,9 @@ import { fileURLToPath, URL } from 'node:url';
 // - "slide-show": Vant's slide show, which the activity pop-up and the
 //   campaign homes' banners draw with (a page with a banner and no pop-up
 //   loads it alone);
+// - "toast": Vant's toast and loading indicator with the pop-up base they
+//   draw on, which a page showing its loading indicator at load asks
+//   beside its first screen, and every page fetches a while after launch;
 // - "goods-kit": what the goods pages (the shop's, the group-buy's, the
 //   flash sale's) draw with, the pages a shared link most often opens;
 // - "goods-later": what those pages draw after their first paint (the
@@ -45,6 +48,8 @@ const LATER_PARTS = /src[\\/]core[\\/](?:rich-text-)?later\.ts$/;
 const QUICK_NAVIGATION = /src[\\/]components[\\/]quick-navigation[\\/]/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal/;
 const SLIDE_SHOW = /vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
+const TOAST =
+  /vant[\\/]es[\\/](toast|loading|popup|overlay|badge|icon|config-provider)[\\/]|vant[\\/]es[\\/]utils[\\/](mount-component|interceptor)|vant[\\/]es[\\/]composables[\\/]use-(global-z-index|lock-scroll|lazy-render|scope-id)/;
 
 /** The groups the launch page runs nearly all of before its first screen. */
 export const LAUNCH_GROUPS = ['app', 'page-layer', 'diy-kit', 'pop-ups', 'slide-show'];
@@ -85,6 +90,7 @@ export function chunkGroups(entry = fileURLToPath(new URL('../src/main.ts', impo
     { name: 'pop-ups', test: POP_UPS, priority: 1 },
     { name: 'later-parts', test: LATER_PARTS, priority: 1 },
     { name: 'quick-navigation', test: QUICK_NAVIGATION, priority: 1, includeDependenciesRecursively: false },
+    { name: 'toast', test: TOAST, priority: 1.2 },
     { name: 'goods-later', test: GOODS_LATER, priority: 1, includeDependenciesRecursively: false },
     { name: 'goods-kit', test: GOODS_KIT, priority: 0, includeDependenciesRecursively: false },
   ];

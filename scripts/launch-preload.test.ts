@@ -111,6 +111,30 @@ describe('the launch preload as the entry starts', () => {
     expect(doc.querySelector('link[rel="stylesheet"]')).toBeNull();
   });
 
+  describe('a launch on a page that leads a visitor to the login page', () => {
+    const CHUNKS_WITH_LOGIN = [...CHUNKS, chunk('assets/login.js', '/app/src/pages/login/web_login.vue', ['assets/frame.js'], ['assets/login.css'])];
+    const led = JSON.stringify({ entry: 'pages/index/index', ...preloadMap(CHUNKS_WITH_LOGIN), visitor: { 'pages/goods/goods': 'pages/login/web_login' } });
+    afterEach(() => vi.unstubAllGlobals());
+    const storage = (token: string | null) => vi.stubGlobal('localStorage', { getItem: (key: string) => (key === 'ACCESS_TOKEN' ? token : null) });
+
+    it.each([
+      ['a visitor: the login page\'s row follows its own', null, '#/pages/goods/goods?id=7', ['./assets/goods.js', './assets/frame.js', './assets/frame.css', './assets/login.js', './assets/login.css']],
+      ['a shopper with a stored login: its own row only', '"t0ken"', '#/pages/goods/goods?id=7', ['./assets/goods.js', './assets/frame.js', './assets/frame.css']],
+      ['a visitor on another page: that page\'s row only', null, '#/mch/shop/shop', ['./assets/shop.js']],
+    ])('%s', (_who, token, hash, hrefs) => {
+      storage(token);
+      expect(linksAt(hash, led).map((link) => link.href)).toEqual(hrefs);
+    });
+
+    it('asks nothing more when the page is opened later rather than launched', () => {
+      storage(null);
+      const doc = pageAt('#/mch/shop/shop', led);
+      preloadLaunchRoute(doc);
+      preloadRoute('pages/goods/goods', doc);
+      expect(links(doc).map((link) => link.href)).toEqual(['./assets/shop.js', './assets/goods.js', './assets/frame.js', './assets/frame.css']);
+    });
+  });
+
   it('preloads nothing from a page without a table or with a damaged one', () => {
     expect(linksAt('', '')).toEqual([]);
     expect(linksAt('', '{"files":')).toEqual([]);

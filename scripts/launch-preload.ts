@@ -119,6 +119,8 @@ export interface LaunchPreloadOptions {
   extras?: Record<string, string[]>;
   /** Ends of the ids of modules any page may soon need (the toast), fetched a while after launch. */
   later?: string[];
+  /** Route to the page a visitor launched on it is led to: that page's row comes with its own when no login is stored. */
+  visitor?: Record<string, string>;
 }
 
 /** The page with its tables at the end of its body. */
@@ -141,7 +143,7 @@ const BUILT: Record<string, string> = {
  * added costs the entry nothing. Loaders that other chunks still hold name
  * no scripts of a page either (the runtime preloads its row as it opens it).
  */
-export default function launchPreload({ entryRoute, pages: table, srcDir, extras = {}, later = [] }: LaunchPreloadOptions) {
+export default function launchPreload({ entryRoute, pages: table, srcDir, extras = {}, later = [], visitor }: LaunchPreloadOptions) {
   const built = new Map(Object.entries(BUILT).map(([from, to]) => [join(srcDir, from), join(srcDir, to)]));
   const names = Object.keys(BUILT).map((from) => from.replace(/^.*\//, '').replace(/\.ts$/, ''));
   let depsToPreload: ReturnType<typeof preloadDependencies> = (_file, deps) => deps;
@@ -172,7 +174,7 @@ export default function launchPreload({ entryRoute, pages: table, srcDir, extras
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        return withTables(html, { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras, later), pages: table });
+        return withTables(html, { entry: entryRoute, ...preloadMap(chunksOf(ctx.bundle), extras, later), visitor, pages: table });
       },
     },
   };

@@ -23,6 +23,8 @@ export interface PreloadMap {
   pages?: PageConfig[];
   /** Indices in `files` of what any page may soon need (the toast). */
   later?: number[];
+  /** Route to the page a visitor opening it is led to (the server answers its first call "not logged in"). */
+  visitor?: Record<string, string>;
 }
 
 let table: PreloadMap | null = null;
@@ -68,18 +70,23 @@ export function preloadFiles(doc: Document, files: unknown[]): void {
 /**
  * Preloads a route's row; without a route, the launch route's: the route in
  * the address (`#/route?query`) when the table knows it, else the entry
- * page, as the runtime launches.
+ * page, as the runtime launches. A visitor (no login stored) launched on a
+ * page that leads visitors to the login page has that page's row asked too.
  */
 export function preloadRow(doc: Document, rows: PreloadMap, route?: string): void {
   const known = (name: string) => Object.hasOwn(rows.routes, name);
   let at = route;
+  let led: string | undefined;
   if (at === undefined) {
     const hash = doc.location.hash;
     const named = hash.startsWith('#/') ? hash.slice(2).split('?')[0] : '';
     at = known(named) ? named : rows.entry;
+    led = rows.visitor?.[at];
   }
   if (!known(at) || !Array.isArray(rows.routes[at])) return;
   preloadFiles(doc, rows.routes[at].map((index) => rows.files[index]));
+  // the stored name of the login's token
+  if (led && !localStorage.getItem('ACCESS_TOKEN')) preloadRow(doc, rows, led);
 }
 
 /** Preloads the files of a route's row that are not asked yet. */
@@ -98,8 +105,8 @@ export const LATER_DELAY_MS = 3000;
 export function fetchLaterRow(doc: Document = document): void {
   const rows = table;
   const later = rows?.later;
-  if (!rows || !Array.isArray(later) || !later.length) return;
-  const fetchRow = () => preloadFiles(doc, later.map((at) => rows.files[at]));
+  if (!Array.isArray(later) || !later.length) return;
+  const fetchRow = () => preloadFiles(doc, later.map((at) => rows!.files[at]));
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fetchRow) : fetchRow());
   const wait = () => setTimeout(idle, LATER_DELAY_MS);
   if (doc.readyState === 'complete') wait();

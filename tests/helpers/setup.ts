@@ -30,6 +30,10 @@ beforeAll(async () => {
     import('@/core/page/album'),
     import('@/components/popups/CouponPopup.vue'),
     import('@/components/frame/FramePrompts.vue'),
+    // the category page's goods list, which only its list layouts load
+    import('@/components/catalog/GoodsGrid.vue'),
+    import('@/components/catalog/LoadingMore.vue'),
+    import('@/designs/goods-list/goods-list-pages'),
     import('@/core/page/on-tap').then((m) => m.loadTapOperations()),
     import('@/comp/diy/taps'),
     import('@/runtime/pictures'),
