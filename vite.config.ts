@@ -15,6 +15,7 @@ import { appConfig, pages } from './src/app-config.ts';
 
 // A page with pull-down refresh is drawn inside the runtime's pull-refresh.
 const PULL_REFRESH = ['src/runtime/host/PullRefresh.ts', 'vant/es/pull-refresh/style/index.mjs'];
+const TOAST = ['vant/es/toast/index.mjs', 'vant/es/toast/style/index.mjs'];
 const preload = launchPreload({
   entryRoute: appConfig.entryPagePath,
   pages,
@@ -23,9 +24,12 @@ const preload = launchPreload({
     ...Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
     // The home page draws its pop-ups before anything else.
     [appConfig.entryPagePath]: [...PULL_REFRESH, 'src/components/template/kinds/ActModal.vue'],
+    // The campaign goods pages show "正在加载" as they open.
+    'pages/pt/details/details': TOAST,
+    'pages/miaosha/details/details': TOAST,
   },
   // Every page may toast; the toast loads at its first show.
-  later: ['vant/es/toast/index.mjs', 'vant/es/toast/style/index.mjs'],
+  later: TOAST,
 });
 
 export default defineConfig({
