@@ -25,8 +25,10 @@ const preload = launchPreload({
     ...Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
     // The home page draws its pop-ups before anything else.
     [appConfig.entryPagePath]: [...PULL_REFRESH, 'src/components/template/kinds/ActModal.vue'],
-    // The group-buy home shows its loading indicator as it loads.
+    // The pages that show their loading indicator ("正在加载") as they open.
     'pages/pt/index/index': TOAST,
+    'pages/pt/details/details': TOAST,
+    'pages/miaosha/details/details': TOAST,
   },
   later: TOAST,
   // The server answers a visitor's first calls of the points mall "not logged in", which leads to the login page.

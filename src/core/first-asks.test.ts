@@ -20,11 +20,12 @@ const landings = [
     first: { 'default/goods': { id: '1' }, 'default/comment-list': { goods_id: '1', page: '1' } },
     pictures: ['/static/demo/goods-shirt-red.svg', '/static/demo/goods-detail-linen.svg'],
   },
-  { address: '/pages/pt/details/details?gid=1', first: { 'group/index/good-details': { gid: '1' } }, pictures: ['/static/demo/goods-shirt-red.svg', '/static/demo/goods-detail-linen.svg'] },
+  // The campaign goods pages draw their description after the first paint: their banner's first picture only.
+  { address: '/pages/pt/details/details?gid=1', first: { 'group/index/good-details': { gid: '1' } }, pictures: ['/static/demo/goods-shirt-red.svg'] },
   {
     address: '/pages/miaosha/details/details?id=361',
     first: { 'miaosha/details': { id: '361', scene_type: '0' }, 'miaosha/comment-list': { goods_id: '361', page: '1' } },
-    pictures: ['/static/demo/home/goods-shoe.svg', '/static/demo/home/goods-towel.svg'],
+    pictures: ['/static/demo/home/goods-shoe.svg'],
   },
   { address: '/pages/cat/cat', first: { 'default/cat-list': {} } },
   { address: '/pages/pt/index/index', first: { 'group/index/index': { page: '1' } }, pictures: ['/static/demo/pt/banner-1.svg', '/static/demo/goods-shirt-red.svg'] },

@@ -26,8 +26,7 @@ const plainId = (query: Query, name: string): string | null => (given(query[name
  * A goods page's first screen: the first of the goods' pictures and the
  * first picture of its description (the server's HTML, read here only for
  * the address: the page draws it sanitised, and an address other than
- * http(s) or of this host is left to it). The group buy's goods is its
- * answer's `info`.
+ * http(s) or of this host is left to it).
  */
 const goodsPictures = (goods: any): unknown[] => [goods?.pic_list?.[0]?.pic_url, /<img\s[^>]*?src=["']((?:https?:)?\/[^"'\s]*)/i.exec(goods?.detail)?.[1]];
 
@@ -43,13 +42,14 @@ export const FIRST_ASKS: Record<string, FirstAsks> = {
   },
   'pages/pt/details/details': (query, api) => {
     const gid = plainId(query, 'gid');
-    return gid === null ? [] : [{ url: api.group.details, data: { gid }, pictures: (data) => goodsPictures(data?.info) }];
+    // Its description draws after the first paint: only the banner's first picture is hinted.
+    return gid === null ? [] : [{ url: api.group.details, data: { gid }, pictures: (data) => [data?.info?.pic_list?.[0]?.pic_url] }];
   },
   'pages/miaosha/details/details': (query, api) => {
     const id = plainId(query, 'id');
     if (id === null) return [];
     return [
-      { url: api.miaosha.details, data: { id, scene_type: 0 }, pictures: goodsPictures },
+      { url: api.miaosha.details, data: { id, scene_type: 0 }, pictures: (data) => [data?.pic_list?.[0]?.pic_url] },
       { url: api.miaosha.comment_list, data: { goods_id: id, page: 1 } },
     ];
   },

@@ -5,6 +5,7 @@ import { readGoodsInfo } from '@/core/goods-info';
 import { settleUntil } from '../../../../tests/helpers/app';
 import { answerRoute, closeGoodsPage, openGoodsPage, stubPlatform, type OpenedGoodsPage } from '../../../../tests/helpers/goods-page';
 import { handlers } from '../../../../dev/routes/index';
+import { answerWith, holdRoute } from '../../../../tests/helpers/answers';
 
 // The demo flash sales by flash-sale goods id: 361 with two spec groups
 // (颜色 米白 11 / 雾蓝 12; 规格 标准款 21 / 礼盒款 22), 2 h 5 min 7 s before
@@ -87,6 +88,37 @@ describe('opening', () => {
     });
     await open('id=361');
     expect(app!.texts('.miaosha-details__bar')).toEqual([bar]);
+  });
+});
+
+// A first visit whose store answer comes after the page has loaded (the
+// page's own picture table then comes through the settings a second after
+// that answer), but before its goods: the bar's picture, stored with the
+// answer, is drawn with the goods; a store answer without it draws the bar
+// plain and the goods as ever.
+describe("the countdown bar's picture, the store answer coming between the page's load and its goods", () => {
+  const barPicture = () => app!.root().querySelector<HTMLElement>('.miaosha-details__bar')?.style.backgroundImage ?? '';
+
+  it.each([
+    { name: 'the stored store picture, from the first draw of the goods', change: undefined, picture: 'ms-activity-bg.svg' },
+    { name: 'an answer without the picture table: a plain bar', change: (answer: any) => ({ ...answer, data: { ...answer.data, wxapp_img: null } }), picture: '' },
+    { name: 'a refused answer: a plain bar', change: () => ({ code: 1, msg: '店铺已关闭' }), picture: '' },
+  ])('$name', async ({ change, picture }) => {
+    if (change) answerWith('default/store', change);
+    const store = holdRoute('default/store');
+    const goods = holdRoute(DETAILS);
+    app = await openGoodsPage('id=361', { STORE_CONFIG: '' }, ROUTE);
+    expect(app.page().route).toBe(ROUTE);
+    store.releaseAll();
+    await settleUntil(() => app!.sent('default/store').length > 0 && store.held.length > 0);
+    await app.settle();
+    goods.releaseAll();
+    await settleUntil(() => app!.page().can_show);
+    // still before the settings reach the page
+    expect(app.page().wxapp_img).toEqual({});
+    expect(app.texts('.goods-info__price')).toEqual(['￥199.00']);
+    if (picture) expect(barPicture()).toContain(picture);
+    else expect(barPicture()).toBe('');
   });
 });
 
