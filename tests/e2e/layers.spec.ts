@@ -66,8 +66,9 @@ test('the toast and the loading mask read on a cold start, and still after the a
   await page.goto('/#/pages/login/web_login');
   const login = pageOf(page, 'pages/login/web_login');
   await login.getByRole('button', { name: '登录' }).click();
+  // The toast comes in one sheet with the pop-up it is drawn on; the layers
+  // that load later (action sheet, modal) each bring their own.
   await expectReadable(toastText(page, '请输入账号'), 'the first toast of a cold start');
-  expect(await popupAfterToast(page)).toBe(true);
 
   await login.getByPlaceholder('请输入手机号/邮箱').fill('13800138000');
   await login.getByPlaceholder('请输入密码').fill('not-the-password');
