@@ -8,25 +8,17 @@
 // operation's promise; a load that fails fails that call, and the next call
 // asks for it again.
 
+import { loadOnce } from '@/runtime';
+
 type Operations = typeof import('./tap-operations');
 type Result<K extends keyof Operations> = Awaited<ReturnType<Operations[K]>>;
 
-let loaded: Operations | null = null;
-let loading: Promise<Operations> | null = null;
-
-export function loadTapOperations(): Promise<Operations> {
-  loading ??= import('./tap-operations').then(
-    (operations) => (loaded = operations),
-    (failure: unknown) => {
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
-}
+export const loadTapOperations = loadOnce(() => import('./tap-operations'));
 
 export function onTap<K extends keyof Operations>(name: K) {
   const run = (operations: Operations, args: unknown[]) => (operations[name] as (...a: unknown[]) => Result<K>)(...args);
-  return (...args: Parameters<Operations[K]>): Promise<Result<K>> =>
-    loaded ? Promise.resolve(run(loaded, args)) : loadTapOperations().then((operations) => run(operations, args));
+  return (...args: Parameters<Operations[K]>): Promise<Result<K>> => {
+    const loaded = loadTapOperations.module;
+    return loaded ? Promise.resolve(run(loaded, args)) : loadTapOperations().then((operations) => run(operations, args));
+  };
 }
