@@ -54,7 +54,8 @@ test('the shop list is searched by name and leads into a shop', async ({ page })
   const road = watch(page);
   await page.goto('/#/mch/shop-list/shop-list');
   const list = pageOf(page, 'mch/shop-list/shop-list');
-  await expect(list.locator('.shop-row__name')).toHaveText(['山野茶舍', '栖居家居']);
+  // Two rows leave the phone's screen unfilled, so the second page follows the first.
+  await expect(list.locator('.shop-row__name')).toHaveText(['山野茶舍', '栖居家居', 'Velmora 家居', '小满花坊']);
   await list.getByRole('searchbox', { name: '搜索' }).fill('Velmora');
   await list.getByRole('searchbox', { name: '搜索' }).press('Enter');
   await expect(list.locator('.shop-row__name')).toHaveText(['Velmora 家居']);
