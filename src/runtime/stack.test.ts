@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type App as VueApp } from 'vue';
 import { startRuntime } from './start';
 import { core } from './index';
@@ -185,9 +185,27 @@ describe('page stack', () => {
   it("turns the browser's back button into navigateBack", async () => {
     await start();
     await step(() => core.navigateTo({ url: '/p/b/b' }));
-    const hooks = await step(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    const hooks = await step(() => window.history.back());
     expect(hooks).toEqual(['p/b/b:onUnload', 'p/a/a:onShow']);
     expect(routesOnStack()).toEqual(['p/a/a']);
+  });
+
+  it('opens an address typed into the address bar alone, without taking its popstate for the back button', async () => {
+    await start();
+    const back = vi.spyOn(window.history, 'back');
+    // As the browser tells a typed address: popstate on the new entry, which has no state, then hashchange.
+    const hooks = await step(() => {
+      window.location.hash = '#/p/c/c';
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(back).not.toHaveBeenCalled();
+    expect(hooks).toEqual(['p/a/a:onUnload', 'p/c/c:onLoad', 'p/c/c:onShow', 'p/c/c:onReady']);
+    expect(routesOnStack()).toEqual(['p/c/c']);
+    // The back button still goes back within the app.
+    await step(() => core.navigateTo({ url: '/p/d/d' }));
+    expect(await step(() => window.history.back())).toEqual(['p/d/d:onUnload', 'p/c/c:onShow']);
+    expect(routesOnStack()).toEqual(['p/c/c']);
+    back.mockRestore();
   });
 
   it.each([

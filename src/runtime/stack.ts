@@ -255,16 +255,24 @@ export async function launch(address: Address): Promise<void> {
 let backArmed = false;
 
 // One extra history entry stands guard: the browser's back button lands on
-// it, and the runtime turns that into navigateBack and re-arms the guard.
+// the entry below it, which the runtime marks as its own, and the runtime
+// turns that into navigateBack and re-arms the guard. An address typed into
+// the address bar is a new entry without a state: the browser tells of it by
+// popstate too, before its hashchange, and that is no press of the back
+// button (taken for one, it sent the app back in history).
 function armBackButton(): void {
   if (backArmed) return;
   backArmed = true;
+  window.history.replaceState({ velmora: 'base' }, '', window.location.hash);
   window.history.pushState({ velmora: 'guard' }, '', window.location.hash);
   window.addEventListener('popstate', onBrowserBack);
   window.addEventListener('hashchange', onTypedAddress);
 }
 
-function onBrowserBack(): void {
+const isOwnEntry = (state: unknown) => typeof state === 'object' && state !== null && 'velmora' in state;
+
+function onBrowserBack(event: PopStateEvent): void {
+  if (!isOwnEntry(event.state)) return;
   if (stack.length > 1) {
     navigateBack({ delta: 1 });
     window.history.pushState({ velmora: 'guard' }, '', window.location.hash);

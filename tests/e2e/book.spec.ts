@@ -120,7 +120,8 @@ test('a service\'s poster is made by the booking route, and its reviews page lis
   await page.goto('/#/pages/book/comment/comment?id=501');
   const reviews = page.locator('.rt-page[data-route="pages/book/comment/comment"]');
   await expect(reviews.locator('.rt-bar__title')).toHaveText('商品评价');
-  await expect(reviews.locator('.review__name')).toHaveText(['林**', '周**', '陈**']);
+  // Three reviews leave the phone's screen unfilled, so the second page's review follows the first page's.
+  await expect(reviews.locator('.review__name')).toHaveText(['林**', '周**', '陈**', '王**']);
   await expect(reviews.locator('.review__spec').first()).toHaveText(/2024-06-02\s*时长:60分钟\s*技师:资深技师/);
   expect(vueWarnings).toEqual([]);
 });

@@ -63,7 +63,8 @@ test('a card not yet used shows its QR picture in a dialog that a tap beside it 
   const road = watch(page);
   await openAsShopper(page, '/pages/card/card');
   const cards = pageOf(page, 'pages/card/card');
-  await expect(cards.locator('.card__row')).toHaveCount(2);
+  // Two cards leave the phone's screen unfilled, so the second page's card follows them.
+  await expect(cards.locator('.card__row')).toHaveCount(3);
   await cards.getByRole('button', { name: '卡券二维码' }).first().click();
   await expect(cards.locator('.card__dialog')).toContainText('卡券二维码');
   await page.screenshot({ path: test.info().outputPath('card-qrcode.png') });

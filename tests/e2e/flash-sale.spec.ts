@@ -1,5 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { logIn, pageOf, scrollToBottom, sheetAmount, totalOf, watch, type Road } from './road';
+
+/** In the specs sheet as it opens: the first option of each group that can be had, once its groups are drawn. */
+async function chooseFirstOptions(picker: Locator): Promise<void> {
+  const groups = picker.locator('.spec-group');
+  await expect(groups.first()).toBeVisible();
+  for (const group of await groups.all()) await group.locator('.spec-option:not(.spec-option--greyed)').first().click();
+}
 
 test('the home\'s "秒杀" leads to the day\'s slots, a goods is chosen and handed to the flash-sale order form', async ({ page }) => {
   const { vueWarnings } = watch(page);
@@ -27,9 +34,7 @@ test('the home\'s "秒杀" leads to the day\'s slots, a goods is chosen and hand
   const details = pageOf(page, 'pages/miaosha/details/details');
   await expect(details.locator('.miaosha-details__bar')).toContainText(/距离(开始|结束)仅剩/);
   await details.getByRole('button', { name: '立即购买' }).click();
-  const picker = details.locator('.spec-sheet');
-  await expect(picker).toBeVisible();
-  for (const group of await picker.locator('.spec-group').all()) await group.locator('.spec-option:not(.spec-option--greyed)').first().click();
+  await chooseFirstOptions(details.locator('.spec-sheet'));
   await page.screenshot({ path: test.info().outputPath('flash-sale-picker.png') });
   const previewAsked = page.waitForRequest((r) => r.url().includes('r=api/miaosha/submit-preview'));
   await details.getByRole('button', { name: '立即购买' }).click();
@@ -55,8 +60,7 @@ async function buyFlashSale(road: Road, firstVisit: boolean): Promise<void> {
   const details = pageOf(page, 'pages/miaosha/details/details');
   await expect(details.locator('.miaosha-details__bar')).toContainText(/距离(开始|结束)仅剩/);
   await details.getByRole('button', { name: '立即购买' }).click();
-  const picker = details.locator('.spec-sheet');
-  for (const group of await picker.locator('.spec-group').all()) await group.locator('.spec-option:not(.spec-option--greyed)').first().click();
+  await chooseFirstOptions(details.locator('.spec-sheet'));
   await details.getByRole('button', { name: '立即购买' }).click();
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { holdRoute } from './road';
 
 test('the demo store opens on its designed home page at its root address', async ({ page }) => {
   const vueWarnings: string[] = [];
@@ -54,10 +55,13 @@ test('a pull down from the top of the home page refreshes it, with the texts of 
   await expect(head).toHaveText('释放即可刷新...');
   await expect(track).toHaveAttribute('style', /translate3d\(0px, 85px, 0px\)/);
   const before = asked.length;
+  // The head spins until the home's answer is in: held here until the spinner has been seen.
+  const release = await holdRoute(page, 'api/default/index');
   await touch('touchEnd');
   await expect(head.locator('.van-loading__text')).toHaveText('加载中...');
   // The refresh asks the store and the home afresh, then the head goes back up.
   await expect.poll(() => asked.slice(before)).toEqual(expect.arrayContaining(['api/default/store', 'api/default/index']));
+  release();
   await expect(head).toHaveText('');
   await expect(track).not.toHaveAttribute('style', /translate3d/);
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { open, pageOf } from './road';
 
 test('the built app launches on the test page from its address', async ({ page }) => {
   const vueWarnings: string[] = [];
@@ -9,4 +10,19 @@ test('the built app launches on the test page from its address', async ({ page }
   await expect(page.locator('.rt-bar__title')).toHaveText('Velmora');
   await page.screenshot({ path: test.info().outputPath('test-page.png') });
   expect(vueWarnings).toEqual([]);
+});
+
+test('an address typed into the running app opens its page, and the back button then goes back within the app', async ({ page }) => {
+  await page.goto('/#/pages/test/test');
+  await expect(pageOf(page, 'pages/test/test')).toBeVisible();
+  await page.waitForFunction(() => (history.state as { velmora?: string } | null)?.velmora === 'guard');
+  // The browser tells a typed address by popstate as well as hashchange: no press of the back button.
+  await open(page, '/pages/login/web_login');
+  const login = pageOf(page, 'pages/login/web_login');
+  await login.getByRole('link', { name: '注册账号' }).click();
+  await expect(pageOf(page, 'pages/login/web_reg')).toBeVisible();
+  await page.goBack();
+  await expect(login).toBeVisible();
+  await expect(login.getByPlaceholder('请输入手机号/邮箱')).toBeEditable();
+  await expect(pageOf(page, 'pages/test/test')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn, open, pageOf, watch } from './road';
+import { holdRoute, logIn, open, pageOf, watch } from './road';
 
 // The layers the runtime draws over the pages (toast, loading mask, modal,
 // action sheet, payment sheet) load their stylesheets lazily, in whatever
@@ -49,17 +49,6 @@ const popupAfterToast = (page: Page) =>
   });
 
 const toastText = (page: Page, words: string) => page.locator('.van-toast:visible .van-toast__text', { hasText: words });
-
-/** Holds the answers of a server route until released. */
-async function holdRoute(page: Page, route: string): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route((url) => url.searchParams.get('r') === route, async (held) => {
-    await released;
-    await held.continue();
-  });
-  return release;
-}
 
 test('the toast and the loading mask read on a cold start, and still after the action sheet, the payment sheet and the modal have loaded', async ({ page }) => {
   const road = watch(page);

@@ -37,8 +37,14 @@ test('favourites page each list at its end, until an empty page, and switch tabs
   await expect(favorites.locator('.favorite__goods')).toHaveCount(4);
   await expect(favorites.locator('.favorite__goods').nth(1)).toContainText('面议');
   await expect.poll(() => asked).toEqual(['1', '2', '3']);
-  await favorites.locator('.favorite__scroll--goods').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await page.waitForTimeout(300);
+  // Once the empty third page is in, the list's end, looked at again after a scroll, asks nothing more.
+  const loading = favorites.locator('.favorite__loading');
+  await expect(loading).toHaveCount(0);
+  await favorites.locator('.favorite__scroll--goods').evaluate(async (list) => {
+    list.scrollTo(0, list.scrollHeight);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  expect(await loading.count()).toBe(0);
   expect(asked).toEqual(['1', '2', '3']);
   await favorites.getByRole('tab', { name: '专题' }).click();
   await expect(favorites.getByRole('tab', { name: '专题' })).toHaveAttribute('aria-selected', 'true');

@@ -138,6 +138,17 @@ export async function totalOf(bar: Locator): Promise<string> {
   return /(\d+\.\d\d)$/.exec((await bar.textContent())!)![1];
 }
 
+/** Holds the answers of a server route until released. */
+export async function holdRoute(page: Page, route: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route((url) => url.searchParams.get('r') === route, async (held) => {
+    await released;
+    await held.continue();
+  });
+  return release;
+}
+
 /** Logs in with the demo seller's account and lands on the user centre. */
 export async function logInAsSeller(page: Page): Promise<void> {
   await logIn(page, { route: 'pages/user/user' }, DEMO_SELLER);
