@@ -4,6 +4,7 @@ import { resetRuntime } from '@/runtime/testing';
 import { createPagedList, type PagedListOptions } from './paged-list';
 import type { MixinPage } from './mixin';
 import { appConfig } from '@/app-config';
+import { eventually } from '../../tests/helpers/rest';
 
 // The request layer is replaced by one whose answers the test hands out
 // itself, in any order.
@@ -374,7 +375,7 @@ describe('a list that does not fill the screen', () => {
   /** Answers each page asked with the next of `answers`, letting the rows be drawn in between. */
   async function answerInTurn(answers: Array<Record<string, unknown>>): Promise<void> {
     for (const [at, answer] of answers.entries()) {
-      await vi.waitFor(() => expect(pending.length).toBeGreaterThan(at));
+      await eventually(() => expect(pending.length).toBeGreaterThan(at));
       pending[at].answer(answer);
     }
     await new Promise((done) => setTimeout(done));

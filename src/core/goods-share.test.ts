@@ -5,6 +5,7 @@ import { resetRuntime } from '@/runtime/testing';
 import { shareGoodsToFriend } from './goods-share';
 import { goodsSharePath } from './goods-share-path';
 import { appConfig } from '@/app-config';
+import { eventually } from '../../tests/helpers/rest';
 
 describe('the shared address of a goods', () => {
   it.each([
@@ -45,6 +46,6 @@ describe('sharing a goods to a chat', () => {
       imageUrl: '/static/demo/a.svg',
       miniProgram: { id: 'gh_1', path: '/pages/pt/details/details?gid=3&user_id=7', type: 0, webUrl: '/index.php' },
     });
-    await vi.waitFor(() => expect(sheet).toHaveBeenCalledWith({ summary: '拼团衬衫', href: '/pages/pt/details/details?gid=3&user_id=7' }));
+    await eventually(() => expect(sheet).toHaveBeenCalledWith({ summary: '拼团衬衫', href: '/pages/pt/details/details?gid=3&user_id=7' }));
   });
 });

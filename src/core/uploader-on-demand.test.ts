@@ -3,6 +3,7 @@ import { core, type Core } from '@/runtime';
 import { buildApi } from './api';
 import { storageKeys } from './const';
 import { uploaderOnDemand } from './uploader-on-demand';
+import { eventually } from '../../tests/helpers/rest';
 
 // The uploader loads at the first upload and then works as it always did.
 
@@ -15,7 +16,7 @@ describe('the uploader loaded on demand', () => {
     const uploadFile = vi.fn((opts: any) => opts.success({ statusCode: 200, data: JSON.stringify({ code: 0, data: { url: 'https://img.example/a.png' } }) }));
     const success = vi.fn();
     uploaderOnDemand(host(uploadFile)).send('blob:a', { success });
-    await vi.waitFor(() => expect(success).toHaveBeenCalledWith(expect.objectContaining({ code: 0 })));
+    await eventually(() => expect(success).toHaveBeenCalledWith(expect.objectContaining({ code: 0 })));
     expect(uploadFile.mock.calls[0][0]).toMatchObject({ filePath: 'blob:a', name: 'image' });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SocketPlatform } from '@/utils/webSocket';
+import { eventually } from '../../tests/helpers/rest';
 
 // The app's socket client before its code has come: what the app sets and
 // asks waits for the client, in order, and the client does it once loaded.
@@ -29,7 +30,7 @@ describe('the socket client on demand', () => {
     expect(client.connected).toBe(false);
     expect(platform.connectSocket).not.toHaveBeenCalled();
 
-    await vi.waitFor(() => expect(platform.connectSocket).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(platform.connectSocket).toHaveBeenCalledTimes(1));
     expect(platform.connectSocket.mock.calls[0][0]).toMatchObject({ url: 'wss://shop.example/wss' });
     opened.forEach((open) => open({}));
     expect(client.connected).toBe(true);

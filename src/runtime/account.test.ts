@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { core } from './index';
 import { outcomeOf, resetRuntime, setStandIns } from './testing';
 import { settings } from './settings';
+import { eventually } from '../../tests/helpers/rest';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -78,10 +79,10 @@ describe('the system share sheet', () => {
   ])('%s ends visibly (a cancel says nothing)', async (_name, browser, href, errMsg, toast) => {
     const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim());
     core.hideToast();
-    await vi.waitFor(() => expect(shown()).toEqual([]));
+    await eventually(() => expect(shown()).toEqual([]));
     vi.stubGlobal('navigator', { ...navigator, ...browser });
     expect(await outcomeOf((cb) => core.shareWithSystem({ href, ...cb }))).toEqual({ via: 'fail', record: { errMsg } });
-    if (toast) await vi.waitFor(() => expect(shown()).toEqual([toast]));
+    if (toast) await eventually(() => expect(shown()).toEqual([toast]));
     else expect(shown()).toEqual([]);
   });
 

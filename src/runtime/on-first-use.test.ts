@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadOnce, makerOnFirstUse, type Shape } from './on-first-use';
+import { eventually } from '../../tests/helpers/rest';
 
 // A module of the kind the makers load: a builder with a chain, a part that
 // hands back its builder, a property and a void call, writing down what
@@ -72,7 +73,7 @@ describe('a maker whose code loads with its first object', () => {
     expect(load).toHaveBeenCalledTimes(1);
 
     asked[0].resolve(realModule);
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await eventually(() => expect(seen).toHaveLength(1));
     // The same record the real object writes when called at once.
     const direct: string[][] = [];
     const real = new Builder('first');
@@ -103,7 +104,7 @@ describe('a maker whose code loads with its first object', () => {
     standIn.scope('page').run(done);
 
     asked[0].reject(new Error('offline'));
-    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(failed).toHaveBeenCalledTimes(1));
     // Settings are not calls: only the calls are failed, in the order made.
     expect(failed.mock.calls[0][1]).toEqual(['first']);
     expect(failed.mock.calls[0][0].map((call: { name: string }) => call.name)).toEqual(['scope', 'run']);
@@ -115,7 +116,7 @@ describe('a maker whose code loads with its first object', () => {
     standIn.run(log);
     expect(load).toHaveBeenCalledTimes(2);
     asked[1].resolve(realModule);
-    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(log).toHaveBeenCalledTimes(1));
     expect(log).toHaveBeenCalledWith(['run']);
     expect(done).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalledTimes(1);
@@ -153,7 +154,7 @@ describe('the runtime page-element makers before their code has come', () => {
     player.src = 'https://cdn/track.mp3';
     expect(player.src).toBe('https://cdn/track.mp3');
     expect(player.paused).toBe(true);
-    await vi.waitFor(() => expect(play).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(play).toHaveBeenCalledTimes(1));
     const el = play.mock.contexts[0] as HTMLAudioElement;
     expect(el.getAttribute('src')).toBe('https://cdn/track.mp3');
     el.dispatchEvent(new Event('play'));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as socket from './socket';
 import { settings } from './settings';
 import { outcomeOf, resetRuntime } from './testing';
-import { settleUntil } from '../../tests/helpers/rest';
+import { eventually, settleUntil } from '../../tests/helpers/rest';
 
 // A WebSocket stand-in the test drives: open, message and close happen when the test says.
 class FakeSocket extends EventTarget {
@@ -126,7 +126,7 @@ describe('the socket before its code has come', () => {
     expect(task.readyState).toBe(FakeSocket.CONNECTING);
     task.onOpen(() => events.push('task:open'));
     expect(FakeSocket.made).toEqual([]);
-    await vi.waitFor(() => expect(events).toEqual(['connected']));
+    await eventually(() => expect(events).toEqual(['connected']));
     FakeSocket.made[0].open();
     expect(task.readyState).toBe(FakeSocket.OPEN);
     expect(events).toEqual(['connected', 'task:open', 'app:open']);

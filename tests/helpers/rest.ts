@@ -320,6 +320,16 @@ export async function settle(): Promise<void> {
   }
 }
 
+/**
+ * Vitest's `vi.waitFor` with a busy machine's bound, for a test outside a
+ * page whose assertion holds once code loaded on demand has come and run:
+ * the first load of a module in a test worker compiles it, which takes far
+ * longer than vitest's own second when every core is busy.
+ */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: REST_LIMIT_MS, interval: 5 });
+}
+
 function conditionName(ready: () => unknown): string {
   const source = String(ready).replace(/\s+/g, ' ').replace(/^\(\)\s*=>\s*/, '');
   return source.length > 200 ? `${source.slice(0, 200)}…` : source;

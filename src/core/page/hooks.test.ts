@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from './index';
 import { PAGE_OPERATIONS } from './hooks';
 import { answersArrive, callsOf, fakePage, fakeServices, useServices, type FakeServices } from './testing';
+import { eventually } from '../../../tests/helpers/rest';
 
 let g: FakeServices;
 beforeEach(() => {
@@ -168,7 +169,7 @@ describe('saveQrcode', () => {
     });
     p.saveQrcode();
     // The saving loads at the first tap.
-    await vi.waitFor(() => expect(callsOf(g, 'showModal')).toEqual([{ title: '提示', content: '保存成功', showCancel: false }]));
+    await eventually(() => expect(callsOf(g, 'showModal')).toEqual([{ title: '提示', content: '保存成功', showCancel: false }]));
     expect(callsOf(g, 'downloadFile')).toEqual(['https://img.example/qr.png']);
     expect(callsOf(g, 'saveImageToPhotosAlbum')).toEqual(['blob:qr']);
   });
@@ -186,13 +187,13 @@ describe('saveQrcode', () => {
       saveImageToPhotosAlbum: (r: any) => (r.fail({ errMsg: 'saveImageToPhotosAlbum:fail cancel' }), r.complete?.()),
     });
     p.saveQrcode();
-    await vi.waitFor(() => expect(callsOf(g, 'showModal')).toEqual([modal]));
+    await eventually(() => expect(callsOf(g, 'showModal')).toEqual([modal]));
   });
 
   it('tells the user the version is too old where the platform cannot save pictures', async () => {
     const p = withPlatform({ canIUse: (feature: string) => feature !== 'saveImageToPhotosAlbum' });
     p.saveQrcode();
-    await vi.waitFor(() => expect(callsOf(g, 'showModal')).toHaveLength(1));
+    await eventually(() => expect(callsOf(g, 'showModal')).toHaveLength(1));
     expect(callsOf(g, 'showModal')).toEqual([{ title: '提示', content: '当前版本过低，无法使用该功能，请升级到最新版本后重试。', showCancel: false }]);
     expect(callsOf(g, 'downloadFile')).toEqual([]);
   });
