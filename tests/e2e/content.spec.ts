@@ -73,15 +73,28 @@ test('the user centre leads to the videos, whose player moves to the tapped cove
 
 test('the short-video feed shows its first note, its disc pauses and plays the music, and its service opens', async ({ page }) => {
   const road = watch(page);
+  // The player's first play, once its code has come: the browser starts it, or refuses without a tap.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    const seen = window as unknown as { firstPlay?: Promise<string> };
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const started = play.call(this);
+      seen.firstPlay ??= started.then(() => '暂停', () => '播放');
+      return started;
+    };
+  });
   await page.goto('/#/pages/test/test');
   await open(page, '/note/circle/index?id=61');
   const feed = pageOf(page, 'note/circle/index');
   const card = feed.locator('.feed__card').first();
   await expect(card.getByText('@ 小林')).toBeVisible();
   await expect(card.getByRole('button', { name: '肩颈舒缓推拿' })).toBeVisible();
-  // Whether the music starts before a tap is the browser's choice; the disc turns it over either way.
+  // Whether the music starts before a tap is the browser's choice; the disc shows it, and turns it over either way.
   const disc = card.locator('.feed__disc');
-  const playing = /feed__disc--playing/.test((await disc.getAttribute('class')) ?? '');
+  await page.waitForFunction(() => (window as unknown as { firstPlay?: Promise<string> }).firstPlay !== undefined);
+  const label = await page.evaluate(() => (window as unknown as { firstPlay: Promise<string> }).firstPlay);
+  await expect(disc).toHaveAttribute('aria-label', label);
+  const playing = label === '暂停';
   await disc.click();
   await expect(disc).toHaveAttribute('aria-label', playing ? '播放' : '暂停');
   await disc.click();
