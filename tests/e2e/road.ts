@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 
 // What the browser roads share: the shopper's console watched for Vue
 // warnings and refused addresses, the addresses that answered 404, a page by its route, an address opened
-// as a link opens it, the demo login, a home block's goods row, and the
-// checkout submitted with WeChat Pay up to the sandbox payment sheet.
+// as a link opens it, the demo login, a home block's goods row, the
+// checkout submitted with WeChat Pay up to the sandbox payment sheet, and a
+// server route's answers held back while a road looks at what waits for them.
 
 const DEMO = { account: '13800138000', password: 'velmora2024' };
 
