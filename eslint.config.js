@@ -186,4 +186,17 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '../src/*', '../../src/*'], message: 'The fixture server imports nothing from src/.' }] }],
     },
   },
+  // Tests wait for what they assert, as long as a busy machine takes, never for a fixed time.
+  {
+    files: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': ['error', { object: 'vi', property: 'waitFor', message: 'Wait with eventually() of tests/helpers/rest.ts: vi.waitFor gives up after a second, less than a first module load takes on a busy machine.' }],
+    },
+  },
+  {
+    files: ['tests/e2e/**'],
+    rules: {
+      'no-restricted-properties': ['error', { object: 'page', property: 'waitForTimeout', message: 'A road waits for the state it asserts, never for a fixed time.' }],
+    },
+  },
 );
