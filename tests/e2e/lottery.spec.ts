@@ -21,6 +21,14 @@ test('a home block leads to a lottery, taken part in through the box; a won priz
   const box = goods.locator('.campaign-goods__box').getByRole('button', { name: '抽奖' });
   await expect(box).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('lottery-draw.png') });
+  // The hour the entry is stamped in, read before taking part and after, should an hour turn between.
+  const hourNow = () =>
+    page.evaluate(() => {
+      const d = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}`;
+    });
+  const hourBefore = await hourNow();
   await box.click();
 
   const entry = pageOf(page, 'lottery/detail/detail');
@@ -34,12 +42,8 @@ test('a home block leads to a lottery, taken part in through the box; a won priz
   const records = pageOf(page, 'lottery/prize/prize');
   const newest = records.locator('.lottery-prize__entry').first();
   await expect(newest).toContainText('Velmora 香薰蜡烛礼盒 抽奖款');
-  const now = await page.evaluate(() => {
-    const d = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}`;
-  });
-  await expect(newest.locator('.lottery-prize__time')).toContainText(now);
+  const hourAfter = await hourNow();
+  await expect(newest.locator('.lottery-prize__time')).toContainText(new RegExp(`(${hourBefore}|${hourAfter}):`));
   await records.locator('.lottery-prize__entry').nth(1).locator('.lottery-prize__detail').click();
   await expect(pageOf(page, 'lottery/detail/detail').locator('.lottery-entry__title')).toHaveText('参加成功，等待开奖');
 
