@@ -128,7 +128,7 @@ function mirrorAddress(): void {
   const top = topEntry();
   if (!top || !mirroring) return;
   const hash = hashOf(top.route, top.query);
-  if (window.location.hash !== hash) window.history.replaceState(window.history.state, '', hash);
+  if (location.hash !== hash) history.replaceState(history.state, '', hash);
 }
 
 // ---- operations --------------------------------------------------------------
@@ -233,7 +233,7 @@ export function closeAllPages(): Promise<void> {
 
 /** The page the app launches on: the address bar's route, else the entry page. */
 export function launchAddress(): Address {
-  const fromHash = addressFromHash(window.location.hash);
+  const fromHash = addressFromHash(location.hash);
   if (fromHash && canOpen(fromHash.route)) return fromHash;
   const entry = entryPagePath();
   return { route: entry, query: '', options: {} };
@@ -247,7 +247,7 @@ export async function launch(address: Address): Promise<void> {
   mirroring = true;
   armBackButton();
   // An address typed while the app was starting opens once it has started.
-  const typed = addressFromHash(window.location.hash);
+  const typed = addressFromHash(location.hash);
   if (typed && canOpen(typed.route) && (typed.route !== address.route || typed.query !== address.query)) onTypedAddress();
   else mirrorAddress();
 }
@@ -263,30 +263,28 @@ let backArmed = false;
 function armBackButton(): void {
   if (backArmed) return;
   backArmed = true;
-  window.history.replaceState({ velmora: 'base' }, '', window.location.hash);
-  window.history.pushState({ velmora: 'guard' }, '', window.location.hash);
+  history.replaceState({ velmora: 'base' }, '', location.hash);
+  history.pushState({ velmora: 'guard' }, '', location.hash);
   window.addEventListener('popstate', onBrowserBack);
   window.addEventListener('hashchange', onTypedAddress);
 }
 
-const isOwnEntry = (state: unknown) => typeof state === 'object' && state !== null && 'velmora' in state;
-
 function onBrowserBack(event: PopStateEvent): void {
-  if (!isOwnEntry(event.state)) return;
+  if (!(event.state as { velmora?: string } | null)?.velmora) return;
   if (stack.length > 1) {
     navigateBack({ delta: 1 });
-    window.history.pushState({ velmora: 'guard' }, '', window.location.hash);
+    history.pushState({ velmora: 'guard' }, '', location.hash);
     void queue.then(mirrorAddress);
   } else {
     // The back key on the bottom page leaves the app.
     window.removeEventListener('popstate', onBrowserBack);
-    window.history.back();
+    history.back();
   }
 }
 
 // A link typed into the address bar opens that page alone on the stack.
 function onTypedAddress(): void {
-  const address = addressFromHash(window.location.hash);
+  const address = addressFromHash(location.hash);
   const top = topEntry();
   if (!address || (top && top.route === address.route && top.query === address.query)) return;
   if (canOpen(address.route)) reLaunch({ url: `/${address.route}${address.query ? `?${address.query}` : ''}` });
