@@ -259,7 +259,7 @@ let backArmed = false;
 // turns that into navigateBack and re-arms the guard. An address typed into
 // the address bar is a new entry without a state: the browser tells of it by
 // popstate too, before its hashchange, and that is no press of the back
-// button (taken for one, it sent the app back in history).
+// button: taken for one, it would step back in history over the page typed.
 function armBackButton(): void {
   if (backArmed) return;
   backArmed = true;
