@@ -25,8 +25,10 @@ const preload = launchPreload({
     ...Object.fromEntries(pages.filter((page) => page.enablePullDownRefresh).map((page) => [page.path, PULL_REFRESH])),
     // The home page draws its pop-ups before anything else.
     [appConfig.entryPagePath]: [...PULL_REFRESH, 'src/components/template/kinds/ActModal.vue'],
-    // The pages that show their loading indicator ("正在加载") as they open.
+    // The pages that show their loading indicator as they open (the points mall's visitor too,
+    // before the server's "not logged in" leads to the login page).
     'pages/pt/index/index': TOAST,
+    'pages/integral-mall/index/index': TOAST,
     'pages/pt/details/details': TOAST,
     'pages/miaosha/details/details': TOAST,
   },

@@ -12,6 +12,16 @@ test('the built app launches on the test page from its address', async ({ page }
   expect(vueWarnings).toEqual([]);
 });
 
+test('a visitor launched on the points mall has its loading indicator asked with the page, before the login page it is led to', async ({ page }) => {
+  await page.goto('/#/pages/integral-mall/index/index');
+  await expect(page.locator('.rt-page[data-route="pages/login/web_login"]')).toBeVisible();
+  // The launch row's links, in the order the entry asked them.
+  const asked = await page.evaluate(() => Array.from(document.head.querySelectorAll('link[rel="modulepreload"]'), (link) => link.getAttribute('href') ?? ''));
+  const at = (file: RegExp) => asked.findIndex((href) => file.test(href));
+  expect(at(/\/toast-[\w-]+\.js$/)).toBeGreaterThanOrEqual(0);
+  expect(at(/\/toast-[\w-]+\.js$/)).toBeLessThan(at(/\/web_login-[\w-]+\.js$/));
+});
+
 test('an address typed into the running app opens its page, and the back button then goes back within the app', async ({ page }) => {
   await page.goto('/#/pages/test/test');
   await expect(pageOf(page, 'pages/test/test')).toBeVisible();

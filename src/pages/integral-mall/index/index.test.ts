@@ -70,6 +70,14 @@ describe('the points mall home', () => {
     expect(app!.root().querySelector('.points-home__price')?.textContent?.replace(/\s+/g, '')).toBe('350积分+￥5.00');
   });
 
+  it('asks the goods covers at low priority, and the pictures above them as the browser sees fit', async () => {
+    await open();
+    const priorities = (selector: string) => Array.from(app!.root().querySelectorAll(selector)).map((img) => img.getAttribute('fetchpriority'));
+    expect(priorities('.points-home__cover')).toEqual(['low', 'low', 'low', 'low']);
+    // The sign-in picture is the largest paint of a signed-in shopper's first screen.
+    expect(priorities('.points-home__register img, .points-home__links img, .campaign-banner__img')).toEqual(Array(6).fill(null));
+  });
+
   it('a goods tile opens its detail with the points; a coupon tile its coupon, exchanged or not', async () => {
     await open();
     const opened = vi.spyOn(core, 'navigateTo').mockImplementation(() => undefined);
