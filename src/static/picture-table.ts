@@ -11,14 +11,13 @@ function served(file: string, address: string): string {
 
 /** The lookup of a table of pictures by path: "./<folder>/<name>.<ext>" files to their served addresses. */
 export function pictureTable(files: Record<string, string>): (path: string) => string {
-  const byName = new Map<string, [string, string]>();
+  const byName = new Map<string, string>();
   for (const [file, address] of Object.entries(files)) {
-    byName.set(file.slice(2).replace(/\.[a-z]+$/, ''), [file, address]);
+    byName.set(file.slice(2).replace(/\.[a-z]+$/, ''), served(file, address));
   }
   /** The served address of an app picture path; other addresses pass unchanged. */
   return (path: string) => {
     const m = /^\/?static\/(.+?)(\.[a-z]+)?$/.exec(path);
-    const found = m && byName.get(m[1]);
-    return found ? served(...found) : path;
+    return (m && byName.get(m[1])) || path;
   };
 }
