@@ -11,6 +11,7 @@ import { LAUNCH_GROUPS, chunkGroups } from './scripts/chunk-groups.ts';
 import compileHints from './scripts/compile-hints.ts';
 import inlinePageFiles from './scripts/inline-page-files.ts';
 import compactRoutes from './scripts/compact-routes.ts';
+import compactPictures from './scripts/compact-pictures.ts';
 import { appConfig, pages } from './src/app-config.ts';
 
 // A page with pull-down refresh is drawn inside the runtime's pull-refresh.
@@ -47,6 +48,7 @@ export default defineConfig({
     preload.plugin,
     inlinePageFiles(),
     compactRoutes(),
+    compactPictures(),
     compileHints({ groups: [...LAUNCH_GROUPS, 'goods-kit'], page: `src/${appConfig.entryPagePath}.vue` }),
   ],
   // Vue's build flags, which plugin-vue would also set: the pages are

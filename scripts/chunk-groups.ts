@@ -6,12 +6,13 @@ import { fileURLToPath, URL } from 'node:url';
 // a few files rather than one per shared module:
 // - "app": every module the entry imports, whatever else imports it;
 // - "page-layer": what every page draws with (the page frame, the page
-//   layer's mixin, the page mixin, the runtime's pull-down refresh and
-//   the Vant base its slide shows draw with; what only Vant's pop-ups and
-//   toasts use loads with them);
+//   layer's mixin, the page mixin and the Vant base its slide shows draw
+//   with; what only Vant's pop-ups and toasts use loads with them);
 // - "diy-kit": the designed pages' block services and props (what a tap
 //   on a block does, and a goods block's next page, load at the first tap,
-//   on their own);
+//   on their own), and the runtime's pull-down refresh: the pages that
+//   pull to refresh are the home page and the store pages drawn with the
+//   kit but for two, and no page a shared link opens pulls;
 // - "pop-ups": the home page's pop-up kinds, which it draws before anything
 //   else (its row preloads them beside the page);
 // - "slide-show": Vant's slide show, which the activity pop-up and the
@@ -33,8 +34,8 @@ import { fileURLToPath, URL } from 'node:url';
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
-  /src[\\/]components[\\/]frame[\\/](?!FramePrompts|phone-number-button)|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|runtime[\\/]host[\\/]PullRefresh|vant[\\/]es[\\/](utils[\\/](?!mount-component|interceptor)|locale|pull-refresh[\\/]style|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
-const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places|more-goods)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts|src[\\/]components[\\/]diy[\\/]TapForm|src[\\/]core[\\/]style\.ts/;
+  /src[\\/]components[\\/]frame[\\/](?!FramePrompts|phone-number-button)|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils[\\/](?!mount-component|interceptor)|locale|pull-refresh[\\/]style|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
+const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places|more-goods)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts|src[\\/]components[\\/]diy[\\/]TapForm|src[\\/]core[\\/]style\.ts|runtime[\\/]host[\\/]PullRefresh/;
 const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog)\.vue|sheet-price\.ts)|src[\\/]comp[\\/]goods[\\/](?:goods-buy|goods-info|spec-taps|spec-options|quantity)\.ts/;
 // The goods page's own parts (its script, its basket, its related goods)
 // stay out of the kit the other goods pages load, and so do the parts the

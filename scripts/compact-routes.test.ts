@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { compactRoutesModule } from './compact-routes';
+import { compactRoutesModule, notCalledRoutes } from './compact-routes';
 import { decodeRoutes, encodeRoutes, type RouteTree } from '../src/core/route-codes';
 
 /** The tree a compacted module ships, read back as the app reads it. */
@@ -43,6 +43,34 @@ describe('the route table shipped in its compact form', () => {
     ['a path with no folder after one with a folder', { a: 'x/a', b: 'b' }],
   ])('refuses %s rather than ship a table that reads back otherwise', (_, tree) => {
     expect(() => encodeRoutes(tree)).toThrow(/route/);
+  });
+
+  it('ships without the routes the source marks "not called", and without a level left empty', () => {
+    const source = [
+      'export const ROUTES = {',
+      "  index: 'default/index',",
+      "  get_upload_token: 'default/get-upload-token', // not called",
+      '  order: {',
+      "    list: 'order/list',",
+      "    location: 'order/location', // not called",
+      '    refund: {',
+      "      detail: 'order/refund/detail', // not called",
+      '    },',
+      '  },',
+      '  face: {',
+      "    test: 'face/index/face-test', // not called",
+      '  },',
+      '} as const;',
+    ].join('\n');
+    const marked = notCalledRoutes(source);
+    expect(marked).toEqual([['get_upload_token'], ['order', 'location'], ['order', 'refund', 'detail'], ['face', 'test']]);
+    const compiled = source.replace(/ as const;$/, ';').replace(/ \/\/ not called/g, '');
+    sameTree(shipped(compactRoutesModule(compiled, marked)), { index: 'default/index', order: { list: 'order/list' } });
+  });
+
+  it('finds every route the app\'s table marks "not called"', () => {
+    const source = readFileSync(join(__dirname, '../src/core/api-routes.ts'), 'utf8');
+    expect(notCalledRoutes(source)).toHaveLength(source.split('\n').filter((line) => line.includes('// not called')).length);
   });
 
   it('refuses a module that holds more than the table', () => {

@@ -43,13 +43,16 @@ describe('the table of the chunks each page loads', () => {
     expect([...pageFiles(CHUNKS)]).toEqual(['assets/home.js', 'assets/goods.js', 'assets/shop.js']);
   });
 
-  it('preloads with a dynamic import from the entry no script of a page', () => {
-    const deps = preloadDependencies(CHUNKS);
+  it.each([
     // the entry's own chunk, or a chunk it imports, may hold the page's loader
-    expect(deps('assets/home.js', ['assets/frame.js'], 'assets/main.js')).toEqual([]);
-    expect(deps('assets/home.js', ['assets/frame.js'], 'assets/vue.js')).toEqual([]);
-    expect(deps('assets/home.js', ['assets/frame.js'], 'assets/goods.js')).toEqual(['assets/frame.js']);
-    expect(deps('assets/pull.js', ['assets/touch.js'], 'assets/main.js')).toEqual(['assets/touch.js']);
+    ['a page, from the entry', 'assets/home.js', ['assets/home.js', 'assets/frame.js'], 'assets/main.js', []],
+    ['a page, from a chunk the entry imports', 'assets/home.js', ['assets/home.js', 'assets/frame.js'], 'assets/vue.js', []],
+    ['a page, from a page that imports its frame', 'assets/home.js', ['assets/home.js', 'assets/frame.js', 'assets/vue.js'], 'assets/goods.js', ['assets/home.js']],
+    ['a page, from a page that imports nothing', 'assets/home.js', ['assets/home.js', 'assets/frame.js'], 'assets/shop.js', ['assets/home.js', 'assets/frame.js']],
+    ['a part, from the entry', 'assets/pull.js', ['assets/pull.js', 'assets/touch.js', 'assets/vue.js'], 'assets/main.js', ['assets/pull.js', 'assets/touch.js']],
+    ['a part, from a chunk of its own imports', 'assets/pull.js', ['assets/pull.js', 'assets/touch.js'], 'assets/touch.js', ['assets/pull.js']],
+  ])('preloads with a dynamic import only what the importer has not loaded before it ran: %s', (_name, file, found, host, expected) => {
+    expect(preloadDependencies(CHUNKS)(file, found, host)).toEqual(expected);
   });
 });
 

@@ -98,14 +98,29 @@ export function pageFiles(chunks: ChunkLike[]): Set<string> {
 }
 
 /**
- * The scripts a dynamic import preloads beside the chunk it imports, of those
+ * The files a dynamic import preloads beside the chunk it imports, of those
  * the bundler found: none for a page the entry loads (the runtime preloads
- * its row as it opens it), so the entry names no page's scripts.
+ * its row as it opens it), so the entry names no page's scripts; and none
+ * the importing chunk had loaded before it ran (its static imports), which
+ * its table of preloads would only carry to find them loaded.
  */
 export function preloadDependencies(chunks: ChunkLike[]) {
   const inEntry = entryClosure(chunks);
   const pages = pageFiles(chunks);
-  return (file: string, deps: string[], host: string): string[] => (inEntry.has(host) && pages.has(file) ? [] : deps);
+  const closure = staticClosure(chunks);
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Map<string, Set<string>>();
+  const loadedWith = (host: string) => {
+    let files = loaded.get(host);
+    if (!files) {
+      const chunk = byFile.get(host);
+      files = new Set(chunk ? closure(chunk) : []);
+      loaded.set(host, files);
+    }
+    return files;
+  };
+  return (file: string, deps: string[], host: string): string[] =>
+    inEntry.has(host) && pages.has(file) ? [] : deps.filter((dep) => dep === file || !loadedWith(host).has(dep));
 }
 
 export interface LaunchPreloadOptions {

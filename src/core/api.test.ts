@@ -15,9 +15,10 @@ function census(table: Record<string, unknown>, depth = 0, counts = { groups: 0,
 }
 
 describe('route table', () => {
-  it('holds 29 groups, 8 nested groups and 374 addresses, all on the API root', () => {
+  // 374 addresses in 29 groups in the source; the 48 it marks "not called" do not ship, nor the groups they leave empty
+  it('holds 26 groups, 8 nested groups and 326 addresses as shipped, all on the API root', () => {
     const table = buildApi('ROOT/');
-    expect(census(table)).toEqual({ groups: 29, nested: 8, addresses: 374 });
+    expect(census(table)).toEqual({ groups: 26, nested: 8, addresses: 326 });
     const addresses = JSON.stringify(table).match(/"[^"]*"/g)!.filter((t) => t.includes('/'));
     expect(addresses.every((a) => a.startsWith('"ROOT/'))).toBe(true);
   });

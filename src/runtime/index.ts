@@ -11,7 +11,7 @@ import { preloadPicture } from './host/preload-picture';
 import { connectSocket, sockets } from './socket-on-first-use';
 import * as account from './account';
 import { failWith, type Callbacks } from './callback';
-import { createAnimation } from './elements/animation';
+import { createAnimation } from './elements/animation-maker';
 import {
   canvasToTempFilePath,
   createCanvasContext,

@@ -35,6 +35,7 @@ beforeAll(async () => {
     import('@/components/catalog/LoadingMore.vue'),
     import('@/designs/goods-list/goods-list-pages'),
     import('@/core/page/on-tap').then((m) => m.loadTapOperations()),
+    import('@/core/quick/taps'),
     import('@/comp/diy/taps'),
     import('@/runtime/pictures'),
     import('@/runtime/payment'),

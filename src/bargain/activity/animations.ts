@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import '@/core/animation';
 import { rpx } from '@/core/style';
 import type { MixinPage } from '@/comp/mixin';
 import { after, every } from '@/comp/page-timers';

@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import '@/core/animation';
 import type { Answer } from '@/core/records';
 import { isSuccess } from '@/core/request/answer';
 import { after, every, stopTimer } from '../page-timers';

@@ -1,10 +1,7 @@
-// The group-buy pages' shared pieces: the goods row of the lists, and the
-// blocks of the goods page (limited-time sale, open groups, comments).
+// The group-buy lists' shared pieces: the goods row and its records. The
+// goods page's blocks (limited-time sale, open groups, comments, the groups'
+// pop-up) are imported from their own modules, so a list page never loads
+// them and the goods page never loads the rows.
 export { default as GroupBuyGoodsRow } from './GroupBuyGoodsRow.vue';
-export { default as LimitTimeBlock } from './LimitTimeBlock.vue';
-export { default as OpenGroups } from './OpenGroups.vue';
-export { default as GroupListPopup } from './GroupListPopup.vue';
-export { default as PtComments } from './PtComments.vue';
 export { avatarsOf, groupBuyGoodsAddress, rowsOf, type GroupBuyRow } from './rows';
-export { clock } from './clock';
 export { tellRefusal } from './answers';

@@ -37,7 +37,7 @@ describe('quick navigation on a shown page', () => {
     // The test page declares none of these fields, so they are read from its data.
     const field = (name: string) => (page.$data as Record<string, any>)[name];
     expect(field('setnavi')).toEqual({ type: '0', home_img: '/static/images/quick-home.png' });
-    page.cutover();
+    await page.cutover();
     expect(field('quick_icon')).toBe(true);
     expect([field('animationPic').transform, field('animationPic').opacity]).toEqual(['translateY(-50px)', '1']);
     expect(field('animationPlus').transform).toBe('translateY(-100px)');

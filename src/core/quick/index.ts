@@ -1,13 +1,14 @@
-import { getApp } from '@/runtime';
+import { getApp, loadOnce } from '@/runtime';
 import { readField } from '../page/services';
-import { panelSteps, type AnimationBuilder, type PanelStore } from './panel';
+import type { AnimationBuilder } from './panel';
+import type { QuickTaps } from './taps';
 
 // Quick navigation: on every show the page gets the store's quick-navigation
 // settings and the operations its floating buttons call (a page's own
 // operation of the same name wins). The operations act on the page of the
 // last show.
 
-type Page = Record<string, any> & { setData: (record: Record<string, unknown>) => void; options?: Record<string, string> };
+export type Page = Record<string, any> & { setData: (record: Record<string, unknown>) => void; options?: Record<string, string> };
 
 export interface MapPoint {
   status?: unknown;
@@ -35,23 +36,18 @@ const OWN_HOME_ROUTES = ['pages/book/details/details', 'pages/pt/details/details
 
 const PAGE_OPERATIONS = ['cutover', 'to_dial', 'map_goto', 'map_power'] as const;
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function createQuick(host: () => QuickHost) {
   let current: Page | null = null;
-
-  /**
-   * The settings at hand, once: getConfig may call back a second time with
-   * fresh settings, and a tap must dial or animate only once.
-   */
-  function withSettings(use: (settings: Record<string, any>) => void): void {
-    let used = false;
-    host().getConfig((settings) => {
-      if (used || !isRecord(settings)) return;
-      used = true;
-      use(settings);
-    });
-  }
+  // What the floating buttons do loads at the first tap of one: a tap runs
+  // once it has come, on the page shown last; a load that fails fails that
+  // tap, and the next tap asks for it again.
+  const taps = loadOnce(() => import('./taps').then((module) => module.quickTaps(host, () => current)));
+  const onTap =
+    <K extends (typeof PAGE_OPERATIONS)[number]>(name: K) =>
+    (...args: Parameters<QuickTaps[K]>): Promise<void> =>
+      taps().then((loaded) => (loaded[name] as (...a: unknown[]) => void)(...args));
 
   const quick = {
     get page(): Page | null {
@@ -63,7 +59,7 @@ export function createQuick(host: () => QuickHost) {
       current = page;
       quick.setNavi();
       for (const name of PAGE_OPERATIONS) {
-        if (typeof page[name] !== 'function') page[name] = (arg?: unknown) => (quick[name] as (a?: unknown) => void)(arg);
+        if (typeof page[name] !== 'function') page[name] = (arg?: unknown) => (quick[name] as (a?: unknown) => Promise<void>)(arg);
       }
     },
 
@@ -80,38 +76,10 @@ export function createQuick(host: () => QuickHost) {
       });
     },
 
-    to_dial(): void {
-      withSettings((settings) => host().core.makePhoneCall({ phoneNumber: settings.store?.contact_tel ?? '' }));
-    },
-
-    map_power(): void {
-      withSettings((settings) => {
-        const point = settings.store?.option?.quick_map;
-        if (current && isRecord(point)) current.map_goto(point);
-      });
-    },
-
-    map_goto(point: MapPoint): void {
-      const [latitude, longitude] = String(point?.lal ?? '').split(',');
-      host().core.openLocation({
-        latitude: parseFloat(latitude),
-        longitude: parseFloat(longitude),
-        name: point?.address,
-        address: point?.address,
-      });
-    },
-
-    cutover(): void {
-      withSettings((settings) => {
-        const page = current;
-        if (!page) return;
-        const open = !readField(page, 'quick_icon');
-        const pageStore = readField(page, 'store');
-        const store: PanelStore = isRecord(pageStore) ? pageStore : (settings.store ?? {});
-        const animations = panelSteps(() => host().core.createAnimation({ duration: 350, timingFunction: 'ease-out' }), store, open);
-        page.setData({ quick_icon: open, ...animations });
-      });
-    },
+    to_dial: onTap('to_dial'),
+    map_power: onTap('map_power'),
+    map_goto: onTap('map_goto'),
+    cutover: onTap('cutover'),
   };
   return quick;
 }

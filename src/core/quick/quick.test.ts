@@ -104,11 +104,11 @@ describe('quick navigation settings on show', () => {
 });
 
 describe('the panel', () => {
-  function openPanel(storeRecord: Record<string, any>) {
+  async function openPanel(storeRecord: Record<string, any>) {
     const p = page({ store: storeRecord });
     const quick = createQuick(hostWith);
     quick.init(p);
-    p.cutover();
+    await p.cutover();
     return p;
   }
 
@@ -124,59 +124,59 @@ describe('the panel', () => {
       store({ dial: 1, dial_pic: '/d.png', option: { web_service_status: 1, quick_map: { status: 1 } } }),
       { animationcollect: 'up 50 + opacity 1', animationPic: 'up 100 + opacity 1', animationMapPlus: 'up 150 + opacity 1', animationPlus: 'up 200 + opacity 1' },
     ],
-  ])('unfolds %s', (_name, storeRecord, moved) => {
-    const p = openPanel(storeRecord);
+  ])('unfolds %s', async (_name, storeRecord, moved) => {
+    const p = await openPanel(storeRecord);
     expect(p.quick_icon).toBe(true);
     const fields = ['animationInput', 'animationTranspond', 'animationcollect', 'animationPic', 'animationMapPlus', 'animationPlus'];
     expect(Object.fromEntries(fields.map((f) => [f, p[f]]).filter(([, v]) => v))).toEqual(moved);
   });
 
-  it('closes with every button fading and no move, and unfolds anew when opened again', () => {
-    const p = openPanel(store({ option: { web_service_status: 1 } }));
-    p.cutover();
+  it('closes with every button fading and no move, and unfolds anew when opened again', async () => {
+    const p = await openPanel(store({ option: { web_service_status: 1 } }));
+    await p.cutover();
     expect(p.quick_icon).toBe(false);
     expect([p.animationInput, p.animationTranspond, p.animationcollect, p.animationPic, p.animationMapPlus, p.animationPlus]).toEqual(Array(6).fill('opacity 0'));
-    p.cutover();
+    await p.cutover();
     expect([p.quick_icon, p.animationcollect, p.animationPlus]).toEqual([true, 'up 50 + opacity 1', 'up 100 + opacity 1']);
   });
 
-  it('opens once per tap while fresh settings arrive on top of the stored ones', () => {
+  it('opens once per tap while fresh settings arrive on top of the stored ones', async () => {
     journal.fresh = journal.stored;
-    const p = openPanel(store());
+    const p = await openPanel(store());
     expect(p.quick_icon).toBe(true);
   });
 });
 
 describe('dial and map', () => {
-  it('dials the store once per tap, with the settings at hand', () => {
+  it('dials the store once per tap, with the settings at hand', async () => {
     journal.fresh = { store: store({ contact_tel: '020-1234' }) };
     const p = page();
     createQuick(hostWith).init(p);
-    p.to_dial();
+    await p.to_dial();
     expect(journal.calls).toEqual([['dial', '400-820-1688']]);
   });
 
-  it('dials with the fresh settings when none were stored', () => {
+  it('dials with the fresh settings when none were stored', async () => {
     journal.stored = null;
     journal.fresh = { store: store({ contact_tel: '020-1234' }) };
     const p = page();
     createQuick(hostWith).init(p);
-    p.to_dial();
+    await p.to_dial();
     expect(journal.calls).toEqual([['dial', '020-1234']]);
   });
 
-  it('shows the store on the map from its point, latitude first', () => {
+  it('shows the store on the map from its point, latitude first', async () => {
     const p = page();
     createQuick(hostWith).init(p);
-    p.map_power();
+    await p.map_power();
     expect(journal.calls).toEqual([['map', { latitude: 30.5, longitude: 114.3, name: '江汉路 1 号', address: '江汉路 1 号' }]]);
   });
 
-  it('goes through the page\'s own map_goto when it has one', () => {
+  it('goes through the page\'s own map_goto when it has one', async () => {
     const seen: unknown[] = [];
     const p = page({ map_goto: (point: unknown) => seen.push(point) });
     createQuick(hostWith).init(p);
-    p.map_power();
+    await p.map_power();
     expect(seen).toEqual([{ status: 0, lal: '30.5,114.3', address: '江汉路 1 号' }]);
     expect(journal.calls).toEqual([]);
   });

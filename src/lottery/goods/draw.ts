@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import '@/core/animation';
 import { rpx } from '@/core/style';
 import type { MixinPage } from '@/comp/mixin';
 import { every, stopTimer } from '@/comp/page-timers';

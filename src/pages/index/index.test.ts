@@ -244,6 +244,18 @@ describe('the purchase ticker', () => {
     expect(purchases()).toBe(1);
   });
 
+  it('asks nothing for a poll whose turn came as the page was hidden', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    app = await openApp('');
+    await until(() => globalData().config);
+    vi.advanceTimersByTime(10000);
+    callHook(app.page(), 'onHide');
+    // the poll's turn has come once what it does has loaded
+    await import('./ticker-poll');
+    await app.settle();
+    expect(purchases()).toBe(0);
+  });
+
   it('runs once although the stored and the fresh settings both arrive on the first show', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     app = await openApp('', { STORE_CONFIG: storeAnswer.data });

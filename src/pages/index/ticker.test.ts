@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ageText, tickerEnabled, tickerRecord } from './ticker';
+import { tickerEnabled } from './ticker';
+import { ageText, tickerRecord } from './ticker-poll';
 
 describe('the purchase ticker record', () => {
   it.each([

@@ -1,3 +1,5 @@
+import { provideAnimation } from './animation-maker';
+
 // Animations: a builder of steps whose export is a style record the page
 // binds to an element (`:style="animationData"`). One step becomes a CSS
 // transition to the step's state; several steps become a keyframes
@@ -165,3 +167,5 @@ export function createAnimation(options: StepOptions = {}): Animation {
     transformOrigin: options.transformOrigin ?? '50% 50% 0',
   });
 }
+
+provideAnimation(createAnimation);

@@ -3,17 +3,14 @@ import type { NamedAttrPair, SpecGroup } from '@/core/goods-records';
 import { chosenNamedPairs } from '@/comp/goods/spec-choice';
 import { OUT_OF_STOCK } from '@/comp/goods/services';
 
-// The buy flow of the group-buy goods page: the first tap of a buy button
-// shows the picker with that button's price, the next tap of the same
-// button buys; the goods goes to the order submission page, which replaces
-// this one. The page sends nothing itself.
+// The buy step of the group-buy goods page, for a tap of a buy button once
+// the picker shows that button's mode (the first tap only opens it, see the
+// page, and this step loads meanwhile): the goods goes to the order
+// submission page, which replaces this one. The page sends nothing itself.
 
 export type BuyKind = 'GROUP_BUY' | 'ONLY_BUY';
 
 export interface BuyState {
-  show_attr_picker: boolean;
-  /** the picker's mode: buying in a group */
-  groupNum: boolean;
   form: { number?: unknown };
   goods: Record<string, any>;
   attr_group_list: SpecGroup[];
@@ -21,8 +18,6 @@ export interface BuyState {
 }
 
 export type BuyStep =
-  /** the picker opens, or switches, to this mode */
-  | { open: boolean }
   | { warn: string }
   /** the order submission page with the hand-over */
   | { address: string };
@@ -33,8 +28,6 @@ export function joins(oid: unknown): boolean {
 }
 
 export function buyStep(state: BuyState, kind: BuyKind, groupId: unknown): BuyStep {
-  const groupMode = kind === 'GROUP_BUY';
-  if (!state.show_attr_picker || state.groupNum !== groupMode) return { open: groupMode };
   const number = Number(state.form?.number) || 1;
   if (number > Number(state.goods.num)) return { warn: OUT_OF_STOCK };
   const choice = chosenNamedPairs(state.attr_group_list ?? []);
