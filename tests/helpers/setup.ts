@@ -36,6 +36,7 @@ beforeAll(async () => {
     import('@/designs/goods-list/goods-list-pages'),
     import('@/core/page/on-tap').then((m) => m.loadTapOperations()),
     import('@/comp/diy/taps'),
+    import('@/runtime/rich-text/sanitize').then((m) => m.sanitizerReady()),
     import('@/runtime/pictures'),
     import('@/runtime/payment'),
     import('@/runtime/transfer'),
