@@ -1,4 +1,4 @@
-import { loadOnce } from '../on-first-use';
+import type DOMPurify from 'dompurify';
 import { cutChildren, DROPPED_TAGS } from './policy';
 
 // Server HTML is parsed into an inert document, cut to our policy
@@ -18,13 +18,17 @@ const platform = Document as typeof Document & {
   parseHTML?: (html: string, options: { sanitizer: { removeElements: string[]; comments: boolean } }) => Document;
 };
 
-const purifier = loadOnce(() => import('dompurify').then((module) => module.default));
+let purifier: typeof DOMPurify | undefined;
+// Loaded at the first text it is needed for (a load that fails leaves that text unshown, and the next text asks again).
+async function loadPurifier(): Promise<void> {
+  purifier = (await import('dompurify')).default;
+}
 
 /** Parsed into an inert document and cleaned by the first pass (DOMPurify only once it has come). */
 function firstPass(html: string): ParentNode | null {
   if (platform.parseHTML) return platform.parseHTML(html, { sanitizer: { removeElements: DROPPED_TAGS, comments: false } }).body;
   // Names and ids are left to our policy, which drops them all and a form they shadow with its content, as on the platform path.
-  return purifier.module!.sanitize(html, { FORBID_TAGS: DROPPED_TAGS, ADD_FORBID_CONTENTS: DROPPED_TAGS, SANITIZE_DOM: false, RETURN_DOM_FRAGMENT: true });
+  return purifier!.sanitize(html, { FORBID_TAGS: DROPPED_TAGS, ADD_FORBID_CONTENTS: DROPPED_TAGS, SANITIZE_DOM: false, RETURN_DOM_FRAGMENT: true });
 }
 
 function cut(root: ParentNode): DocumentFragment {
@@ -42,12 +46,12 @@ function cut(root: ParentNode): DocumentFragment {
  */
 export function sanitizeHtml(html: unknown): DocumentFragment | Promise<DocumentFragment> {
   if (typeof html !== 'string' || !html) return document.createDocumentFragment();
-  if (!platform.parseHTML && !purifier.module) return purifier().then(() => sanitizeHtml(html));
+  if (!platform.parseHTML && !purifier) return loadPurifier().then(() => sanitizeHtml(html));
   const parsed = firstPass(html);
   return parsed ? cut(parsed) : document.createDocumentFragment();
 }
 
 /** Resolves once `sanitizeHtml` answers at once (tests load the fallback up front, as the app's warm state). */
-export function sanitizerReady(): Promise<unknown> {
-  return platform.parseHTML ? Promise.resolve() : purifier();
+export function sanitizerReady(): Promise<void> {
+  return platform.parseHTML ? Promise.resolve() : loadPurifier();
 }
