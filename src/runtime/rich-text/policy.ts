@@ -90,9 +90,11 @@ function shadowed(node: HTMLElement): boolean {
 
 function cutNode(node: Node): void {
   if (node instanceof Text) return;
-  if (!(node instanceof HTMLElement) || shadowed(node)) {
-    // comments, processing instructions, SVG and MathML; a shadowed form
-    remove.call(node as Element);
+  if (!(node instanceof HTMLElement)) {
+    // comments, SVG and MathML
+    (node as ChildNode).remove();
+  } else if (shadowed(node)) {
+    remove.call(node);
   } else if (DROPPED.has(node.localName)) {
     node.remove();
   } else if (ALLOWED_TAGS.has(node.localName)) {
