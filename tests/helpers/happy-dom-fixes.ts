@@ -99,8 +99,11 @@ Object.defineProperty(owner ?? window.Document.prototype, 'createNodeIterator', 
   },
 });
 
-// A browser never loads the frames of a parsed, inert document (as the
-// rich-text sanitiser makes); happy-dom would, and fetch their pages.
-const happySettings = (window as unknown as { happyDOM?: { settings?: { navigation?: { disableChildFrameNavigation: boolean } } } }).happyDOM?.settings;
+// A browser never loads the frames or stylesheets of a parsed, inert
+// document (as the rich-text sanitiser makes); happy-dom would, and fetch
+// their pages and sheets.
+const happySettings = (window as unknown as { happyDOM?: { settings?: { disableCSSFileLoading: boolean; navigation?: { disableChildFrameNavigation: boolean } } } }).happyDOM
+  ?.settings;
+if (happySettings) happySettings.disableCSSFileLoading = true;
 if (happySettings?.navigation) happySettings.navigation.disableChildFrameNavigation = true;
 export {};

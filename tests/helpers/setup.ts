@@ -37,6 +37,7 @@ beforeAll(async () => {
     import('@/core/page/on-tap').then((m) => m.loadTapOperations()),
     import('@/core/quick/taps'),
     import('@/comp/diy/taps'),
+    import('@/runtime/rich-text/sanitize').then((m) => m.sanitizerReady()),
     import('@/runtime/pictures'),
     import('@/runtime/payment'),
     import('@/runtime/transfer'),

@@ -21,6 +21,14 @@ describe('RichText', () => {
     expect(html).not.toMatch(/script|iframe|onerror/);
   });
 
+  it('draws a new text in place of the one before', async () => {
+    const wrapper = mount(RichText, { props: { nodes: '<p>旧</p>' } });
+    await wrapper.setProps({ nodes: '<p>新</p><img src="//e.example/p.png">' });
+    expect(wrapper.html()).toBe('<div class="rt-rich-text">\n  <p>新</p><img>\n</div>');
+    await wrapper.setProps({ nodes: '' });
+    expect(wrapper.element.childNodes).toHaveLength(0);
+  });
+
   it.each([
     ['an in-app link opens its page', '/pages/goods/goods?id=7', '/pages/goods/goods?id=7'],
     ['an outside link opens in the web-view page', 'https://brand.example/a?b=1&c=2', `/pages/web/web?url=${encodeURIComponent('https://brand.example/a?b=1&c=2')}`],

@@ -1,87 +1,57 @@
-import DOMPurify, { type Config } from 'dompurify';
+import type DOMPurify from 'dompurify';
+import { cutChildren, DROPPED_TAGS } from './policy';
 
-// Server HTML is cut down to an allow-list before it is shown: ordinary
-// markup, pictures, tables and links stay; scripts, styles, frames, forms,
-// event attributes and every address other than http(s) and in-app
-// ("/route?query") go. Inline styles keep only layout and text properties,
-// so server markup cannot lay itself over the app or load anything.
+// Server HTML is parsed into an inert document, cut to our policy
+// (./policy.ts) there, and handed over as nodes, so the browser never
+// parses the cut markup a second time (no mutation between cutting and
+// showing) and nothing it holds loads before it has been cut.
+//
+// The first pass is the browser's own HTML sanitiser in its safe mode
+// (`Document.parseHTML`): it always takes out what can run script, whatever
+// it is told, it keeps up with the browser's own parser, and it costs the
+// page no code. A browser without it gets DOMPurify, loaded only there; the
+// renderer waits for it as for any part that comes late. Either way our
+// policy is the second pass, so both paths show the same.
 
-const ALLOWED_TAGS = [
-  'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
-  'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol',
-  'p', 'pre', 's', 'section', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead',
-  'tr', 'u', 'ul', 'video', 'source',
-];
-
-/** Attributes that hold no address; DOMPurify would otherwise hold their values to the address rule. */
-const PLAIN_ATTR = ['alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'color', 'size', 'style', 'controls'];
-const ALLOWED_ATTR = ['href', 'src', 'poster', ...PLAIN_ATTR];
-
-/** http(s) addresses and in-app addresses; "//host" is not in-app. */
-const ALLOWED_URI = /^(?:https?:\/\/|\/(?!\/))/i;
-
-const STYLE_PROPERTIES = new Set([
-  'color', 'background-color', 'text-align', 'text-indent', 'text-decoration', 'font-size', 'font-weight',
-  'font-style', 'font-family', 'line-height', 'letter-spacing', 'white-space', 'word-break', 'vertical-align',
-  'width', 'max-width', 'min-width', 'height', 'max-height', 'min-height', 'margin', 'margin-top', 'margin-right',
-  'margin-bottom', 'margin-left', 'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
-  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-color', 'border-width',
-  'border-style', 'border-collapse', 'border-radius', 'display', 'float', 'clear',
-]);
-
-const UNSAFE_VALUE = /url\s*\(|expression\s*\(|javascript:|@import|\\|[<>]/i;
-const UNSAFE_DISPLAY = /^(?:none|contents)$/i;
-
-export function safeStyle(style: string): string {
-  return style
-    .split(';')
-    .map((declaration) => {
-      const colon = declaration.indexOf(':');
-      if (colon < 0) return '';
-      const property = declaration.slice(0, colon).trim().toLowerCase();
-      const value = declaration.slice(colon + 1).trim();
-      if (!STYLE_PROPERTIES.has(property) || !value || UNSAFE_VALUE.test(value)) return '';
-      if (property === 'display' && UNSAFE_DISPLAY.test(value)) return '';
-      return `${property}: ${value}`;
-    })
-    .filter(Boolean)
-    .join('; ');
-}
-
-const CONFIG: Config = {
-  ALLOWED_TAGS,
-  ALLOWED_ATTR,
-  ADD_URI_SAFE_ATTR: PLAIN_ATTR,
-  ALLOWED_URI_REGEXP: ALLOWED_URI,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  ALLOW_UNKNOWN_PROTOCOLS: false,
-  FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'link', 'meta', 'base', 'svg', 'math'],
-  WHOLE_DOCUMENT: false,
+/** The platform sanitiser's entry point (not yet in TypeScript's DOM library). */
+const platform = Document as typeof Document & {
+  parseHTML?: (html: string, options: { sanitizer: { removeElements: string[]; comments: boolean } }) => Document;
 };
 
-let purifier: ReturnType<typeof DOMPurify> | null = null;
-
-function instance(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  // An instance of our own, so our hooks reach no other user of DOMPurify.
-  purifier = DOMPurify(window);
-  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName !== 'style') return;
-    data.attrValue = safeStyle(data.attrValue);
-    if (!data.attrValue) data.keepAttr = false;
-  });
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    // Media addresses are held to the same rule as links, whatever DOMPurify's own list says.
-    for (const name of ['src', 'poster', 'href']) {
-      const value = node.getAttribute?.(name);
-      if (value !== null && value !== undefined && !ALLOWED_URI.test(value.trim())) node.removeAttribute(name);
-    }
-  });
-  return purifier;
+let purifier: typeof DOMPurify | undefined;
+// Loaded at the first text it is needed for (a load that fails leaves that text unshown, and the next text asks again).
+async function loadPurifier(): Promise<void> {
+  purifier = (await import('dompurify')).default;
 }
 
-export function sanitizeHtml(html: unknown): string {
-  if (typeof html !== 'string' || !html) return '';
-  return instance().sanitize(html, CONFIG) as string;
+/** Parsed into an inert document and cleaned by the first pass (DOMPurify only once it has come). */
+function firstPass(html: string): ParentNode | null {
+  if (platform.parseHTML) return platform.parseHTML(html, { sanitizer: { removeElements: DROPPED_TAGS, comments: false } }).body;
+  // Names and ids are left to our policy, which drops them all and a form they shadow with its content, as on the platform path.
+  return purifier!.sanitize(html, { FORBID_TAGS: DROPPED_TAGS, ADD_FORBID_CONTENTS: DROPPED_TAGS, SANITIZE_DOM: false, RETURN_DOM_FRAGMENT: true });
+}
+
+function cut(root: ParentNode): DocumentFragment {
+  cutChildren(root);
+  if (root instanceof DocumentFragment) return root;
+  const fragment = (root as Node).ownerDocument!.createDocumentFragment();
+  fragment.append(...root.childNodes);
+  return fragment;
+}
+
+/**
+ * The server's HTML as nodes that may be shown (an inert document's
+ * fragment, for the caller to append); a promise of them while the fallback
+ * sanitiser is still loading.
+ */
+export function sanitizeHtml(html: unknown): DocumentFragment | Promise<DocumentFragment> {
+  if (typeof html !== 'string' || !html) return document.createDocumentFragment();
+  if (!platform.parseHTML && !purifier) return loadPurifier().then(() => sanitizeHtml(html));
+  const parsed = firstPass(html);
+  return parsed ? cut(parsed) : document.createDocumentFragment();
+}
+
+/** Resolves once `sanitizeHtml` answers at once (tests load the fallback up front, as the app's warm state). */
+export function sanitizerReady(): Promise<void> {
+  return platform.parseHTML ? Promise.resolve() : loadPurifier();
 }
