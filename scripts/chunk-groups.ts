@@ -5,10 +5,11 @@ import { fileURLToPath, URL } from 'node:url';
 // request in flight (six at a time to one host), so what a landing page (the
 // home page, and the pages a shared link opens) needs before it can draw
 // comes in a few files rather than one per shared module or stylesheet. A
-// small module goes with a group only where every page that loads it at its
-// first paint loads that group too, so no page asks a file more, and no
-// landing page's first paint grows by more than a few of its neighbours'
-// bytes:
+// small module joins a group that the landing pages loading it at their
+// first paint load anyway; a page that needs the module without the rest of
+// the group asks the group in its place, one file for one, never a file
+// more, and up to about 2 KB more (the group-buy home, the order forms and
+// details):
 // - "app": every module the entry imports, whatever else imports it;
 // - "page-layer": what every page draws with (the page frame, the page
 //   layer's mixin, the page mixin, the runtime's pull-down refresh and
