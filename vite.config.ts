@@ -18,6 +18,9 @@ import { appConfig, pages } from './src/app-config.ts';
 const PULL_REFRESH = ['src/runtime/host/PullRefresh.ts', 'vant/es/pull-refresh/style/index.mjs'];
 // Every page may toast; the toast loads at its first show.
 const TOAST = ['vant/es/toast/index.mjs', 'vant/es/toast/style/index.mjs'];
+// The goods banner's slide show, which a goods page loads once idle after
+// its first draw.
+const SLIDE_SHOW = ['vant/es/swipe/index.mjs'];
 const preload = launchPreload({
   entryRoute: appConfig.entryPagePath,
   pages,
@@ -31,7 +34,10 @@ const preload = launchPreload({
     'pages/pt/index/index': TOAST,
     'pages/integral-mall/index/index': TOAST,
     'pages/pt/details/details': TOAST,
-    'pages/miaosha/details/details': TOAST,
+    // The flash sale's largest paint, its countdown bar's picture, often
+    // comes after that idle moment: fetched with the row, the slide show's
+    // file no longer starts after the draw and ends after everything else.
+    'pages/miaosha/details/details': [...TOAST, ...SLIDE_SHOW],
   },
   later: TOAST,
   // The server answers a visitor's first calls of the points mall "not logged in", which leads to the login page.

@@ -86,18 +86,54 @@ describe('the goods pages\' later group', () => {
 });
 
 describe('the groups of modules that always load together', () => {
-  const groups = chunkGroups('/app/src/main.ts') as Array<{ name: unknown; test?: RegExp }>;
-  const groupOf = (id: string) => groups.find((group) => group.test?.test(id))?.name ?? null;
+  // A module goes to the group of highest priority whose test it passes, as the bundler places it.
+  const groups = chunkGroups('/app/src/main.ts') as Array<{ name: unknown; test?: RegExp; priority: number }>;
+  const groupOf = (id: string) =>
+    groups.filter((group) => group.test?.test(id)).sort((a, b) => b.priority - a.priority)[0]?.name ?? null;
 
   it.each([
-    ['the later parts\' loader', '/app/src/core/later.ts', 'later-parts'],
-    ['the description drawn through it', '/app/src/core/rich-text-later.ts', 'later-parts'],
-    ['the description\'s renderer, which the goods page carries at once', '/app/src/core/rich-text.ts', null],
+    ['the later parts\' loader', '/app/src/core/later.ts', 'goods-common'],
+    ['the description drawn through it', '/app/src/core/rich-text-later.ts', 'goods-common'],
+    ['the goods records, which every goods page reads', '/app/src/core/goods-records.ts', 'goods-common'],
+    ['an order\'s goods info, which the campaign goods pages build', '/app/src/core/goods-info.ts', 'goods-common'],
+    ['the shown text of a field', '/app/src/core/shown-text.ts', 'goods-common'],
+    ['the goods kit\'s own goods info of the share sheet, drawn after the first paint', '/app/src/comp/goods/goods-info.ts', 'goods-later'],
+    ['the description\'s renderer, which the goods page carries at once', '/app/src/core/rich-text.ts', 'rich-text'],
+    ['the rich text component it draws', '/app/src/runtime/rich-text/RichText.vue', 'rich-text'],
+    ['the sanitiser', '/app/node_modules/dompurify/dist/purify.es.mjs', 'rich-text'],
     ['the quick navigation\'s button', '/app/src/components/quick-navigation/QuickNavigation.vue', 'quick-navigation'],
     ['its page part', '/app/src/components/quick-navigation/PageQuickNavigation.vue', 'quick-navigation'],
+    ['the page inputs its page part passes on', '/app/src/components/page-inputs.ts', 'quick-navigation'],
     ['its fields, which every page declares', '/app/src/components/quick-navigation/quick-data.ts', 'page-layer'],
+    ['the goods page\'s basket', '/app/src/pages/goods/basket.ts', 'goods-basket'],
+    ['the basket\'s fields it declares', '/app/src/comp/shopping-cart/fields.ts', 'goods-basket'],
+    ['the basket kit, loaded after the first paint', '/app/src/comp/shopping-cart/shopping-cart.ts', null],
+    ['a campaign\'s countdown', '/app/src/comp/campaign-countdown.ts', 'campaign-countdown'],
+    ['the page timers it runs on', '/app/src/comp/page-timers.ts', 'campaign-countdown'],
     ['a goods page\'s shared address, which a page answers the platform\'s share with', '/app/src/core/goods-share-path.ts', 'goods-kit'],
     ['the share sheet\'s own sharing, which other pages\' sheets use too', '/app/src/core/goods-share.ts', null],
+  ])('%s', (_what, id, group) => {
+    expect(groupOf(id)).toBe(group);
+  });
+
+  // A stylesheet is a request of its own: the few rules of the parts many
+  // pages draw at once come in the page layer's, the goods pages' own in the
+  // kit's, while the scripts stay in their groups.
+  const style = (path: string, scoped = 'scoped=0a1b2c3d&') => `/app/src/${path}?vue&type=style&index=0&${scoped}lang.css`;
+  it.each([
+    ['the quick navigation\'s stylesheet', style('components/quick-navigation/QuickNavigation.vue'), 'page-layer'],
+    ['the description\'s stylesheet', style('runtime/rich-text/RichText.vue', ''), 'page-layer'],
+    ['the block taps\' stylesheet', style('components/diy/TapForm.vue'), 'page-layer'],
+    ['the home page\'s stylesheet', style('pages/index/index.vue'), 'page-layer'],
+    ['the slide show\'s stylesheet', '/app/node_modules/vant/es/swipe/index.css', 'page-layer'],
+    ['the slide show\'s slides\' stylesheet', '/app/node_modules/vant/es/swipe-item/index.css', 'page-layer'],
+    ['the slide show itself', '/app/node_modules/vant/es/swipe/Swipe.mjs', 'slide-show'],
+    ['the shop goods page\'s stylesheet', style('pages/goods/goods.vue'), 'goods-kit'],
+    ['the group-buy goods page\'s stylesheet', style('pages/pt/details/details.vue'), 'goods-kit'],
+    ['the flash-sale goods page\'s stylesheet', style('pages/miaosha/details/details.vue'), 'goods-kit'],
+    ['the shop goods page\'s script, which stays its own chunk', '/app/src/pages/goods/goods.vue?vue&type=script&lang.ts', null],
+    ['another page\'s stylesheet', style('pages/cat/cat.vue'), null],
+    ['a stylesheet of the pop-ups', style('components/template/kinds/ActModal.vue'), 'pop-ups'],
   ])('%s', (_what, id, group) => {
     expect(groupOf(id)).toBe(group);
   });
