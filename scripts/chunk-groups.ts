@@ -45,8 +45,9 @@ import { fileURLToPath, URL } from 'node:url';
 //   through it, the goods records, an order's goods info, the shown text);
 // - "quick-navigation": the floating quick navigation with the page inputs
 //   its page part passes on, in one file;
-// - "rich-text": the description's renderer, the sanitiser with it, and
-//   what draws it at once;
+// - "rich-text": the description's renderer, its sanitising policy, and
+//   what draws it at once (DOMPurify, which only a browser without its own
+//   HTML sanitiser loads, stays a file of its own);
 // - "goods-basket": the goods pages' quick-purchase basket with the fields
 //   it declares;
 // - "campaign-countdown": a campaign's countdown with the page timers it
@@ -74,7 +75,7 @@ const GOODS_COMMON = /src[\\/]core[\\/](?:(?:rich-text-)?later|goods-records|goo
 const QUICK_NAVIGATION = /src[\\/]components[\\/](?:quick-navigation[\\/]|page-inputs\.ts$)/;
 // The description's renderer and what draws it at once: a page that
 // carries the one carries the other.
-const RICH_TEXT = /src[\\/]runtime[\\/]rich-text[\\/]|src[\\/]core[\\/]rich-text\.ts$|dompurify/;
+const RICH_TEXT = /src[\\/]runtime[\\/]rich-text[\\/]|src[\\/]core[\\/]rich-text\.ts$/;
 // Every page that declares the basket's fields carries the basket but one
 // (the quick-purchase page), which then loads the basket a little early.
 const GOODS_BASKET = /src[\\/]pages[\\/]goods[\\/]basket\.ts$|src[\\/]comp[\\/]shopping-cart[\\/]fields\.ts$/;
