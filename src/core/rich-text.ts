@@ -5,6 +5,7 @@ import { RichTextLater } from './rich-text-later';
 // Imported only by the pages and components that draw server HTML, so the
 // sanitiser loads with them and not with the entry page.
 export { RichText };
+export { sanitizeHtml } from '@/runtime/rich-text/sanitize';
 
 /**
  * For a page whose largest paint is in its server HTML (the goods page: its

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { safeStyle, sanitizeHtml } from './sanitize';
 
 // What server HTML may bring onto the page.
@@ -48,5 +48,19 @@ describe('rich text sanitising', () => {
   it('shows nothing for what is not text', () => {
     expect(sanitizeHtml(null)).toBe('');
     expect(sanitizeHtml({ html: '<p>x</p>' })).toBe('');
+  });
+});
+
+describe('the same text drawn again', () => {
+  it('is cut down once, and a different text afresh', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const html = '<p onclick="x()">同一段<strong>说明</strong></p>';
+    expect(sanitizeHtml(html)).toBe('<p>同一段<strong>说明</strong></p>');
+    const once = parse.mock.calls.length;
+    expect(once).toBeGreaterThan(0);
+    expect(sanitizeHtml(html)).toBe('<p>同一段<strong>说明</strong></p>');
+    expect(parse.mock.calls.length).toBe(once);
+    expect(sanitizeHtml('<p>另一段<script>x()</script></p>')).toBe('<p>另一段</p>');
+    expect(parse.mock.calls.length).toBeGreaterThan(once);
   });
 });

@@ -81,7 +81,12 @@ function instance(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+// The last text and what it was cut down to: a page can cut its server HTML
+// down on a task of its own, and the draw that shows it then takes it as is.
+let last = ['', ''];
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return '';
-  return instance().sanitize(html, CONFIG) as string;
+  if (last[0] !== html) last = [html, instance().sanitize(html, CONFIG) as string];
+  return last[1];
 }
