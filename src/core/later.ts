@@ -21,19 +21,6 @@ export function loadLater<T>(load: () => Promise<T>, idle = false): Promise<T> {
   });
 }
 
-/**
- * Each step on a task of its own, one after the other: a draw in parts, so
- * that no part holds the phone's main thread long enough to delay a tap.
- */
-export function inTurns(...steps: (() => void)[]): void {
-  const step = steps.shift();
-  if (step)
-    setTimeout(() => {
-      step();
-      inTurns(...steps);
-    });
-}
-
 /** How many parts are still being loaded. */
 export function partsUnderWay(): number {
   return underWay;

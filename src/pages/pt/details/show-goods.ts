@@ -1,5 +1,5 @@
 import { globalData } from '@/core/app';
-import { inTurns } from '@/core/later';
+import { afterPaint } from '@/components/frame/after-paint';
 import { copyGroups, completeChoice } from '@/comp/goods/spec-choice';
 import { gSpecificationsModel } from '@/comp/goods';
 import { startCountdown, timeLeftTo } from '@/comp/campaign-countdown';
@@ -68,8 +68,8 @@ export function showGoods(page: MixinPage, data: Record<string, any>): boolean {
     can_show: true,
   });
   // What is below the first screen or hidden (the comments, the description,
-  // the pickers) on the task after this one, which draws the first screen.
-  inTurns(() => page.setData({ rest_shown: true }));
+  // the pickers) once the first screen, drawn on this task, is on screen.
+  afterPaint(() => page.setData({ rest_shown: true }));
   page.selectDefaultAttr();
   return true;
 }
