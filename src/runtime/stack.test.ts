@@ -100,25 +100,6 @@ describe('page stack', () => {
     expect(steps).toEqual(['prepare p/a/a', 'load p/a/a', 'prepare p/b/b', 'load p/b/b']);
   });
 
-  it("makes a page on a task after the one that ran its chunk's code, then gives it load, show, ready in that order", async () => {
-    window.happyDOM.setURL('http://127.0.0.1/');
-    freshMountPoint();
-    // What the task that ran a page's code queued runs before the page is made.
-    const marked = Object.fromEntries(
-      routes.map((r) => [r, async () => (setTimeout(() => log.push(`${r}:next task`)), recordingPage(r))]),
-    );
-    vue = await startRuntime({ el: '#app', pageTable: { entryPagePath: 'p/a/a', pages, loaders: marked } });
-    await settled();
-    expect(log).toEqual(['p/a/a:next task', 'p/a/a:onLoad', 'p/a/a:onShow', 'p/a/a:onReady']);
-    expect(await step(() => core.navigateTo({ url: '/p/b/b?id=1' }))).toEqual([
-      'p/b/b:next task',
-      'p/a/a:onHide',
-      'p/b/b:onLoad {"id":"1"}',
-      'p/b/b:onShow',
-      'p/b/b:onReady',
-    ]);
-  });
-
   it('launches the entry page with load, show, ready', async () => {
     await start();
     expect(log).toEqual(['p/a/a:onLoad', 'p/a/a:onShow', 'p/a/a:onReady']);

@@ -94,16 +94,11 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 async function makeEntry(address: Address): Promise<PageEntry> {
   const asked = epoch;
   const component = await loadPage(address.route);
-  // The page is made on a task of its own, not on the one that ran its
-  // chunk's code: on a slow phone the two together hold the main thread long.
-  await new Promise((resolve) => setTimeout(resolve));
   if (asked !== epoch) return never;
   const config = pageConfig(address.route) as PageConfig;
   return {
     id: nextId++,
-    route: address.route,
-    query: address.query,
-    options: address.options,
+    ...address,
     config,
     component: markRaw(component),
     bar: initialBar(config),
