@@ -55,7 +55,9 @@ export default defineConfig({
     inlinePageFiles(),
     compactRoutes(),
     compactPictures(),
-    compileHints({ groups: [...LAUNCH_GROUPS, 'goods-kit'], page: `src/${appConfig.entryPagePath}.vue` }),
+    // The rich-text renderer with its policy: a goods page opened by a link
+    // runs nearly all of it before its first screen (its description).
+    compileHints({ groups: [...LAUNCH_GROUPS, 'goods-kit', 'rich-text'], page: `src/${appConfig.entryPagePath}.vue` }),
   ],
   // Vue's build flags, which plugin-vue would also set: the pages are
   // options-API components; production carries no devtools hook and no

@@ -98,9 +98,7 @@ async function makeEntry(address: Address): Promise<PageEntry> {
   const config = pageConfig(address.route) as PageConfig;
   return {
     id: nextId++,
-    route: address.route,
-    query: address.query,
-    options: address.options,
+    ...address,
     config,
     component: markRaw(component),
     bar: initialBar(config),

@@ -19,6 +19,8 @@ interface Drawn {
   pictureAsked: boolean;
   /** the related goods asked */
   relatedAsked: boolean;
+  /** the related goods' place under the description */
+  relatedPlace: boolean;
 }
 
 function watchDrawing(): { states: Drawn[]; stop: () => void } {
@@ -32,6 +34,7 @@ function watchDrawing(): { states: Drawn[]; stop: () => void } {
       description: has('.goods-detail .rt-rich-text img'),
       pictureAsked: has('link[rel="preload"][href$="goods-detail-linen.svg"]'),
       relatedAsked: Boolean(document.querySelector('.goods-page') && pageOnTop()?.is_loading),
+      relatedPlace: has('.goods-recommend'),
     });
   };
   const observer = new MutationObserver(look);
@@ -52,12 +55,14 @@ describe("a goods page's first draw", () => {
 });
 
 describe("a goods page opened by a shared link", () => {
-  it('draws its first screen once the pictures its goods answer names are asked, and asks the related goods only after that screen', async () => {
+  it('draws its first screen once the pictures its goods answer names are asked, the related goods\' place after it, and asks the related goods only after that screen', async () => {
     const watch = watchDrawing();
     app = await openGoodsPage('id=1');
     watch.stop();
     const first = watch.states.find((state) => state.goods);
-    expect(first).toMatchObject({ pictureAsked: true, relatedAsked: false, description: true });
+    // the first screen whole, the buy bar with it; the related goods' place on a later task
+    expect(first).toMatchObject({ pictureAsked: true, relatedAsked: false, description: true, buyBar: true, relatedPlace: false });
+    expect(watch.states.at(-1)).toMatchObject({ goods: true, relatedPlace: true });
     expect(app.sent('default/goods-recommend')).toEqual([expect.objectContaining({ goods_id: '1', page: '1' })]);
     expect(app.texts('.goods-recommend__name').length).toBeGreaterThan(0);
   });

@@ -14,7 +14,7 @@ export const GOODS_NOT_LOADED = '商品信息加载失败，请稍后再试';
  * description (the server's HTML) first.
  */
 export function detailPageFields() {
-  return { can_show: false, detail: '', tab_detail: 'active', tab_comment: '', no_scroll: false, alipay_mp_config: {} };
+  return { can_show: false, rest_shown: false, detail: '', tab_detail: 'active', tab_comment: '', no_scroll: false, alipay_mp_config: {} };
 }
 
 /** A URI-decoded scene; null when it does not decode. */

@@ -1,4 +1,5 @@
 import { globalData } from '@/core/app';
+import { afterPaint } from '@/components/frame/after-paint';
 import { copyGroups, completeChoice } from '@/comp/goods/spec-choice';
 import { gSpecificationsModel } from '@/comp/goods';
 import { startCountdown, timeLeftTo } from '@/comp/campaign-countdown';
@@ -24,6 +25,7 @@ export function detailsFields() {
     pt_detail: false,
     detail: '',
     can_show: false,
+    rest_shown: false,
     no_scroll: false,
     alipay_mp_config: {},
   };
@@ -65,6 +67,9 @@ export function showGoods(page: MixinPage, data: Record<string, any>): boolean {
     is_seven_pt: data.is_seven_pt ?? 0,
     can_show: true,
   });
+  // What is below the first screen or hidden (the comments, the description,
+  // the pickers) once the first screen, drawn on this task, is on screen.
+  afterPaint(() => page.setData({ rest_shown: true }));
   page.selectDefaultAttr();
   return true;
 }
