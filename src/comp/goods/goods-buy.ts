@@ -1,8 +1,8 @@
-import { PAGE_VARIANTS, isAbove0, isPageType, type GoodsRecord } from '@/core/goods-records';
+import { PAGE_VARIANTS, isAbove0, isPageType } from '@/core/goods-records';
 import { orderSubmitAddress } from '@/core/mch-list';
 import { datasetOf, installMissing, type MixinPage } from '../mixin';
 import { BUY_HANDLERS } from './handler-names';
-import { OUT_OF_STOCK, isSuccess, kit, warn } from './services';
+import { goodsOf, isSuccess, kit, OUT_OF_STOCK, warn } from './services';
 import { chosenPairs } from './spec-choice';
 
 // The buy bar's handlers for store goods: favourites, the phone call, the
@@ -13,10 +13,6 @@ import { chosenPairs } from './spec-choice';
 const ORDER_MODE_CAT_STYLE = 6;
 
 export type SubmitKind = 'ADD_CART' | 'BUY_NOW';
-
-function goodsOf(page: MixinPage): GoodsRecord {
-  return (page.goods ?? {}) as GoodsRecord;
-}
 
 export const goodsBuy = {
   currentPage: null as MixinPage | null,

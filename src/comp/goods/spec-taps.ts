@@ -1,8 +1,8 @@
-import { isAbove0, stockRowsOf, type GoodsRecord } from '@/core/goods-records';
+import { isAbove0, stockRowsOf } from '@/core/goods-records';
 import { datasetOf, installMissing, type MixinPage } from '../mixin';
 import { PICKER_HANDLERS } from './handler-names';
 import { added, subtracted, typed, type QuantityOutcome } from './quantity';
-import { notice, warn, kit } from './services';
+import { goodsOf, kit, notice, warn } from './services';
 import { completeChoice } from './spec-choice';
 import { chooseOption, chosenNamedOptions, rowOfChoice } from './spec-options';
 import { gSpecificationsModel } from './specifications-model';
@@ -10,10 +10,6 @@ import { gSpecificationsModel } from './specifications-model';
 // The specs picker's taps: choosing options (a full choice is priced by the
 // choice mixin), the picture, and the quantity. Only the open picker takes
 // them, so they load after a goods page's first draw.
-
-function goodsOf(page: MixinPage): GoodsRecord {
-  return (page.goods ?? {}) as GoodsRecord;
-}
 
 export const specTaps = {
   currentPage: null as MixinPage | null,

@@ -2,7 +2,7 @@ import { PAGE_VARIANTS, bookingPrice, isPageType, type CombinationAnswer, type G
 import { installMissing, type MixinPage } from '../mixin';
 import { PICKER_HANDLERS } from './handler-names';
 import { laterMixin } from './later-handlers';
-import { isSuccess, kit, notice, payloadOf } from './services';
+import { goodsOf, isSuccess, kit, notice, payloadOf } from './services';
 import { copyGroups } from './spec-choice';
 
 // The specs picker's handlers: opening and closing it, the default choice,
@@ -14,10 +14,6 @@ import { copyGroups } from './spec-choice';
 const HANDLERS = ['showAttrPicker', 'hideAttrPicker', 'selectDefaultAttr'] as const;
 
 const picker = laterMixin(() => import('./spec-taps'), 'specTaps', PICKER_HANDLERS);
-
-function goodsOf(page: MixinPage): GoodsRecord {
-  return (page.goods ?? {}) as GoodsRecord;
-}
 
 /** What a combination answer writes into the goods, by pageType. */
 export function pricedGoods(goods: GoodsRecord, pageType: string, data: CombinationAnswer): GoodsRecord {
