@@ -6,8 +6,8 @@ import { FIRST_ASKS } from './first-asks';
 
 // A link to a landing page: the launch asks the page's first calls beside the
 // store settings, and the page takes those answers, so the server is asked
-// each call once, with the fields the page sends, before the page's own
-// first call (its bar colour); a goods page's and the group-buy home's
+// each call once, with the fields the page sends, before the bar colours
+// (which the launch asks after them); a goods page's and the group-buy home's
 // first pictures are asked as soon as the answer arrives. A link the launch
 // cannot tell the fields of leaves the calls to the page.
 
@@ -53,6 +53,13 @@ describe('a link to a landing page', () => {
     expect(app.text()).not.toBe('');
     // The pictures of the first screen are asked as the early answer arrives.
     expect(hinted()).toEqual(pictures);
+  });
+
+  it('the bar colours the launch asks are taken by the page: the server is asked once, and the colours are kept', async () => {
+    app = await openStorePage('/pages/goods/goods?id=1', { NAVIGATION_BAR_COLOR: '' });
+    await settleUntil(() => app!.text() !== '');
+    expect(app.sent('default/navigation-bar-color')).toHaveLength(1);
+    expect(app.storage('NAVIGATION_BAR_COLOR')).toMatchObject({ expire_at: expect.any(Number) });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { LaunchOptions } from '@/runtime';
 import type { GlobalData, LaunchHolder } from './global-data';
 import { scene_decode } from './helper';
 import { firstAsks } from './first-asks';
+import { freshBarColour } from './bar-colour';
 
 // Start-up: the app's launch and foreground hooks, the referrer found in the
 // launch query, and the launch promise that every page shares.
@@ -11,8 +12,9 @@ export const ENTRY_ROUTE = 'pages/index/index';
 export { MAIN_PAGE_ID } from './first-asks';
 
 /**
- * The launch page's first calls go beside the store settings (./first-asks.ts):
- * a page opened by a link does not wait for the store answer, and the home
+ * The launch page's first calls (./first-asks.ts), and the bar colours that
+ * every page asks when none are kept (./bar-colour.ts), go beside the store
+ * settings: a page opened by a link does not wait for the store answer, and the home
  * page sends its call once the store has answered; either takes the answer
  * asked here if its fields are still the same (the request layer checks). A
  * launch that names a referrer asks nothing early: the page stores that
@@ -28,6 +30,8 @@ function askFirstEarly(app: GlobalData, options?: LaunchOptions): void {
       });
     }
   }
+  // Every page's load colours the bar; with no colours kept it asks them.
+  if (!freshBarColour(app.core.getStorageSync(app.const.NAVIGATION_BAR_COLOR), app.helper.time())) app.request.early({ url: app.api.default.navigation_bar_color });
 }
 
 function isNumeric(text: string): boolean {

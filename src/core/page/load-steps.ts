@@ -1,3 +1,4 @@
+import { BAR_COLOUR_SECONDS, freshBarColour } from '../bar-colour';
 import { isSuccess, services, storageKey, type Answer, type Page } from './services';
 
 // The steps of a page load that fill the frame data and dress the
@@ -45,7 +46,6 @@ export function setStore(page: Page): void {
   });
 }
 
-const BAR_COLOR_SECONDS = 7200;
 // Pages that load while the colour is on its way wait for that one answer.
 let colourRequested = false;
 
@@ -54,8 +54,8 @@ export function getNavigationBarColor(): void {
   const g = services();
   const key = storageKey('NAVIGATION_BAR_COLOR');
   const now = g.helper.time();
-  const stored = g.core.getStorageSync(key);
-  if (stored && typeof stored === 'object' && stored.expire_at && stored.expire_at >= now) {
+  const stored = freshBarColour(g.core.getStorageSync(key), now);
+  if (stored) {
     g.core.setNavigationBarColor(stored);
     return;
   }
@@ -66,7 +66,7 @@ export function getNavigationBarColor(): void {
     success(answer: Answer) {
       if (!isSuccess(answer) || !answer.data || typeof answer.data !== 'object') return;
       g.core.setNavigationBarColor(answer.data);
-      g.core.setStorageSync(key, { ...answer.data, expire_at: now + BAR_COLOR_SECONDS });
+      g.core.setStorageSync(key, { ...answer.data, expire_at: now + BAR_COLOUR_SECONDS });
     },
     complete() {
       colourRequested = false;
