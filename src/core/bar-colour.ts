@@ -6,7 +6,7 @@
 
 export const BAR_COLOUR_SECONDS = 7200;
 
-export type KeptBarColour = Record<string, unknown> & { expire_at: number };
+export type KeptBarColour = { frontColor?: string; backgroundColor?: string; expire_at: number; [member: string]: unknown };
 
 /** The kept colours, when they are still fresh at `now` (whole seconds). */
 export function freshBarColour(kept: unknown, now: number): KeptBarColour | null {
