@@ -25,11 +25,17 @@ const landings = [
   {
     address: '/pages/miaosha/details/details?id=361',
     first: { 'miaosha/details': { id: '361', scene_type: '0' }, 'miaosha/comment-list': { goods_id: '361', page: '1' } },
-    pictures: ['/static/demo/home/goods-shoe.svg'],
+    // The countdown bar's picture, the page's largest paint, is asked as the page draws it.
+    pictures: ['/static/demo/home/goods-shoe.svg', '/static/demo/home/ms-activity-bg.svg'],
   },
   { address: '/pages/cat/cat', first: { 'default/cat-list': {} } },
   { address: '/pages/pt/index/index', first: { 'group/index/index': { page: '1' } }, pictures: ['/static/demo/pt/banner-1.svg', '/static/demo/goods-shirt-red.svg'] },
-  { address: '/pages/integral-mall/index/index', first: { 'integralmall/integralmall/goods-list': { cat_id: '0', page: '1' }, 'integralmall/integralmall/index': {} } },
+  // A visitor is led to the login page, whose backdrop is asked as its card draws.
+  {
+    address: '/pages/integral-mall/index/index',
+    first: { 'integralmall/integralmall/goods-list': { cat_id: '0', page: '1' }, 'integralmall/integralmall/index': {} },
+    pictures: ['/static/demo/login-bg.svg'],
+  },
 ];
 
 /** The fields a call sends besides those of every call. */

@@ -25,7 +25,10 @@ export function loginCard(agreementField: AgreementField) {
     },
     computed: {
       background(): string {
-        return pictureOf(this.wxapp_img, 'user', 'login_bg');
+        const picture = pictureOf(this.wxapp_img, 'user', 'login_bg');
+        // Asked from here as the card draws, not left to the image loader.
+        if (picture) globalData().core.preloadPicture(picture);
+        return picture;
       },
       tickPicture(): string {
         return staticUrl(tickPictureOf(this.agree_entry_rules));

@@ -74,6 +74,14 @@ describe('what the login page draws for the store', () => {
     expect(field('password').type).toBe('password');
   });
 
+  it("asks the store's backdrop from script as the card draws, once", async () => {
+    await openLogin();
+    const backdrop = app!.root().querySelector<HTMLImageElement>('.login-card__backdrop')!;
+    const hints = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).filter((link) => link.href === backdrop.src);
+    expect(backdrop.getAttribute('src')).toContain('login-bg');
+    expect(hints).toHaveLength(1);
+  });
+
   it('the tick toggles the agreement and its picture', async () => {
     await openLogin('', { store: { rules_secret_w_id: 12 } });
     const tick = () => app!.root().querySelector<HTMLImageElement>('.web-login__tick')!;

@@ -105,6 +105,7 @@ describe("the countdown bar's picture, the store answer coming between the page'
     { name: 'a refused answer: a plain bar', change: () => ({ code: 1, msg: '店铺已关闭' }), picture: '' },
   ])('$name', async ({ change, picture }) => {
     if (change) answerWith('default/store', change);
+    document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((link) => link.remove());
     const store = holdRoute('default/store');
     const goods = holdRoute(DETAILS);
     app = await openGoodsPage('id=361', { STORE_CONFIG: '' }, ROUTE);
@@ -119,6 +120,9 @@ describe("the countdown bar's picture, the store answer coming between the page'
     expect(app.texts('.goods-info__price')).toEqual(['￥199.00']);
     if (picture) expect(barPicture()).toContain(picture);
     else expect(barPicture()).toBe('');
+    // The bar's picture is the page's largest paint: asked from script, at high priority.
+    const hinted = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).filter((link) => link.href.includes('ms-activity-bg'));
+    expect(hinted.map((link) => link.getAttribute('fetchpriority'))).toEqual(picture ? ['high'] : []);
   });
 });
 
