@@ -135,6 +135,15 @@ describe('the groups of modules that always load together', () => {
     ['the shop goods page\'s script, which stays its own chunk', '/app/src/pages/goods/goods.vue?vue&type=script&lang.ts', null],
     ['another page\'s stylesheet', style('pages/cat/cat.vue'), null],
     ['a stylesheet of the pop-ups', style('components/template/kinds/ActModal.vue'), 'pop-ups'],
+    ['the web login page\'s stylesheet', style('pages/login/web_login.vue'), 'web-login'],
+    ['the login card\'s stylesheet, which the login page and the account pages share', '/app/src/designs/account/login-card.css?vue&type=style&index=0&src=true&lang.css', 'web-login'],
+    ['the login card', '/app/src/designs/account/login-card.ts', 'web-login'],
+    ['the agreement row it draws', '/app/src/designs/account/web-login-form.ts', 'web-login'],
+    ['the card\'s place in the window', '/app/src/designs/account/card-offset.ts', 'web-login'],
+    ['the web login page\'s script, which stays its own chunk', '/app/src/pages/login/web_login.vue?vue&type=script&lang.ts', null],
+    ['the web login page itself', '/app/src/pages/login/web_login.vue', null],
+    ['the login\'s completion, which the plain login page loads without the card', '/app/src/core/login.ts', null],
+    ['the account pages\' own stylesheet', style('designs/account/account-page.vue', ''), null],
   ])('%s', (_what, id, group) => {
     expect(groupOf(id)).toBe(group);
   });

@@ -81,6 +81,11 @@ const RICH_TEXT = /src[\\/]runtime[\\/]rich-text[\\/]|src[\\/]core[\\/]rich-text
 const GOODS_BASKET = /src[\\/]pages[\\/]goods[\\/]basket\.ts$|src[\\/]comp[\\/]shopping-cart[\\/]fields\.ts$/;
 // Every page with a campaign's countdown runs it on the page timers.
 const CAMPAIGN_COUNTDOWN = /src[\\/]comp[\\/](?:campaign-countdown|page-timers)\.ts$/;
+// The web login page, the page a visitor is led to, with the account design
+// it draws (the card, its place, the agreement row) and its stylesheets:
+// the registration and password pages draw the same design, and load the
+// page with it, one file for one.
+const WEB_LOGIN = /src[\\/]pages[\\/]login[\\/]web_login\.vue\?vue&type=style|src[\\/]designs[\\/]account[\\/](?:login-card|web-login-form|card-offset)\.ts$|src[\\/]designs[\\/]account[\\/]login-card\.css/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal/;
 const SLIDE_SHOW = /vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
 const TOAST =
@@ -129,6 +134,7 @@ export function chunkGroups(entry = fileURLToPath(new URL('../src/main.ts', impo
     { name: 'goods-basket', test: GOODS_BASKET, priority: 1, includeDependenciesRecursively: false },
     { name: 'quick-navigation', test: QUICK_NAVIGATION, priority: 1, includeDependenciesRecursively: false },
     { name: 'toast', test: TOAST, priority: 1.2 },
+    { name: 'web-login', test: WEB_LOGIN, priority: 1, includeDependenciesRecursively: false },
     { name: 'goods-later', test: GOODS_LATER, priority: 1, includeDependenciesRecursively: false },
     { name: 'goods-kit', test: GOODS_KIT, priority: 0, includeDependenciesRecursively: false },
   ];
