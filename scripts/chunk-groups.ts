@@ -55,11 +55,11 @@ import { fileURLToPath, URL } from 'node:url';
 // Every other module is split by the bundler as it sees fit.
 
 const PAGE_LAYER =
-  /src[\\/]components[\\/]frame[\\/](?!FramePrompts|phone-number-button)|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils[\\/](?!mount-component|interceptor)|locale|pull-refresh[\\/]style|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use/;
+  /src[\\/]components[\\/]frame[\\/](?!FramePrompts|phone-number-button)|src[\\/]core[\\/]page[\\/]life-cycle|src[\\/]components[\\/]popups[\\/]LoginTips|src[\\/]comp[\\/]mixin|quick-navigation[\\/]quick-data|plugin-vue:export-helper|vant[\\/]es[\\/](utils[\\/](?!mount-component|interceptor)|locale|pull-refresh[\\/]style|composables[\\/](use-touch|use-expose|on-popup-reopen))|@vant[\\/]use|src[\\/]core[\\/]style\.ts$/;
 // The stylesheets that travel in the page layer's (their modules stay where they are).
 const PAGE_LAYER_STYLES =
   /(?:quick-navigation[\\/][^?]+|rich-text[\\/]RichText|diy[\\/]TapForm|pages[\\/]index[\\/]index)\.vue\?vue&type=style|vant[\\/]es[\\/]swipe(?:-item)?[\\/]index\.css$/;
-const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places|more-goods)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts|src[\\/]components[\\/]diy[\\/]TapForm|src[\\/]core[\\/]style\.ts|runtime[\\/]host[\\/]PullRefresh/;
+const DIY_KIT = /src[\\/]comp[\\/]diy[\\/](?!(?:taps|category|coupon|goods-modal|places|more-goods)\.ts)|src[\\/]components[\\/](diy|template)[\\/](props|pictures|front-shown)\.ts|src[\\/]components[\\/]diy[\\/]TapForm|runtime[\\/]host[\\/]PullRefresh/;
 const GOODS_LATER = /src[\\/]components[\\/]goods[\\/](?:Goods(?:SpecificationsModel|ShareSheet|PosterDialog)\.vue|sheet-price\.ts)|src[\\/]comp[\\/]goods[\\/](?:goods-buy|goods-info|spec-taps|spec-options|quantity)\.ts/;
 // The goods page's own parts (its script, its basket, its related goods)
 // stay out of the kit the other goods pages load, and so do the parts the
@@ -81,13 +81,17 @@ const RICH_TEXT = /src[\\/]runtime[\\/]rich-text[\\/]|src[\\/]core[\\/]rich-text
 const GOODS_BASKET = /src[\\/]pages[\\/]goods[\\/]basket\.ts$|src[\\/]comp[\\/]shopping-cart[\\/]fields\.ts$/;
 // Every page with a campaign's countdown runs it on the page timers.
 const CAMPAIGN_COUNTDOWN = /src[\\/]comp[\\/](?:campaign-countdown|page-timers)\.ts$/;
-// The web login page, the page a visitor is led to, with the account design
-// it draws (the card, its place, the agreement row) and its stylesheets:
-// the registration and password pages draw the same design, and load the
-// page with it, one file for one.
-const WEB_LOGIN = /src[\\/]pages[\\/]login[\\/]web_login\.vue\?vue&type=style|src[\\/]designs[\\/]account[\\/](?:login-card|web-login-form|card-offset)\.ts$|src[\\/]designs[\\/]account[\\/]login-card\.css/;
+// The account design the login page draws (the card, its place, the
+// agreement row) with the login's completion: the login page, the page a
+// visitor is led to, loads them at once, and so do the registration and
+// password pages and the plain login page (which loads the design with its
+// completion, one file for one). The login page's stylesheet travels with
+// the card's, in a stylesheet of its own that the pages drawing the card
+// load.
+const WEB_LOGIN = /src[\\/]designs[\\/]account[\\/](?:login-card|web-login-form|card-offset)\.ts$|src[\\/]core[\\/]login[\\/]/;
+const LOGIN_STYLES = /src[\\/]pages[\\/]login[\\/]web_login\.vue\?vue&type=style|src[\\/]designs[\\/]account[\\/]login-card\.css/;
 const POP_UPS = /kinds[\\/]ActModal|diy[\\/]goods[\\/]GoodsModal/;
-const SLIDE_SHOW = /vant[\\/]es[\\/](swipe|swipe-item)[\\/]/;
+const SLIDE_SHOW = /vant[\\/]es[\\/](swipe|swipe-item)[\\/]|src[\\/]components[\\/]diy[\\/]links\.ts$/;
 const TOAST =
   /vant[\\/]es[\\/](toast|loading|popup|overlay|badge|icon|config-provider)[\\/]|vant[\\/]es[\\/]utils[\\/](mount-component|interceptor)|vant[\\/]es[\\/]composables[\\/]use-(global-z-index|lock-scroll|lazy-render|scope-id)/;
 
@@ -135,6 +139,7 @@ export function chunkGroups(entry = fileURLToPath(new URL('../src/main.ts', impo
     { name: 'quick-navigation', test: QUICK_NAVIGATION, priority: 1, includeDependenciesRecursively: false },
     { name: 'toast', test: TOAST, priority: 1.2 },
     { name: 'web-login', test: WEB_LOGIN, priority: 1, includeDependenciesRecursively: false },
+    { name: 'login-styles', test: LOGIN_STYLES, priority: 1, includeDependenciesRecursively: false },
     { name: 'goods-later', test: GOODS_LATER, priority: 1, includeDependenciesRecursively: false },
     { name: 'goods-kit', test: GOODS_KIT, priority: 0, includeDependenciesRecursively: false },
   ];

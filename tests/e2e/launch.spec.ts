@@ -20,6 +20,10 @@ test('a visitor launched on the points mall has its loading indicator asked with
   const at = (file: RegExp) => asked.findIndex((href) => file.test(href));
   expect(at(/\/toast-[\w-]+\.js$/)).toBeGreaterThanOrEqual(0);
   expect(at(/\/toast-[\w-]+\.js$/)).toBeLessThan(at(/\/web_login-[\w-]+\.js$/));
+  // The login page's own rules and its card's come in one stylesheet, and its script with the card's and the login's completion in one more file.
+  const styles = await page.evaluate(() => Array.from(document.head.querySelectorAll('link[as="style"]'), (link) => link.getAttribute('href') ?? ''));
+  expect(styles.filter((href) => /login/.test(href))).toHaveLength(1);
+  expect(asked.filter((href) => /login/.test(href))).toHaveLength(2);
 });
 
 test('an address typed into the running app opens its page, and the back button then goes back within the app', async ({ page }) => {

@@ -52,3 +52,11 @@ export function pictureOf(table: unknown, group: string, name: string): string {
   const entry = (table as Record<string, any> | null | undefined)?.[group]?.[name];
   return entry && typeof entry.url === 'string' ? entry.url : '';
 }
+
+export type Currency = 'money' | 'integral' | 'voucher' | 'share_money' | 'meterage';
+
+/** The store's display name of one of its currencies. */
+export function currencyName(store: unknown, currency: Currency): string {
+  const name = (store as Record<string, any> | null | undefined)?.currency_alias?.[currency]?.name;
+  return typeof name === 'string' ? name : '';
+}

@@ -1,15 +1,12 @@
 // The checkout's texts that depend on the store and the choices: the label
 // of a payment code, the freight row and the coupon row.
 
+import { currencyName } from '@/components/frame/frame-data';
+
 type Entry = Record<string, any>;
 
-export type Currency = 'money' | 'integral' | 'voucher' | 'share_money' | 'meterage';
-
-/** The store's display name of one of its currencies. */
-export function currencyName(store: unknown, currency: Currency): string {
-  const name = (store as Entry | null | undefined)?.currency_alias?.[currency]?.name;
-  return typeof name === 'string' ? name : '';
-}
+// The currencies' names are the frame's: pages outside the checkout show them too.
+export { currencyName, type Currency } from '@/components/frame/frame-data';
 
 /** The label of a payment code; none for -1 and for codes the app does not know. */
 export function payLabel(payment: unknown, store: unknown): string {

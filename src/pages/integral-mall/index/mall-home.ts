@@ -1,4 +1,4 @@
-import { currencyName } from '@/components/order-submit/texts';
+import { currencyName } from '@/components/frame/frame-data';
 
 // The points mall home's decisions: which category is marked, where a tile
 // leads, and the share title.
