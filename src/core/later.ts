@@ -9,13 +9,24 @@ import { globalData } from './app';
 
 let underWay = 0;
 
-/** Waits for an idle moment after the draw, at the latest this long (ms). */
+/** Waits for each idle moment, at the latest this long (ms). */
 const IDLE_LIMIT_MS = 500;
 
-/** `load`, counted while under way; `idle`: started at the next idle moment rather than at once. */
+/**
+ * The idle moment after the next one. A page's first idle moment comes as
+ * soon as its first draw has been handed to the screen, often before it is
+ * on screen; what is asked then shares the line with that screen's last
+ * pictures. The next idle moment comes a frame later.
+ */
+function secondIdleMoment(): Promise<void> {
+  const { core } = globalData();
+  return new Promise<void>((resolve) => core.whenIdle({ timeout: IDLE_LIMIT_MS, complete: () => core.whenIdle({ timeout: IDLE_LIMIT_MS, complete: () => resolve() }) }));
+}
+
+/** `load`, counted while under way; `idle`: started once idle after the draw (see secondIdleMoment) rather than at once. */
 export function loadLater<T>(load: () => Promise<T>, idle = false): Promise<T> {
   underWay++;
-  const started = idle ? new Promise<void>((resolve) => globalData().core.whenIdle({ timeout: IDLE_LIMIT_MS, complete: () => resolve() })) : Promise.resolve();
+  const started = idle ? secondIdleMoment() : Promise.resolve();
   return started.then(load).finally(() => {
     underWay--;
   });

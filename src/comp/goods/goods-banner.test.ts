@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openKit, stubPlatform, type OpenedKit } from '../../../tests/helpers/goods-kit';
+import { eventually } from '../../../tests/helpers/rest';
 
 let kit: OpenedKit;
 afterEach(async () => kit?.close());
@@ -19,6 +20,36 @@ describe('the picture banner', () => {
     const { urls, current } = preview.mock.calls[0][0];
     expect(urls).toHaveLength(2);
     expect(current).toBe(urls[1]);
+  });
+
+  it('shows its first picture still until the browser is idle after the first paint, then the slide show', async () => {
+    // Opened once, so the kit's own parts and the slide show's code are here already.
+    kit = await openKit('id=1');
+    const idle: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
+    const pictures = () => document.querySelectorAll('.goods-banner__pic');
+    const slideShow = () => document.querySelector('.van-swipe');
+    // Idle moments wait while held; what is asked once the banner is drawn is marked.
+    const held: Array<{ work: IdleRequestCallback; drawn: boolean }> = [];
+    let holding = true;
+    const release = () => {
+      holding = false;
+      for (const { work } of held.splice(0)) work(idle);
+    };
+    vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) =>
+      holding ? held.push({ work, drawn: document.querySelector('.goods-banner') !== null }) : setTimeout(() => work(idle), 1),
+    );
+    const opening = openKit('id=1');
+    try {
+      await eventually(() => expect((held.some((ask) => ask.drawn) && pictures().length > 0) || slideShow() !== null).toBe(true));
+      expect(slideShow()).toBeNull();
+      expect(pictures()).toHaveLength(1);
+    } finally {
+      release();
+      kit = await opening;
+      vi.unstubAllGlobals();
+    }
+    expect(kit.root().querySelector('.van-swipe')).not.toBeNull();
+    expect(kit.root().querySelectorAll('.goods-banner__pic')).toHaveLength(2);
   });
 
   it('puts the play mark on every slide of a goods with a video, and none without', async () => {

@@ -229,6 +229,13 @@ describe('the open groups', () => {
     expect(app!.page().options).toEqual({ oid: '506' });
   });
 
+  it('asks the groups\' avatars at low priority, beside their heading, and the banner\'s picture at the browser\'s', async () => {
+    await openDetails('gid=1');
+    const priorities = (selector: string) => Array.from(app!.root().querySelectorAll(selector)).map((img) => img.getAttribute('fetchpriority'));
+    expect(priorities('.pt-group__avatar')).toEqual(['low', 'low', 'low']);
+    expect(priorities('.goods-banner__pic')).not.toContain('low');
+  });
+
   it('shows neither the block nor "更多" for a goods without open groups', async () => {
     await openDetails('gid=2');
     expect(app!.root().querySelector('.pt-groups')).toBeNull();
