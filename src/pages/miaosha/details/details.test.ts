@@ -93,28 +93,37 @@ describe('opening', () => {
 
 // A first visit whose store answer comes after the page has loaded (the
 // page's own picture table then comes through the settings a second after
-// that answer), but before its goods: the bar's picture, stored with the
-// answer, is drawn with the goods; a store answer without it draws the bar
-// plain and the goods as ever.
-describe("the countdown bar's picture, the store answer coming between the page's load and its goods", () => {
+// that answer): the bar's picture, stored with the answer, is drawn with
+// goods that come after it, and as the answer lands on goods that came
+// first; a store answer without it draws the bar plain and the goods as ever.
+describe("the countdown bar's picture, the store answer coming after the page's load", () => {
   const barPicture = () => app!.root().querySelector<HTMLElement>('.miaosha-details__bar')?.style.backgroundImage ?? '';
+  const noPictures = (answer: any) => ({ ...answer, data: { ...answer.data, wxapp_img: null } });
+  const refused = () => ({ code: 1, msg: '店铺已关闭' });
 
   it.each([
-    { name: 'the stored store picture, from the first draw of the goods', change: undefined, picture: 'ms-activity-bg.svg' },
-    { name: 'an answer without the picture table: a plain bar', change: (answer: any) => ({ ...answer, data: { ...answer.data, wxapp_img: null } }), picture: '' },
-    { name: 'a refused answer: a plain bar', change: () => ({ code: 1, msg: '店铺已关闭' }), picture: '' },
-  ])('$name', async ({ change, picture }) => {
+    { name: 'before the goods: the stored picture, from the first draw of the goods', goodsFirst: false, change: undefined, picture: 'ms-activity-bg.svg' },
+    { name: 'before the goods, without the picture table: a plain bar', goodsFirst: false, change: noPictures, picture: '' },
+    { name: 'before the goods, refused: a plain bar', goodsFirst: false, change: refused, picture: '' },
+    { name: 'after the goods: the stored picture as the answer lands', goodsFirst: true, change: undefined, picture: 'ms-activity-bg.svg' },
+    { name: 'after the goods, refused: the bar stays plain', goodsFirst: true, change: refused, picture: '' },
+  ])('$name', async ({ goodsFirst, change, picture }) => {
     if (change) answerWith('default/store', change);
     document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((link) => link.remove());
     const store = holdRoute('default/store');
     const goods = holdRoute(DETAILS);
     app = await openGoodsPage('id=361', { STORE_CONFIG: '' }, ROUTE);
     expect(app.page().route).toBe(ROUTE);
-    store.releaseAll();
-    await settleUntil(() => app!.sent('default/store').length > 0 && store.held.length > 0);
+    const [first, second] = goodsFirst ? [goods, store] : [store, goods];
+    first.releaseAll();
     await app.settle();
-    goods.releaseAll();
-    await settleUntil(() => app!.page().can_show);
+    if (goodsFirst) {
+      await settleUntil(() => app!.page().can_show);
+      expect(barPicture()).toBe('');
+    }
+    second.releaseAll();
+    await settleUntil(() => app!.page().can_show && app!.sent('default/store').length > 0 && store.held.length > 0);
+    await app.settle();
     // still before the settings reach the page
     expect(app.page().wxapp_img).toEqual({});
     expect(app.texts('.goods-info__price')).toEqual(['￥199.00']);

@@ -18,6 +18,8 @@ export function saleFields() {
     route: 'pages/miaosha/details/details',
     scene_type: 0,
     miaosha_end_time_over: { h: '--', m: '--', s: '--', type: 0 } as Rec,
+    /** the pictures stored with the launch's store answer, once it is in */
+    launch_pictures: {} as Rec,
   };
 }
 
