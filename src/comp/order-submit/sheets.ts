@@ -1,6 +1,6 @@
 import { globalData } from '@/core/app';
 import { WARNING_ICON } from '@/core/request';
-import { currencyName } from '@/components/order-submit/texts';
+import { currencyName } from '@/components/frame/frame-data';
 import { datasetOf } from '../mixin';
 
 // What every order submission page does the same way around its choice

@@ -5,9 +5,6 @@ import { currencyName } from '@/components/frame/frame-data';
 
 type Entry = Record<string, any>;
 
-// The currencies' names are the frame's: pages outside the checkout show them too.
-export { currencyName, type Currency } from '@/components/frame/frame-data';
-
 /** The label of a payment code; none for -1 and for codes the app does not know. */
 export function payLabel(payment: unknown, store: unknown): string {
   if (payment === '' || payment === null || payment === undefined) return '';

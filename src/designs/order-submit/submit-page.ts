@@ -4,7 +4,7 @@ import { WARNING_ICON } from '@/core/request';
 import { isSuccess } from '@/core/request/answer';
 import { frameData } from '@/components/frame';
 import SubmitScreen from '@/components/order-submit/SubmitScreen.vue';
-import { currencyName } from '@/components/order-submit/texts';
+import { currencyName } from '@/components/frame/frame-data';
 import { submitChoices } from '@/comp/order-submit/choices';
 import { takePickedAddress } from '@/comp/order-submit/sheets';
 import { pageLayer } from '@/core/page/life-cycle';
